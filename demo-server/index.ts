@@ -1,0 +1,3 @@
+export * from './addresses';
+export * from './handlers';
+export * from './state';

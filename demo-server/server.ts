@@ -1,0 +1,52 @@
+import { createServer } from 'node:http';
+
+import { createMiddleware } from '@mswjs/http-middleware';
+import express, { type NextFunction, type Request, type Response } from 'express';
+
+import { DEMO_HOST, DEMO_ORIGIN, DEMO_PORT } from './addresses';
+import { handlers } from './handlers';
+import { attachSocket, type SocketFrame } from './socket';
+import { resetDemoState } from './state';
+
+/** Lets the web build, served from another port, call every interface. */
+const cors = (req: Request, res: Response, next: NextFunction) => {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.header('access-control-request-headers') ?? 'Content-Type, Authorization',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+};
+
+const app = express();
+const server = createServer(app);
+const socket = attachSocket(server);
+
+app.use(cors);
+// Controls for e2e roads: reset the fixtures, send a socket frame.
+app.post('/__demo/reset', (_req, res) => {
+  resetDemoState();
+  res.json({ ok: true });
+});
+app.post('/__demo/socket', express.json(), (req, res) => {
+  socket.broadcast(req.body as SocketFrame);
+  res.json({ ok: true, clients: socket.clientCount() });
+});
+app.use(createMiddleware(...handlers));
+app.use((req, res) => {
+  res.status(404).json({ error: `No demo handler for ${req.method} ${req.path}` });
+});
+
+server.listen(DEMO_PORT, DEMO_HOST, () => {
+  console.log(`Demo server on ${DEMO_ORIGIN}`);
+});
+
+const stop = () => server.close(() => process.exit(0));
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);

@@ -1,0 +1,65 @@
+// ESM-only packages that Jest must run through Babel.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  '@gorhom',
+  'jotai',
+  'jotai-tanstack-query',
+  'jotai-family',
+  'jotai-effect',
+  'msw',
+  '@mswjs',
+  '@bundled-es-modules',
+  '@open-draft',
+  'rettime',
+  'until-async',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'is-node-process',
+  'tough-cookie',
+  'styled-components',
+  'react-native-.*',
+  'i18next',
+  'react-i18next',
+  'axios-auth-refresh',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-reanimated/jest/resolver',
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  transform: {
+    // .mjs and .cjs files of ESM-only packages get the same Babel pass as .js
+    '\\.[cm]js$': [
+      require.resolve('babel-jest', { paths: [require.resolve('jest-expo')] }),
+      { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } },
+    ],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/msw$': '<rootDir>/jest/msw.ts',
+  },
+  setupFiles: [
+    './jest/setupEnv.js',
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    './jest/setupMocks.ts',
+  ],
+  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
+  globalSetup: './jest/globalSetup.js',
+  clearMocks: true,
+};

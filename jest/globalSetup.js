@@ -1,0 +1,4 @@
+// Every date rule is tested in the clinics' own time zone.
+module.exports = async () => {
+  process.env.TZ = 'Europe/Vilnius';
+};

@@ -1,0 +1,8 @@
+import { resetDemoState, server } from './msw';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetDemoState();
+});
+afterAll(() => server.close());

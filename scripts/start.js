@@ -1,0 +1,26 @@
+// npm start: the demo server plus Expo's web dev server, both on 127.0.0.1,
+// with the build keys pointing at the demo server.
+const { spawn } = require('node:child_process');
+
+const { applyDemoEnv } = require('./demoEnv');
+const { bin, root, startDemoServer, stop } = require('./processes');
+
+const env = applyDemoEnv({ ...process.env, EXPO_NO_TELEMETRY: '1' });
+const demo = startDemoServer(env);
+const web = spawn(bin('expo'), ['start', '--web', '--host', 'localhost', '--port', '8081'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+console.log('The app opens at http://localhost:8081 (demo server on http://127.0.0.1:4010)');
+
+const shutdown = () => {
+  stop(web);
+  stop(demo);
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+web.on('exit', (code) => {
+  stop(demo);
+  process.exit(code ?? 0);
+});

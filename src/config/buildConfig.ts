@@ -1,0 +1,47 @@
+/**
+ * Build configuration keys. Every value comes from the build's environment
+ * (EXPO_PUBLIC_ variables, inlined by the bundler at build time); a key the
+ * build does not set reads as an empty text. Each key is spelled out in full
+ * because the bundler only inlines literal `process.env.EXPO_PUBLIC_…` reads.
+ */
+export interface BuildConfig {
+  BASE_API_URL: string;
+  TPA_API_URL: string;
+  AUTH_API_URL: string;
+  VPA_API_URL: string;
+  PATIENT_API_URL: string;
+  POST_API_URL: string;
+  POST_API_KEY: string;
+  VPA_WS_URL: string;
+  QUORVANE_EMBED_URL: string;
+  PVR_DOMAIN: string;
+  PVR_HCP_ID: string;
+  DEEP_LINK_URL_TYPE: string;
+  SENTRY_DSN: string;
+  IAPHUB_API_KEY: string;
+  IAPHUB_APP_ID: string;
+  APP_ENV: string;
+  DEMO_PASSWORD: string;
+}
+
+const read = (value: string | undefined): string => value ?? '';
+
+export const Config: Readonly<BuildConfig> = Object.freeze({
+  BASE_API_URL: read(process.env.EXPO_PUBLIC_BASE_API_URL),
+  TPA_API_URL: read(process.env.EXPO_PUBLIC_TPA_API_URL),
+  AUTH_API_URL: read(process.env.EXPO_PUBLIC_AUTH_API_URL),
+  VPA_API_URL: read(process.env.EXPO_PUBLIC_VPA_API_URL),
+  PATIENT_API_URL: read(process.env.EXPO_PUBLIC_PATIENT_API_URL),
+  POST_API_URL: read(process.env.EXPO_PUBLIC_POST_API_URL),
+  POST_API_KEY: read(process.env.EXPO_PUBLIC_POST_API_KEY),
+  VPA_WS_URL: read(process.env.EXPO_PUBLIC_VPA_WS_URL),
+  QUORVANE_EMBED_URL: read(process.env.EXPO_PUBLIC_QUORVANE_EMBED_URL),
+  PVR_DOMAIN: read(process.env.EXPO_PUBLIC_PVR_DOMAIN),
+  PVR_HCP_ID: read(process.env.EXPO_PUBLIC_PVR_HCP_ID),
+  DEEP_LINK_URL_TYPE: read(process.env.EXPO_PUBLIC_DEEP_LINK_URL_TYPE),
+  SENTRY_DSN: read(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  IAPHUB_API_KEY: read(process.env.EXPO_PUBLIC_IAPHUB_API_KEY),
+  IAPHUB_APP_ID: read(process.env.EXPO_PUBLIC_IAPHUB_APP_ID),
+  APP_ENV: read(process.env.EXPO_PUBLIC_APP_ENV),
+  DEMO_PASSWORD: read(process.env.EXPO_PUBLIC_DEMO_PASSWORD),
+});
