@@ -9,7 +9,8 @@ const esmPackages = [
   '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
-  '@sentry/react-native',
+  '@sentry',
+  '@formatjs',
   '@gorhom',
   'jotai',
   'jotai-tanstack-query',
@@ -59,7 +60,7 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     './jest/setupMocks.ts',
   ],
-  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts', './jest/setupPlatformFakes.ts'],
   globalSetup: './jest/globalSetup.js',
   clearMocks: true,
 };

@@ -5,7 +5,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { DEMO_HOST, DEMO_ORIGIN, DEMO_PORT } from './addresses';
 import { handlers } from './handlers';
-import { attachSocket, type SocketFrame } from './socket';
+import { attachSocket, readSocketPush } from './socket';
 import { resetDemoState } from './state';
 
 /** Lets the web build, served from another port, call every interface. */
@@ -34,9 +34,14 @@ app.post('/__demo/reset', (_req, res) => {
   resetDemoState();
   res.json({ ok: true });
 });
+// {event, data?, patientId?}: data left out is the person's fixture data, null sends none
 app.post('/__demo/socket', express.json(), (req, res) => {
-  socket.broadcast(req.body as SocketFrame);
-  res.json({ ok: true, clients: socket.clientCount() });
+  const push = readSocketPush(req.body);
+  if (!push) {
+    res.status(400).json({ ok: false, error: 'Give an event name' });
+    return;
+  }
+  res.json({ ok: true, clients: socket.clientCount(), sent: socket.push(push) });
 });
 app.use(createMiddleware(...handlers));
 app.use((req, res) => {

@@ -1,22 +1,93 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { Suspense, useCallback, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  AppState,
+  StyleSheet,
+  useColorScheme,
+  type AppStateStatus,
+  type ColorSchemeName,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from 'styled-components/native';
 
-/** Placeholder root until the provider stack lands. */
+import { LoadingOverviewProvider, ModalsProvider } from '@/components';
+import { appEnv, Config, mainTheme, strings, type AppTheme } from '@/config';
+import { InAppPurchaseProvider } from '@/hooks';
+import { alerts, analytics, appRestart, ErrorTrackerBoundary } from '@/platform';
+import { HydrateAtoms, queryClient, ResetProvider } from '@/state';
+
+import { AppNavigator } from './navigation';
+import { runRootSetup } from './rootSetup';
+
+runRootSetup(Config);
+
+export { queryClient };
+
+/** The dark variant only when the phone says so; the light one otherwise, also with no scheme. */
+export const selectTheme = (scheme: ColorSchemeName | null | undefined): AppTheme =>
+  scheme === 'dark' ? mainTheme.dark : mainTheme.light;
+
+/** The cache refetches on focus only while the app is in the foreground. */
+export const reportAppState = (state: AppStateStatus): void => {
+  focusManager.setFocused(state === 'active');
+};
+
+const iapConfig = { apiKey: Config.IAPHUB_API_KEY, appId: Config.IAPHUB_APP_ID };
+
 export default function App() {
+  const scheme = useColorScheme();
+  const { t } = useTranslation();
+  const theme = useMemo(() => selectTheme(scheme), [scheme]);
+
+  // The alert is the only way out of a failed render: its one button starts the app anew.
+  const onRenderFailure = useCallback(() => {
+    alerts.show(
+      t(strings.errors.boundary.title),
+      t(strings.errors.boundary.description),
+      [{ text: t('ok'), onPress: () => void appRestart.restart() }],
+      { cancelable: false },
+    );
+  }, [t]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', reportAppState);
+    void analytics.setCollectionEnabled(appEnv.analyticsEnabled);
+    return () => subscription.remove();
+  }, []);
+
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        Solvanta
-      </Text>
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <ResetProvider>
+        <HydrateAtoms queryClient={queryClient}>
+          <Suspense fallback={<ActivityIndicator testID="app-suspense" />}>
+            <ErrorTrackerBoundary onError={onRenderFailure}>
+              <GestureHandlerRootView style={styles.fill}>
+                <ThemeProvider theme={theme}>
+                  <LoadingOverviewProvider>
+                    <SafeAreaProvider>
+                      <BottomSheetModalProvider>
+                        <InAppPurchaseProvider config={iapConfig}>
+                          <ModalsProvider>
+                            <AppNavigator />
+                          </ModalsProvider>
+                        </InAppPurchaseProvider>
+                      </BottomSheetModalProvider>
+                    </SafeAreaProvider>
+                  </LoadingOverviewProvider>
+                </ThemeProvider>
+              </GestureHandlerRootView>
+            </ErrorTrackerBoundary>
+          </Suspense>
+        </HydrateAtoms>
+      </ResetProvider>
+    </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 24, fontWeight: '600', color: '#0F2A4A' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,42 @@
+import { HttpResponse, type PathParams } from 'msw';
+
+import { withAccess } from './auth';
+
+/** The patient-desk reply wrapper. */
+export const deskReply = (Response: unknown, ExceptionMessage: string | null = null) =>
+  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage, ExceptionCode: 0, Response });
+
+/** Who a patient-desk request speaks for: the represented person of the relation header, if any. */
+export interface ActingPatient {
+  patientId: number;
+  child: boolean;
+}
+
+const RELATION_HEADER = 'X-Kelto-Relation';
+
+export const withPatient =
+  (
+    resolve: (
+      patient: ActingPatient,
+      request: Request,
+      params: Record<string, string | undefined>,
+    ) => Response | Promise<Response>,
+  ) =>
+  ({ request, params }: { request: Request; params: PathParams }): Response | Promise<Response> =>
+    withAccess<Response>((signedIn, req) => {
+      const relation = Number(req.headers.get(RELATION_HEADER) ?? '');
+      const acting =
+        Number.isInteger(relation) && relation > 0
+          ? { patientId: relation, child: true }
+          : { patientId: signedIn, child: false };
+      return resolve(acting, req, params as Record<string, string | undefined>);
+    })({ request });
+
+/** A whole positive page number or limit from the query, or the fallback. */
+export const positiveParam = (query: URLSearchParams, name: string, fallback: number): number => {
+  const value = Number(query.get(name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+};
+
+export const pageOf = <T>(list: readonly T[], page: number, limit: number): T[] =>
+  list.slice((page - 1) * limit, page * limit);

@@ -1,0 +1,91 @@
+import { http, HttpResponse } from 'msw';
+
+import { DEMO } from '../addresses';
+import { DEMO_PAYMENT_METHODS, demoInvoicesOf, type DemoInvoice } from '../fixtures/invoices';
+import { envelopeError } from './auth';
+import { deskReply, pageOf, positiveParam, withPatient } from './deskCommon';
+
+const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
+const PAGE_SIZE = 10;
+
+/** The list leaves out the services; the single-invoice reply carries them. */
+const listEntry = ({ services: _services, ...invoice }: DemoInvoice) => invoice;
+
+const LOGO = (label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32">` +
+  `<rect width="96" height="32" rx="6" fill="#e8eef5"/>` +
+  `<text x="48" y="21" font-family="sans-serif" font-size="13" text-anchor="middle" fill="#1d3557">` +
+  `${label}</text></svg>`;
+
+export const invoiceHandlers = [
+  http.get(
+    INVOICES,
+    withPatient(({ patientId, child }, request) => {
+      const query = new URL(request.url).searchParams;
+      const invoices = demoInvoicesOf(patientId, child);
+      const list = pageOf(
+        invoices,
+        positiveParam(query, 'page', 1),
+        positiveParam(query, 'limit', PAGE_SIZE),
+      );
+      return deskReply({ List: list.map(listEntry), Count: invoices.length });
+    }),
+  ),
+  http.get(
+    `${INVOICES}/:id`,
+    withPatient(({ patientId, child }, _request, params) => {
+      const found = demoInvoicesOf(patientId, child).find(
+        (invoice) => String(invoice.id) === params.id,
+      );
+      return found ? deskReply(found) : envelopeError('Invoice not found', 404);
+    }),
+  ),
+  http.get(
+    `${INVOICES}/:id/initialize`,
+    withPatient(({ patientId, child }, request, params) => {
+      const found = demoInvoicesOf(patientId, child).find(
+        (invoice) => String(invoice.id) === params.id,
+      );
+      if (!found) {
+        return envelopeError('Invoice not found', 404);
+      }
+      if (found.is_paid || found.is_paid_in_integrations) {
+        return envelopeError('Invoice is already paid', 409);
+      }
+      const email = new URL(request.url).searchParams.get('email');
+      return deskReply({
+        payment_reference: null,
+        payment_methods: DEMO_PAYMENT_METHODS.map((method) => ({
+          ...method,
+          logo_url: `${DEMO.desk}/__demo/paymentLogos/${method.source}.svg`,
+          payment_link:
+            `${DEMO.desk}/__demo/everypay/${found.id}/${method.source}` +
+            (email ? `?email=${encodeURIComponent(email)}` : ''),
+        })),
+      });
+    }),
+  ),
+  http.get(
+    `${INVOICES}/:reference/status`,
+    withPatient(({ patientId, child }, request, params) => {
+      const providerId = new URL(request.url).searchParams.get('hcpID');
+      const found = demoInvoicesOf(patientId, child).find(
+        (invoice) =>
+          invoice.payment_reference === params.reference &&
+          String(invoice.provider_id) === providerId,
+      );
+      return found
+        ? deskReply(found.payment_status ?? 'initial')
+        : envelopeError('Payment not found', 404);
+    }),
+  ),
+  http.get(`${DEMO.desk}/__demo/paymentLogos/:file`, ({ params }) => {
+    const source = String(params.file).replace(/\.svg$/, '');
+    const method = DEMO_PAYMENT_METHODS.find((entry) => entry.source === source);
+    return method
+      ? new HttpResponse(LOGO(method.display_name), {
+          headers: { 'Content-Type': 'image/svg+xml' },
+        })
+      : new HttpResponse(null, { status: 404 });
+  }),
+];

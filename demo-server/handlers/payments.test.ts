@@ -1,0 +1,85 @@
+import { DEMO } from '../addresses';
+import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../fixtures/patients';
+import { issueTokens } from '../tokens';
+
+const [SON, DAUGHTER] = DEMO_CHILDREN;
+
+const headers = (patientId?: number): Record<string, string> => ({
+  Authorization: `Bearer ${issueTokens(DEMO_MAIN_PATIENT.id).accessToken}`,
+  'Content-Type': 'application/json',
+  ...(patientId === undefined ? {} : { 'x-patient-id': String(patientId) }),
+});
+
+const enter = (code: unknown, patientId?: number) =>
+  fetch(`${DEMO.vpa}/vouchers/enter`, {
+    method: 'POST',
+    headers: headers(patientId),
+    body: JSON.stringify({ code }),
+  });
+
+describe("the app service's vouchers", () => {
+  it.each([
+    ['an unknown code', 'DEMO-NOPE-0000', SON.id, 7001],
+    ['an expired code', 'DEMO-EXPIRED-0001', SON.id, 7002],
+    ['a code used before', 'DEMO-B2B-0002', SON.id, 7003],
+    [
+      "a clinic patients' code for somebody without a family clinic",
+      'DEMO-CLINIC-0001',
+      DAUGHTER.id,
+      7010,
+    ],
+  ])('refuses %s with its subCode', async (_case, code, patientId, subCode) => {
+    const reply = await enter(code, patientId);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(await reply.json()).toMatchObject({ subCode });
+  });
+
+  it('refuses a request without a code with no subCode', async () => {
+    const reply = await enter('');
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).not.toHaveProperty('subCode');
+  });
+
+  it('gives the membership of a redeemed code once, to the person of "x-patient-id"', async () => {
+    const reply = await enter('DEMO-B2B-0001', DAUGHTER.id);
+    expect(await reply.json()).toMatchObject({
+      type: 'ONE_TIME',
+      voucherType: 'B2B',
+      code: 'DEMO-B2B-0001',
+    });
+    const current = await fetch(`${DEMO.vpa}/memberships/current`, {
+      headers: headers(DAUGHTER.id),
+    });
+    expect(await current.json()).toMatchObject({ code: 'DEMO-B2B-0001' });
+    expect(await (await enter('DEMO-B2B-0001', SON.id)).json()).toMatchObject({ subCode: 7003 });
+  });
+
+  it('answers the current membership with an empty body when there is none', async () => {
+    const reply = await fetch(`${DEMO.vpa}/memberships/current`, { headers: headers() });
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe('');
+  });
+
+  it("lists the family plan's vouchers once the plan is bought, and lets a member redeem a free one", async () => {
+    expect(
+      await (await fetch(`${DEMO.vpa}/vouchers/purchased`, { headers: headers() })).text(),
+    ).toBe('');
+    const assigned = await fetch(`${DEMO.vpa}/vouchers/assignFamilyVouchers`, {
+      method: 'POST',
+      headers: headers(),
+    });
+    expect(
+      (await assigned.json()).map((voucher: { patientId: number }) => voucher.patientId),
+    ).toEqual([SON.id, DAUGHTER.id]);
+    const purchased = await (
+      await fetch(`${DEMO.vpa}/vouchers/purchased`, { headers: headers() })
+    ).json();
+    expect(purchased).toHaveLength(4);
+    const free = purchased.find(
+      (voucher: { patientId: number | null }) => voucher.patientId === null,
+    );
+    expect(await (await enter(free.code, DEMO_MAIN_PATIENT.id)).json()).toMatchObject({
+      voucherType: 'FAMILY',
+    });
+  });
+});

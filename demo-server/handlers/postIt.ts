@@ -1,0 +1,18 @@
+import { http, HttpResponse } from 'msw';
+
+import { DEMO } from '../addresses';
+import { lookUpAddresses } from '../fixtures/postalAddresses';
+
+/** The postal address look-up: `term` is the typed text, `key` the app's access key. */
+export const postItHandlers = [
+  http.get(`${DEMO.postit}/`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('key')) {
+      return HttpResponse.json(
+        { success: false, message: 'An access key is required' },
+        { status: 401 },
+      );
+    }
+    return HttpResponse.json({ success: true, data: lookUpAddresses(query.get('term') ?? '') });
+  }),
+];

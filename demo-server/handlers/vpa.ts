@@ -1,0 +1,19 @@
+import { http, HttpResponse } from 'msw';
+
+import { DEMO } from '../addresses';
+import { quorvaneIdentity } from '../fixtures/patients';
+import { grantFamilyPlan } from '../fixtures/memberships';
+import { withAccess } from './auth';
+
+/** The app service's replies are plain JSON. */
+export const vpaHandlers = [
+  http.get(
+    `${DEMO.vpa}/quorvane/identity`,
+    withAccess(() => HttpResponse.json(quorvaneIdentity())),
+  ),
+  // The family plan's vouchers, handed to the represented children; sent without a body.
+  http.post(
+    `${DEMO.vpa}/vouchers/assignFamilyVouchers`,
+    withAccess(() => HttpResponse.json(grantFamilyPlan())),
+  ),
+];

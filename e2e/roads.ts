@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './harness';
+
+export const START_UP_TIMEOUT = 30000;
+export const STEP_TIMEOUT = 15000;
+
+export const visible = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
+  byTestId(page, testId).first().waitFor({ state: 'visible', timeout });
+
+/** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */
+export const typePin = async (page: Page, digits: string) => {
+  const screen = byTestId(page, 'pass-code-screen').last();
+  for (const digit of digits) {
+    await screen.locator(`[data-testid="number-pad-key-${digit}"]`).click();
+  }
+};
+
+/** Signs in with Smart-ID and waits until the identity app has confirmed it. */
+export const signInWithSmartId = async (page: Page, personalCode: string) => {
+  await visible(page, 'route-signInOptions', START_UP_TIMEOUT);
+  await byTestId(page, 'sign-in-option-SmartID').click();
+  await visible(page, 'route-signIn');
+  const field = byTestId(page, 'sign-in-input-personalCode').first();
+  const tag = await field.evaluate((element) => element.tagName);
+  await (tag === 'INPUT' ? field : field.locator('input')).fill(personalCode);
+  await byTestId(page, 'sign-in-continue').click();
+  await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
+};
+
+/** Creates and confirms the PIN and passes the biometrics offer, which a browser cannot take. */
+export const createPin = async (page: Page, pin: string) => {
+  await typePin(page, pin);
+  await page.getByText('Pakartokite PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
+  await typePin(page, pin);
+  await visible(page, 'biometrics-setup-screen');
+  page.once('dialog', (dialog) => void dialog.accept());
+  await byTestId(page, 'biometrics-setup-activate').click();
+};
+
+/** Tells the page it went to the background or came back, as a phone's switch of apps would. */
+export const setPageHidden = (page: Page, hidden: boolean) =>
+  // a script text: the test runner's transform would add helpers the page does not have
+  page.evaluate(`(() => {
+    const hidden = ${hidden};
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get() { return hidden ? 'hidden' : 'visible'; },
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Dialog } from 'playwright-core';
+
+import { byTestId, openApp, type AppSession } from './harness';
+
+/** Known to the identity gateway, never used the app: the road of a first sign-in. */
+const NEW_PERSON = { personalCode: '39002150016', phone: '60000202' };
+/** Eleven digits nobody has a Smart-ID account for. */
+const STRANGER_CODE = '39912319999';
+
+/** The demo person confirms in the identity app within a few seconds. */
+const CONFIRMATION_MS = 20_000;
+const STEP_MS = 15_000;
+
+/** The PIN screen, or the placeholder its route shows while it has none. */
+const pinScreen = (session: AppSession) =>
+  session.page.locator('[data-testid="pass-code-screen"], [data-testid="route-passCode"]');
+
+/**
+ * Errors of the page itself. A failed HTTP status only adds a browser line about a resource;
+ * the app handles those replies on its own.
+ */
+const pageProblems = (session: AppSession) =>
+  session.problems.filter((problem) => !problem.includes('Failed to load resource'));
+
+const waitFor = (session: AppSession, testId: string, timeout = STEP_MS) =>
+  byTestId(session.page, testId).first().waitFor({ state: 'visible', timeout });
+
+const openSignInOptions = async (session: AppSession) => {
+  await waitFor(session, 'route-signInOptions', 30_000);
+};
+
+/** From the confirmation screen on, as a new person: the code, the agreement, the PIN. */
+const confirmAsNewPerson = async (session: AppSession) => {
+  await waitFor(session, 'authorization-code');
+  const code = (await byTestId(session.page, 'authorization-code').innerText()).trim();
+  assert.match(code, /^\d{4}$/);
+
+  await waitFor(session, 'route-permissions', CONFIRMATION_MS);
+  const proceed = byTestId(session.page, 'permissions-continue');
+  assert.equal(await proceed.getAttribute('aria-disabled'), 'true');
+  await byTestId(session.page, 'permissions-agree').click();
+  await proceed.click();
+
+  await pinScreen(session).first().waitFor({ state: 'visible', timeout: STEP_MS });
+};
+
+describe('signing in as a new person', () => {
+  let session: AppSession;
+
+  beforeEach(async () => {
+    session = await openApp();
+  });
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('with Smart-ID: personal code, the code shown, permissions, then the PIN', async () => {
+    await openSignInOptions(session);
+    await byTestId(session.page, 'sign-in-option-SmartID').click();
+    await waitFor(session, 'sign-in-input-personalCode');
+    await byTestId(session.page, 'sign-in-input-personalCode').fill(NEW_PERSON.personalCode);
+    await byTestId(session.page, 'sign-in-continue').click();
+
+    await confirmAsNewPerson(session);
+    assert.deepEqual(pageProblems(session), []);
+  });
+
+  it('with Mobile-ID: personal code and phone, the code shown, permissions, then the PIN', async () => {
+    await openSignInOptions(session);
+    await byTestId(session.page, 'sign-in-option-MobileID').click();
+    await waitFor(session, 'sign-in-input-personalCode');
+    await byTestId(session.page, 'sign-in-input-personalCode').fill(NEW_PERSON.personalCode);
+    await byTestId(session.page, 'sign-in-input-phone').fill(NEW_PERSON.phone);
+    await byTestId(session.page, 'sign-in-continue').click();
+
+    await confirmAsNewPerson(session);
+    assert.deepEqual(pageProblems(session), []);
+  });
+
+  it('shows the gateway’s error text for a personal code it does not know', async () => {
+    await openSignInOptions(session);
+    await byTestId(session.page, 'sign-in-option-SmartID').click();
+    await waitFor(session, 'sign-in-input-personalCode');
+    await byTestId(session.page, 'sign-in-input-personalCode').fill(STRANGER_CODE);
+
+    const dialog = new Promise<Dialog>((resolve) => session.page.once('dialog', resolve));
+    await byTestId(session.page, 'sign-in-continue').click();
+    const shown = await dialog;
+    const text = shown.message();
+    await shown.accept();
+
+    assert.equal(text, 'Klaida\n\nŠiam asmens kodui Smart-ID paskyra nerasta.');
+    // the form stays, with what was typed
+    assert.equal(
+      await byTestId(session.page, 'sign-in-input-personalCode').inputValue(),
+      STRANGER_CODE,
+    );
+    assert.equal(await byTestId(session.page, 'route-authorization').count(), 0);
+    assert.deepEqual(pageProblems(session), []);
+  });
+});

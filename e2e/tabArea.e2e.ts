@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
+import { byTestId, DEMO_URL, openApp, type AppSession } from './harness';
+import {
+  createPin,
+  setPageHidden,
+  signInWithSmartId,
+  START_UP_TIMEOUT,
+  STEP_TIMEOUT,
+  typePin,
+  visible,
+} from './roads';
+
+const PIN = '4826';
+const TABS = ['homeTab', 'visitssTab', 'chatsTab', 'patientTab', 'moreTab'];
+const LABELS = ['Pradžia', 'Vizitai', 'Virtuali klinika', 'Paciento kortelė', 'Daugiau'];
+const APP_ICON_BADGE = 4;
+const LOCK_MS = 30000;
+
+/** The counts the phone holds before the tab area first shows. */
+const seedBadgeCounts = (page: Page) =>
+  page.evaluate(
+    ({ patientId, iconBadge }) => {
+      const push = (
+        window as unknown as { __solvantaPush: { setBadgeCount(n: number): Promise<void> } }
+      ).__solvantaPush;
+      void push.setBadgeCount(iconBadge);
+      // the patient last saw an empty visits list: every visit the server holds is new
+      localStorage.setItem(`@solvanta/lastSeen+visits${patientId}`, '0');
+    },
+    { patientId: DEMO_MAIN_PATIENT.id, iconBadge: APP_ICON_BADGE },
+  );
+
+const badgeText = (page: Page, tab: string) => byTestId(page, `tab-${tab}-badge`).innerText();
+
+describe('the tab area in the browser', () => {
+  let session: AppSession;
+  let page: Page;
+
+  before(async () => {
+    session = await openApp();
+    page = session.page;
+    // time is the test's from here on, so the background stay can be jumped over
+    await page.clock.install();
+    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
+    await seedBadgeCounts(page);
+    await createPin(page, PIN);
+    await visible(page, 'tab-bar', START_UP_TIMEOUT);
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('shows the five tabs with their glyphs and the badges of the new items', async () => {
+    const tabs = byTestId(page, 'tab-bar').locator('[role="tab"]');
+    assert.deepEqual(
+      await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+      LABELS,
+    );
+    for (const tab of TABS) {
+      assert.equal((await byTestId(page, `tab-icon-${tab}`).locator('svg path').count()) > 0, true);
+    }
+    await byTestId(page, 'tab-chatsTab-badge').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await badgeText(page, 'chatsTab'), String(APP_ICON_BADGE));
+    await byTestId(page, 'tab-visitssTab-badge').waitFor({ timeout: STEP_TIMEOUT });
+    assert.match(await badgeText(page, 'visitssTab'), /^[1-9]\d*$/);
+    assert.equal(await byTestId(page, 'tab-homeTab-badge').count(), 0);
+  });
+
+  it('goes to another tab on a press', async () => {
+    await byTestId(page, 'tab-patientTab').click();
+    await visible(page, 'route-patientCard');
+    await byTestId(page, 'tab-homeTab').click();
+    await visible(page, 'route-home');
+  });
+
+  it('hands a socket event of the app service to the app', async () => {
+    const handled = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('membershipUpdated'),
+      timeout: STEP_TIMEOUT,
+    });
+    // the channel authorizes a second after it opens; the demo sends only to authorized ones
+    let sent = 0;
+    for (let attempt = 0; attempt < 20 && sent === 0; attempt += 1) {
+      const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ event: 'membershipUpdated' }),
+      });
+      sent = ((await reply.json()) as { clients?: number; sent?: number }).sent ?? 0;
+      if (sent === 0) await page.waitForTimeout(500);
+    }
+    assert.equal(sent, 1);
+    await handled;
+  });
+
+  it('asks for the PIN after more than 30 s in the background, with no way back', async () => {
+    await setPageHidden(page, true);
+    await page.clock.fastForward(LOCK_MS + 1000);
+    await setPageHidden(page, false);
+    await visible(page, 'header-passCode');
+    await page.getByText('Įveskite savo PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(
+      await byTestId(page, 'header-passCode').locator('[data-testid="back-button"]').count(),
+      0,
+    );
+
+    await typePin(page, PIN);
+    await byTestId(page, 'header-passCode').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await visible(page, 'route-home');
+  });
+
+  it('does not lock after a shorter stay in the background', async () => {
+    await setPageHidden(page, true);
+    await page.clock.fastForward(LOCK_MS - 5000);
+    await setPageHidden(page, false);
+    await page.clock.fastForward(LOCK_MS);
+    assert.equal(await byTestId(page, 'header-passCode').count(), 0);
+    assert.deepEqual(
+      session.problems.filter((problem) => problem.startsWith('pageerror')),
+      [],
+    );
+  });
+});

@@ -1,0 +1,123 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as Sentry from '@sentry/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { errorTrackerFake, REDACTED } from '@/platform';
+
+import { buildErrorTrackerStartOptions, runRootSetup } from '../rootSetup';
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  mobileReplayIntegration: jest.fn((options: object) => ({ name: 'MobileReplay', options })),
+}));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
+}));
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '2.4.0',
+  nativeBuildVersion: '318',
+}));
+
+const DSN = 'https://public@tracker.example/1';
+const init = Sentry.init as jest.Mock;
+
+describe('buildErrorTrackerStartOptions', () => {
+  it.each([
+    ['prod', 0.1],
+    ['dev', 1],
+    ['staging', 1],
+    ['', 1],
+  ])('samples traces at the rate of APP_ENV "%s"', (appEnv, tracesSampleRate) => {
+    expect(buildErrorTrackerStartOptions({ SENTRY_DSN: DSN, APP_ENV: appEnv })).toEqual({
+      dsn: DSN,
+      environment: appEnv,
+      tracesSampleRate,
+      replaysSessionSampleRate: 0.1,
+      replaysOnErrorSampleRate: 1,
+    });
+  });
+
+  it('starts nothing without a tracker address', () => {
+    expect(buildErrorTrackerStartOptions({ SENTRY_DSN: '', APP_ENV: 'prod' })).toBeNull();
+  });
+});
+
+describe('runRootSetup', () => {
+  it('locks portrait and sets the reachability time-outs, without a tracker when SENTRY_DSN is empty', () => {
+    runRootSetup({ SENTRY_DSN: '', APP_ENV: 'dev' });
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT,
+    );
+    expect(NetInfo.configure).toHaveBeenCalledWith({
+      reachabilityLongTimeout: 5000,
+      reachabilityShortTimeout: 5000,
+      reachabilityRequestTimeout: 5000,
+    });
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  it('starts the tracker with the release, the environment, the samples and a masking replay', () => {
+    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
+    expect(init).toHaveBeenCalledTimes(1);
+    const options = init.mock.calls[0][0];
+    expect(options).toMatchObject({
+      dsn: DSN,
+      release: '2.4.0+318',
+      environment: 'prod',
+      tracesSampleRate: 0.1,
+      replaysSessionSampleRate: 0.1,
+      replaysOnErrorSampleRate: 1,
+      sendDefaultPii: false,
+    });
+    expect(options.integrations).toEqual([
+      {
+        name: 'MobileReplay',
+        options: { maskAllText: true, maskAllImages: false, maskAllVectors: false },
+      },
+    ]);
+  });
+
+  it('scrubs every event and breadcrumb before it leaves', () => {
+    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+    const { beforeSend, beforeBreadcrumb } = init.mock.calls[0][0];
+    const event = beforeSend(
+      {
+        event_id: '0123456789abcdef01234567890123ab',
+        message: 'sign-in of 39001010000 failed',
+        request: { headers: { Authorization: 'Bearer abc.def' } },
+      },
+      {},
+    );
+    expect(event).toEqual({
+      event_id: '0123456789abcdef01234567890123ab',
+      message: `sign-in of ${REDACTED} failed`,
+      request: { headers: { Authorization: REDACTED } },
+    });
+    expect(
+      beforeBreadcrumb({ category: 'fetch', data: { url: '/refresh?refresh_token=r1' } }, {}),
+    ).toEqual({ category: 'fetch', data: { url: `/refresh?refresh_token=${REDACTED}` } });
+  });
+
+  it('puts the tracker behind the error-tracker door once started', () => {
+    errorTrackerFake.install();
+    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+    const { errorTracker } = jest.requireActual('@/platform');
+    errorTracker.captureException({ message: 'visits failed', data: '{"status":500}' });
+    expect(Sentry.captureException).toHaveBeenCalledWith(new Error('visits failed'), {
+      extra: { data: '{"status":500}' },
+    });
+    expect(errorTrackerFake.reports).toEqual([]);
+  });
+
+  it('keeps starting when the tracker cannot start', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    init.mockImplementationOnce(() => {
+      throw new Error('bad DSN');
+    });
+    expect(() => runRootSetup({ SENTRY_DSN: 'not a dsn', APP_ENV: 'dev' })).not.toThrow();
+    expect(NetInfo.configure).toHaveBeenCalled();
+    log.mockRestore();
+  });
+});

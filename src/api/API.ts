@@ -1,0 +1,194 @@
+import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { Config } from '@/config';
+
+import { attachInterceptors, type HeaderOverrides, type InterceptedClient } from './interceptors';
+import {
+  formatQueryString,
+  formatUrl,
+  formatUrlWithQueryString,
+  type QueryParams,
+  type QueryStringOptions,
+} from './queryString';
+import { createRefreshGate, type AuthRefresher, type RefreshGate } from './refreshGate';
+
+export interface ApiOptions {
+  /** Clients that hold the same session share one gate, so they share one refresh. */
+  refreshGate?: RefreshGate;
+  dropBodiesFromReports?: boolean;
+}
+
+export interface ApiRequestOptions {
+  /** For the refresher's own request only. */
+  skipAuthRefresh?: boolean;
+  /** This request's own values over the client's custom headers; null leaves one off. */
+  headers?: HeaderOverrides;
+}
+
+/** One server interface: its address, fixed headers and query parameters, and its tokens. */
+export class API implements InterceptedClient {
+  private readonly instance: AxiosInstance;
+  private readonly defaultUrl: string;
+  private token?: string;
+  private refreshToken?: string;
+  private readonly defaultParams?: QueryParams;
+  private customHeaders?: Record<string, string>;
+
+  authRefresher?: AuthRefresher;
+  readonly refreshGate: RefreshGate;
+  readonly dropBodiesFromReports: boolean;
+
+  constructor(
+    defaultUrl: string,
+    defaultParams?: QueryParams,
+    customHeaders?: Record<string, string>,
+    options: ApiOptions = {},
+  ) {
+    this.defaultUrl = defaultUrl;
+    this.defaultParams = defaultParams;
+    this.customHeaders = customHeaders ? { ...customHeaders } : undefined;
+    this.refreshGate = options.refreshGate ?? createRefreshGate();
+    this.refreshGate.enrol(this);
+    this.dropBodiesFromReports = options.dropBodiesFromReports ?? false;
+    this.instance = this.getInstance();
+  }
+
+  private getInstance(): AxiosInstance {
+    const instance = create({
+      baseURL: this.defaultUrl,
+      adapter: 'fetch',
+      // A path is always relative to this server, whatever text it was built from.
+      allowAbsoluteUrls: false,
+    });
+    attachInterceptors(instance, this);
+    return instance;
+  }
+
+  get<T = unknown>(
+    path: string,
+    params?: QueryParams,
+    { headers, ...options }: ApiRequestOptions = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.send(() =>
+      this.instance.get<T>(params ? path + formatQueryString(params) : path, {
+        ...options,
+        headerOverrides: headers,
+      }),
+    );
+  }
+
+  post<T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
+    return this.instance.post<T>(path, body);
+  }
+
+  /** With `asBody` the data is the JSON body; otherwise it travels in the query string. */
+  put<T = unknown>(
+    path: string,
+    data?: QueryParams | object,
+    asBody = false,
+  ): Promise<AxiosResponse<T>> {
+    if (data !== undefined && asBody) {
+      return this.instance.put<T>(path, data);
+    }
+    return this.send(() =>
+      this.instance.put<T>(
+        data !== undefined ? path + formatQueryString(data as QueryParams) : path,
+        {},
+      ),
+    );
+  }
+
+  delete<T = unknown>(path: string, params?: QueryParams): Promise<AxiosResponse<T>> {
+    return this.send(() => this.instance.delete<T>(params ? formatUrl(path, params) : path));
+  }
+
+  /** Turns a fault while building the address into a failed operation. */
+  private send<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return request();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  setToken(accessToken: string, refreshToken: string, type = 'Bearer'): void {
+    this.token = `${type} ${accessToken}`;
+    this.refreshToken = refreshToken;
+  }
+
+  clearToken(): void {
+    this.token = undefined;
+    this.refreshToken = undefined;
+  }
+
+  getToken(): string | undefined {
+    return this.token;
+  }
+
+  getRefreshToken(): string | undefined {
+    return this.refreshToken;
+  }
+
+  setHeaders(headers: Record<string, string>): void {
+    this.customHeaders = { ...this.customHeaders, ...headers };
+  }
+
+  removeHeaders(headers: Record<string, unknown>): void {
+    const current = this.customHeaders;
+    if (!current) return;
+    Object.keys(headers).forEach((name) => {
+      if (current[name]) delete current[name];
+    });
+  }
+
+  getHeaders(): Record<string, string> | undefined {
+    return this.customHeaders;
+  }
+
+  getDefaultParams(): QueryParams | undefined {
+    return this.defaultParams;
+  }
+
+  getBaseUrl(): string {
+    return this.defaultUrl;
+  }
+
+  formatQueryString(params: QueryParams, options?: QueryStringOptions): string {
+    return formatQueryString(params, options);
+  }
+
+  formatUrlWithQueryString(url: string, params: QueryParams): string {
+    return formatUrlWithQueryString(url, params);
+  }
+
+  getQueryString(params: QueryParams): string {
+    return formatQueryString(params);
+  }
+}
+
+/** `base`, `auth` and `vpa` carry the same session, so a 401 on any of them joins one refresh. */
+const sessionGate = createRefreshGate();
+
+export const api = {
+  base: new API(
+    Config.BASE_API_URL,
+    undefined,
+    { 'X-Company-Type': 'solvan' },
+    { refreshGate: sessionGate },
+  ),
+  tpa: new API(
+    Config.TPA_API_URL,
+    undefined,
+    { 'X-Client': 'solvan', 'X-Locale': 'lt' },
+    { dropBodiesFromReports: true },
+  ),
+  auth: new API(Config.AUTH_API_URL, undefined, undefined, { refreshGate: sessionGate }),
+  vpa: new API(Config.VPA_API_URL, undefined, undefined, { refreshGate: sessionGate }),
+  ePatient: new API(Config.PATIENT_API_URL),
+  postIt: new API(Config.POST_API_URL, { key: Config.POST_API_KEY }),
+};
+
+export type ApiClientName = keyof typeof api;
+
+/** The clients that carry the patient's session (tokens and the session refresher). */
+export const sessionClients = (): API[] => [api.base, api.auth, api.vpa];

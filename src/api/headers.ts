@@ -1,0 +1,2 @@
+/** Names the represented person a request speaks for; without it the servers answer for the main patient. */
+export const RELATION_HEADER = 'X-Kelto-Relation';

@@ -1,0 +1,13 @@
+export * from './API';
+export * from './endpoints';
+export * from './envelope';
+export * from './queryString';
+export * from './redact';
+export * from './refreshGate';
+export { BAD_RESPONSE, REQUEST_CALL_FAILED, UNKNOWN_ERROR } from './interceptors';
+export type { HeaderOverrides } from './interceptors';
+export * from './remap';
+export * from './time';
+export * from './recordUtils';
+export * from './bodies';
+export * from './headers';

@@ -1,0 +1,17 @@
+export type { ServerId } from './common';
+export * from './consents';
+export * from './currency';
+export * from './doctor';
+export * from './espbi';
+export * from './invoice';
+export * from './keys';
+export * from './labResult';
+export * from './labTest';
+export * from './membership';
+export * from './prescription';
+export * from './product';
+export * from './provider';
+export * from './service';
+export * from './uniqueId';
+export * from './visit';
+export * from './workplace';

@@ -1,0 +1,50 @@
+import type { ServerId } from './common';
+import { toLowerCamelKeys } from './keys';
+
+/** A clinic invoice; the invoices service writes its keys in snake case. */
+export interface ServerInvoice {
+  id?: ServerId;
+  no?: string;
+  date?: string;
+  total?: number | string;
+  is_paid?: boolean;
+  is_paid_in_integrations?: boolean;
+  pay_to?: string;
+  provider_id?: ServerId;
+  payment_status?: string;
+  payment_reference?: string;
+  services?: Record<string, unknown>[] | null;
+}
+
+export interface Invoice {
+  id?: ServerId;
+  /** The invoice number. */
+  name?: string;
+  date?: string;
+  /** The total as sent, written as text. */
+  amount?: string;
+  status: 'paid' | 'unpaid';
+  currency: string;
+  payToDate?: string;
+  providerId?: ServerId;
+  paymentStatus?: string;
+  paymentReference?: string;
+  /** Present when the server sends them (the single-invoice reply does). */
+  services?: Record<string, unknown>[];
+}
+
+export const remapInvoice = (invoice: ServerInvoice): Invoice => ({
+  id: invoice.id,
+  name: invoice.no,
+  date: invoice.date,
+  amount: invoice.total === undefined || invoice.total === null ? undefined : String(invoice.total),
+  status: invoice.is_paid || invoice.is_paid_in_integrations ? 'paid' : 'unpaid',
+  currency: '€',
+  payToDate: invoice.pay_to,
+  providerId: invoice.provider_id,
+  paymentStatus: invoice.payment_status,
+  paymentReference: invoice.payment_reference,
+  ...(Array.isArray(invoice.services)
+    ? { services: toLowerCamelKeys<Record<string, unknown>[]>(invoice.services) }
+    : {}),
+});

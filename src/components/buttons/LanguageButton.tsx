@@ -1,0 +1,50 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { EAppScreens, images } from '@/config';
+import { useAppStrings } from '@/hooks';
+import { selectAppLanguageAtom } from '@/state';
+
+import { MainButton } from './MainButton';
+
+/** The chip that names the app's language in that language and opens the language screen. */
+export const LanguageButton = () => {
+  const theme = useTheme();
+  const language = useAtomValue(selectAppLanguageAtom);
+  const texts = useAppStrings(EAppScreens.Language);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openLanguages = useCallback(() => navigation.navigate(EAppScreens.Language), [navigation]);
+  const label = texts.languages[language as keyof typeof texts.languages];
+  const height = theme.sizes.chipButton;
+  return (
+    <MainButton
+      testID="language-button"
+      accessibilityLabel={`${texts.headerTitle}: ${label}`}
+      inactive
+      label={label}
+      icon={images.language.black}
+      iconPosition="left"
+      iconSize="auto"
+      onPress={openLanguages}
+      highlightColor={theme.colors.withOpacity(theme.colors.primary, 0.03)}
+      style={{
+        height,
+        width: 'auto',
+        alignSelf: 'flex-start',
+        borderRadius: height / 2,
+        overflow: 'hidden',
+        backgroundColor: theme.colors.white,
+      }}
+      contentStyle={{ paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }) }}
+      labelStyle={{
+        color: theme.colors.text,
+        fontSize: theme.font.size.sm,
+        fontFamily: theme.font.weight.medium,
+        lineHeight: theme.font.size.xl,
+        marginLeft: theme.sizes.spacing,
+      }}
+    />
+  );
+};

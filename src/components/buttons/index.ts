@@ -1,0 +1,11 @@
+export * from './MainButton';
+export * from './IconButton';
+export * from './MenuButton';
+export * from './CardButton';
+export * from './FooterButtons';
+export * from './PatientButton';
+export * from './DateButton';
+export * from './DownloadButton';
+export * from './LanguageButton';
+export * from './HeaderButton';
+export type { ButtonTheme } from './buttonTheme';

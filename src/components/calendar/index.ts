@@ -1,0 +1,4 @@
+export * from './Calendar';
+export * from './CalendarDay';
+export * from './calendarMarkings';
+export * from './dayLook';

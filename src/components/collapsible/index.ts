@@ -1,0 +1,3 @@
+export * from './Collapsible';
+export * from './useCollapsible';
+export * from './collapsibleMath';

@@ -1,0 +1,5 @@
+export * from './Badge';
+export * from './NotFound';
+export * from './Image';
+export * from './StatusTag';
+export * from './PulsingImage';

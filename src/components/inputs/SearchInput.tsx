@@ -1,0 +1,272 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Pressable, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { styled, useTheme } from 'styled-components/native';
+
+import { EStatus, images } from '@/config';
+
+import { IconButton } from '../buttons/IconButton';
+import { forms, type SearchFormValues } from '../forms/forms';
+import { MainText } from '../text/MainText';
+import { ControlledInput } from './ControlledInput';
+import { KeyboardManager, type KeyboardManagerHandle } from './KeyboardManager';
+import type { MainInputProps } from './MainInput';
+import { useDebouncedCallback } from './useDebouncedCallback';
+import { useScreenFocus } from './useScreenFocus';
+
+/** Typing pauses this long before the text is searched for. */
+export const SEARCH_SUBMIT_DELAY_MS = 500;
+
+export interface SearchClearEvent {
+  controlled: true;
+}
+
+export interface SearchInputHandle {
+  setValue(text: string): void;
+  getValue(): string;
+}
+
+export interface SearchInputProps extends Omit<
+  MainInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onFocus'
+  | 'onBlur'
+  | 'label'
+  | 'animatedLabel'
+  | 'style'
+  | 'sideComponent'
+  | 'sideComponentPosition'
+  | 'error'
+> {
+  /** A valid text, as typed. */
+  onSubmit?: (text: string) => void;
+  onClear?: (event: SearchClearEvent) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Becomes the text whenever it changes to a non-empty one. */
+  initialQuery?: string;
+  clearOnBlur?: boolean;
+  withAutoFocus?: boolean;
+  /** A cancel label right of the box, shown while the box is active. */
+  buttonLabel?: string;
+  inputLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const searchForm = forms.search;
+const QUERY = 'query';
+const CLEARED: SearchClearEvent = { controlled: true };
+
+const isSubmittable = (query: string): boolean =>
+  searchForm.validationSchema.isValidSync({ query });
+
+/** A search box with a form of its own; it hands a valid text on 500 ms after the last key. */
+export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(function SearchInput(
+  {
+    onSubmit,
+    onClear,
+    onFocus,
+    onBlur,
+    initialQuery,
+    clearOnBlur = true,
+    withAutoFocus = false,
+    buttonLabel,
+    inputLabel,
+    style,
+    icon,
+    testID = 'search-input',
+    ...inputProps
+  },
+  ref,
+) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const methods = useForm<SearchFormValues>({
+    defaultValues: { query: '' },
+    resolver: yupResolver(searchForm.validationSchema),
+  });
+  const { control, reset, setValue, getValues } = methods;
+  const query = useWatch({ control, name: QUERY }) ?? '';
+  const { isDirty } = methods.formState;
+  const manager = useRef<KeyboardManagerHandle>(null);
+  const progress = useSharedValue<number>(EStatus.Inactive);
+  const cancelWidth = useSharedValue(0);
+  // The reset of a clear shows up as one more empty value: it must not report a second clear.
+  const clearedRef = useRef(false);
+
+  const handlers = useRef({ onSubmit, onClear });
+  useLayoutEffect(() => {
+    handlers.current = { onSubmit, onClear };
+  });
+
+  const submit = useDebouncedCallback(() => {
+    const current = getValues(QUERY) ?? '';
+    if (isSubmittable(current)) handlers.current.onSubmit?.(current);
+  }, SEARCH_SUBMIT_DELAY_MS);
+
+  const runProgress = useCallback(
+    (status: EStatus) => {
+      progress.value = withTiming(status);
+    },
+    [progress],
+  );
+
+  const clear = useCallback(() => {
+    submit.cancel();
+    handlers.current.onClear?.(CLEARED);
+    clearedRef.current = getValues(QUERY) !== '';
+    reset({ query: '' });
+  }, [getValues, reset, submit]);
+
+  useEffect(() => {
+    if (query) {
+      clearedRef.current = false;
+      submit.run();
+      return;
+    }
+    if (clearedRef.current) {
+      clearedRef.current = false;
+      return;
+    }
+    clear();
+    // Only a change of the text starts this, not a new clear function.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query]);
+
+  useEffect(() => {
+    if (initialQuery) setValue(QUERY, initialQuery);
+  }, [initialQuery, setValue]);
+
+  const screenFocused = useScreenFocus({
+    onBlur: () => {
+      if (clearOnBlur) clear();
+    },
+  });
+
+  useEffect(() => {
+    if (screenFocused) runProgress(isDirty ? EStatus.Active : EStatus.Inactive);
+  }, [screenFocused, isDirty, runProgress]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setValue: (text: string) => setValue(QUERY, text),
+      getValue: () => getValues(QUERY) ?? '',
+    }),
+    [getValues, setValue],
+  );
+
+  const handleFocus = useCallback(() => {
+    runProgress(EStatus.Active);
+    onFocus?.();
+  }, [onFocus, runProgress]);
+
+  const handleBlur = useCallback(() => {
+    runProgress(EStatus.Inactive);
+    onBlur?.();
+  }, [onBlur, runProgress]);
+
+  const handleClearPress = useCallback(() => {
+    clear();
+    manager.current?.blur();
+    runProgress(EStatus.Inactive);
+  }, [clear, runProgress]);
+
+  const handleCancelLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      cancelWidth.value = event.nativeEvent.layout.width;
+    },
+    [cancelWidth],
+  );
+
+  const windowWidth = theme.sizes.windowWidth;
+  const padding = theme.sizes.appPadding;
+  const withCancel = Boolean(buttonLabel);
+  const rowStyle = useAnimatedStyle(() => {
+    if (!withCancel) return { width: windowWidth - 2 * padding };
+    return {
+      width: interpolate(
+        progress.value,
+        [EStatus.Inactive, EStatus.Active],
+        [windowWidth - 2 * padding, windowWidth - cancelWidth.value - 2 * padding],
+      ),
+    };
+  });
+  const cancelStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+
+  const renderClearButton = (hasValue: boolean) => (
+    <IconButton
+      testID={`${testID}-clear`}
+      icon={hasValue ? images.close.default : undefined}
+      disabled={!hasValue}
+      onPress={handleClearPress}
+      accessibilityLabel={t('searchInputClearLabel')}
+    />
+  );
+
+  return (
+    <FormProvider {...methods}>
+      <SearchInput__Row style={style}>
+        <Animated.View style={rowStyle}>
+          <KeyboardManager ref={manager} withAutoFocus={withAutoFocus}>
+            <ControlledInput
+              name={QUERY}
+              {...searchForm.fields[0].inputProps}
+              icon={icon ?? images.search}
+              accessibilityRole="search"
+              {...inputProps}
+              testID={testID}
+              onFocus={handleFocus}
+              onBlur={handleBlur}
+              label={inputLabel}
+              animatedLabel={false}
+              disableError
+              iconPosition="left"
+              withBorder={false}
+              withShadow
+              sideComponent={renderClearButton}
+              sideComponentPosition="right"
+            />
+          </KeyboardManager>
+        </Animated.View>
+        {withCancel ? (
+          <Animated.View style={cancelStyle} onLayout={handleCancelLayout}>
+            <Pressable
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              accessibilityLabel={buttonLabel}
+              onPress={() => manager.current?.blur()}
+            >
+              <SearchInput__Cancel>{buttonLabel}</SearchInput__Cancel>
+            </Pressable>
+          </Animated.View>
+        ) : null}
+      </SearchInput__Row>
+    </FormProvider>
+  );
+});
+
+const SearchInput__Row = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const SearchInput__Cancel = styled(MainText)`
+  padding-left: 16px;
+`;

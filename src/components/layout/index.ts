@@ -1,0 +1,3 @@
+export * from './AppLayout';
+export * from './MenuTable';
+export * from './InfoBox';

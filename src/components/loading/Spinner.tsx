@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { useTheme } from 'styled-components/native';
+
+const TURN_MS = 1000;
+const STROKE = 5;
+
+export interface SpinnerProps {
+  size: number;
+  color: string;
+  trackColor: string;
+  testID?: string;
+}
+
+/** An arc that runs round its circle for as long as it is drawn. */
+export const Spinner = ({ size, color, trackColor, testID }: SpinnerProps) => {
+  const rotation = useSharedValue(0);
+  useEffect(() => {
+    rotation.value = withRepeat(
+      withTiming(360, { duration: TURN_MS, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(rotation);
+  }, [rotation]);
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={[
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: STROKE,
+          borderColor: trackColor,
+          borderTopColor: color,
+        },
+        style,
+      ]}
+    />
+  );
+};
+
+/** The overlay's spinner: white on a half-white track. */
+export const OverlaySpinner = () => {
+  const { colors } = useTheme();
+  return (
+    <Spinner
+      testID="loading-overview-spinner"
+      size={60}
+      color={colors.white}
+      trackColor={colors.withOpacity(colors.white, 0.5)}
+    />
+  );
+};

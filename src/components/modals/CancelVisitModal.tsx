@@ -1,0 +1,100 @@
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
+
+import type { ServerId, Visit, Workplace } from '@/api';
+import { EAppScreens } from '@/config';
+import { useAppStrings, useVisits } from '@/hooks';
+import { NavService } from '@/navigation/NavService';
+import { errorTracker } from '@/platform';
+import { workplaceAtom } from '@/state/general';
+import { selectVisitAtom } from '@/state/visits';
+
+import { MainButton } from '../buttons/MainButton';
+import { ModalButtons, ModalCard, ModalTitle } from './modalParts';
+import { useModal } from './useModal';
+
+export interface CancelVisitData {
+  visitId?: ServerId;
+}
+
+/** Where a reschedule leads: the time picker of the visit's doctor at its first workplace. */
+export const getRescheduleParams = (visitId: ServerId, visit: Visit, workplaces: Workplace[]) => ({
+  visitId: visit.id ?? visitId,
+  doctorId: visit.doctor?.id,
+  providerId: visit.provider?.id,
+  workplaceId: workplaces[0]?.id,
+  initialDate: visit.startDate,
+});
+
+const reportWorkplacesCount = (count: number) =>
+  errorTracker.captureMessage('workplaces count', {
+    data: JSON.stringify(JSON.stringify({ screen: 'cancel visit modal', count })),
+  });
+
+/** Keep, reschedule or cancel a visit. */
+export const CancleVisitModal = () => {
+  const store = useStore();
+  const texts = useAppStrings('bottomSheets').cancelAppointment;
+  const { closeModal, data } = useModal();
+  const { cancelVisit, isLoading } = useVisits();
+  const { visitId } = (data ?? {}) as CancelVisitData;
+
+  const cancel = () => {
+    if (visitId === undefined) return;
+    cancelVisit(visitId, () => closeModal());
+  };
+
+  const reschedule = useCallback(async () => {
+    if (visitId === undefined) return;
+    let visit: Visit | null | undefined;
+    try {
+      visit = await store.get(selectVisitAtom(visitId));
+    } catch {
+      return;
+    }
+    if (!visit) return;
+    let workplaces: Workplace[];
+    try {
+      const result = await store.get(
+        workplaceAtom({
+          providerID: visit.provider?.id,
+          doctorID: visit.doctor?.id,
+          specialityID: visit.doctor?.specialities?.[0]?.id,
+        }),
+      );
+      workplaces = result.data ?? [];
+    } catch {
+      // the dialog stays open; the patient may try again
+      return;
+    }
+    if (workplaces.length > 1) reportWorkplacesCount(workplaces.length);
+    const params = getRescheduleParams(visitId, visit, workplaces);
+    closeModal(() => NavService.navigate(EAppScreens.SelectVisitTime, params));
+  }, [store, visitId, closeModal]);
+
+  return (
+    <ModalCard testID="cancel-visit-modal">
+      <ModalTitle width="80%">{texts.title}</ModalTitle>
+      <ModalButtons>
+        <MainButton
+          testID="cancel-visit-keep"
+          label={texts.primaryButtonLabel}
+          onPress={() => closeModal()}
+        />
+        <MainButton
+          testID="cancel-visit-reschedule"
+          label={texts.tertiaryButtonLabel}
+          inverted
+          onPress={() => void reschedule()}
+        />
+        <MainButton
+          testID="cancel-visit-cancel"
+          label={texts.secondaryButtonLabel}
+          inverted
+          loading={isLoading}
+          onPress={cancel}
+        />
+      </ModalButtons>
+    </ModalCard>
+  );
+};

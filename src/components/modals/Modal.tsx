@@ -1,0 +1,84 @@
+import { createElement, useEffect, useMemo } from 'react';
+import { Modal as NativeModal, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { styled, useTheme } from 'styled-components/native';
+
+import { EModalType, numericEnumName } from '@/config';
+import { useAnalytics } from '@/hooks';
+
+import { getConfig } from './modalConfig';
+import { selectModalContent } from './modalContents';
+
+export interface ModalProps {
+  isVisible: boolean;
+  type?: EModalType;
+  onClose: () => void;
+}
+
+const BACKDROP_OPACITY = 0.7;
+
+const AnimatedBackdrop = Animated.createAnimatedComponent(Pressable);
+
+/** The content of a kind as an element; it reads its data from the host itself. */
+const renderContent = (type: EModalType | undefined) => {
+  const Content = selectModalContent(type);
+  return Content ? createElement(Content) : null;
+};
+
+/** The native dialog window of the host: a dimmed backdrop and the content of the kind. */
+export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
+  const { trackScreen } = useAnalytics();
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const config = useMemo(() => (type === undefined ? undefined : getConfig(type)), [type]);
+  const content = useMemo(() => renderContent(type), [type]);
+
+  const opacity = useDerivedValue(() => withTiming(isVisible ? BACKDROP_OPACITY : 0));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  useEffect(() => {
+    if (!isVisible || type === undefined) return;
+    const name = numericEnumName(EModalType, type);
+    if (name) void trackScreen(name);
+  }, [isVisible, type, trackScreen]);
+
+  return (
+    <NativeModal
+      testID="modal-host"
+      transparent
+      hardwareAccelerated
+      visible={isVisible}
+      animationType={config?.animationType}
+      onRequestClose={() => onClose()}
+    >
+      <Modal__Root>
+        <AnimatedBackdrop
+          testID="modal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('modalCloseLabel')}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.black }, backdropStyle]}
+          onPress={() => onClose()}
+        />
+        <Modal__Content edges={['top', 'bottom']} pointerEvents="box-none">
+          {content}
+        </Modal__Content>
+      </Modal__Root>
+    </NativeModal>
+  );
+};
+
+const Modal__Root = styled(GestureHandlerRootView)`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Modal__Content = styled(SafeAreaView)`
+  width: 100%;
+  height: 85%;
+  justify-content: center;
+  padding: 0 ${({ theme }) => theme.sizes.appPadding}px;
+`;

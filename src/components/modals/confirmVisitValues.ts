@@ -1,0 +1,58 @@
+import dayjs from 'dayjs';
+
+import type { ServerId, Visit } from '@/api';
+import { constants, EVisitType } from '@/config';
+
+/** What a booking sends when it is confirmed. */
+export interface ConfirmVisitForm {
+  time: string;
+  workplaceId: ServerId;
+  type: EVisitType | string;
+  serviceId?: ServerId;
+  note?: string;
+}
+
+export interface ConfirmVisitData {
+  visit?: Visit;
+  /** Start of the chosen slot, a date-time text. */
+  visitDate?: string;
+  type?: 'create' | 'change';
+  /** The chosen slot's schedule type. */
+  sheduleType?: EVisitType | string;
+  /** A booking's values; absent for a time change. */
+  form?: ConfirmVisitForm;
+}
+
+export type ConfirmVisitValues = Record<
+  'provider' | 'address' | 'date' | 'dayName' | 'time' | 'speciality' | 'name',
+  string
+>;
+
+const brandOf = (code: string | undefined): string =>
+  code !== undefined && Object.prototype.hasOwnProperty.call(constants.providers, code)
+    ? constants.providers[code as keyof typeof constants.providers]
+    : '';
+
+const formatted = (date: dayjs.Dayjs, pattern: string): string =>
+  date.isValid() ? date.format(pattern) : '';
+
+/** The values of the confirmation text, in the date library's current language. */
+export const getConfirmVisitValues = (
+  visit: Visit | undefined,
+  visitDate: string | undefined,
+): ConfirmVisitValues => {
+  const date = dayjs(visitDate ?? null);
+  return {
+    provider: brandOf(visit?.provider?.type),
+    address: visit?.provider?.address ?? '',
+    date: formatted(date, 'YYYY, MMMM D'),
+    dayName: formatted(date, 'dddd'),
+    time: formatted(date, 'HH:mm'),
+    speciality: (visit?.doctor?.specialitiesString ?? '').toLowerCase(),
+    name: visit?.doctor?.fullName ?? '',
+  };
+};
+
+/** Only a visit the patient pays for carries the paid note. */
+export const isPaidVisit = (visit: Visit | undefined): boolean =>
+  visit?.scheduleType === EVisitType.Paid;

@@ -1,0 +1,4 @@
+export * from './BottomSheet';
+export * from './DatePickerSheet';
+export * from './sheetFrame';
+export * from './datePickerValue';

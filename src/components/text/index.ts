@@ -1,0 +1,2 @@
+export * from './MainText';
+export * from './Header';

@@ -1,0 +1,27 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+import type { CalendarLocale } from './dateLocales';
+import { EAppLanguages } from './languages';
+
+interface CalendarLocaleTable {
+  locales: Record<string, CalendarLocale>;
+  defaultLocale: string;
+}
+
+// The calendar kit keeps its locale table on a shared object without types of its own.
+const calendarLocaleTable = LocaleConfig as CalendarLocaleTable;
+
+export const setCalendarLocales = (records: Record<EAppLanguages, CalendarLocale>): void => {
+  for (const [code, record] of Object.entries(records)) {
+    calendarLocaleTable.locales[code] = record;
+  }
+};
+
+export const setCalendarLanguage = (code: EAppLanguages): void => {
+  calendarLocaleTable.defaultLocale = code;
+};
+
+export const getCalendarLocale = (code: string): CalendarLocale | undefined =>
+  calendarLocaleTable.locales[code];
+
+export const getCalendarLanguage = (): string => calendarLocaleTable.defaultLocale;

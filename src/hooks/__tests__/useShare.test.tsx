@@ -1,0 +1,150 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { Alert } from 'react-native';
+
+import { api } from '@/api';
+import { fileDownloadFake, shareSheetFake } from '@/platform';
+import { appDownloadProgressAtom } from '@/state';
+import { createTestQueryClient, createWrapper } from '@/test-utils';
+
+import { useShare } from '../useShare';
+
+const setUp = async () => {
+  const store = createStore();
+  const queryClient = createTestQueryClient();
+  const { result } = await renderHook(() => useShare(), {
+    wrapper: createWrapper({ store, queryClient }),
+  });
+  return { store, queryClient, share: result.current };
+};
+
+describe('useShare', () => {
+  let log: jest.SpyInstance;
+  let alert: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fileDownloadFake.install();
+    shareSheetFake.install();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    api.base.clearToken();
+    log.mockRestore();
+    alert.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('downloads a test result with the session, shows the progress, shares it and resets 2000 ms later', async () => {
+    api.base.setToken('access-1', 'refresh-1');
+    const { store, queryClient, share } = await setUp();
+    let done!: Promise<void>;
+    await act(async () => {
+      done = share.shareTestResult(5);
+    });
+    const [request] = fileDownloadFake.requests;
+    expect(request.url).toBe(`${api.base.getBaseUrl()}/PatientDesk/Research/5/pdf`);
+    expect(request.headers).toEqual({ Authorization: 'Bearer access-1' });
+    expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: true, progress: 0 });
+
+    await act(async () => fileDownloadFake.emitProgress(1, 3));
+    expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: true, progress: 33 });
+
+    await act(async () => {
+      fileDownloadFake.finish('QUJD');
+      await done;
+    });
+    expect(shareSheetFake.shared).toEqual([
+      { title: '5', url: 'data:application/pdf;base64,QUJD' },
+    ]);
+
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(store.get(appDownloadProgressAtom).downloading).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: false, progress: 0 });
+    queryClient.clear();
+  });
+
+  it('keeps an unknown total from moving the ring', async () => {
+    const { store, queryClient, share } = await setUp();
+    await act(async () => {
+      void share.shareInvoice('INV-1', 'Invoice INV-1');
+    });
+    await act(async () => fileDownloadFake.emitProgress(10, -1));
+    expect(store.get(appDownloadProgressAtom).progress).toBe(0);
+    queryClient.clear();
+  });
+
+  it('a failed download stays on the button until 2000 ms after the failure, then resets', async () => {
+    const { store, queryClient, share } = await setUp();
+    let done!: Promise<void>;
+    await act(async () => {
+      done = share.shareInvoice('INV-1', 'Invoice INV-1');
+    });
+    expect(fileDownloadFake.requests[0].url).toBe(
+      `${api.base.getBaseUrl()}/PatientDesk/Invoices/INV-1/pdf`,
+    );
+    expect(fileDownloadFake.requests[0].headers).toBeUndefined();
+    await act(async () => {
+      fileDownloadFake.fail(new Error('timeout'));
+      await done;
+    });
+    expect(shareSheetFake.shared).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.get(appDownloadProgressAtom).downloading).toBe(true);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: false, progress: 0 });
+    queryClient.clear();
+  });
+
+  it('an empty body shows the alert and shares nothing', async () => {
+    const { queryClient, share } = await setUp();
+    let done!: Promise<void>;
+    await act(async () => {
+      done = share.shareTestResult('7');
+    });
+    await act(async () => {
+      fileDownloadFake.finish('');
+      await done;
+    });
+    expect(alert).toHaveBeenCalledWith('Error', 'File not available, no data');
+    expect(shareSheetFake.shared).toEqual([]);
+    queryClient.clear();
+  });
+
+  it('a failing share sheet is only written to the console', async () => {
+    shareSheetFake.failWith = new Error('dismissed');
+    const { queryClient, share } = await setUp();
+    let done!: Promise<void>;
+    await act(async () => {
+      done = share.shareTestResult(1);
+    });
+    await act(async () => {
+      fileDownloadFake.finish('QUJD');
+      await expect(done).resolves.toBeUndefined();
+    });
+    expect(log).toHaveBeenCalledWith('Share failed:', 'dismissed');
+    expect(alert).not.toHaveBeenCalled();
+    queryClient.clear();
+  });
+
+  it.each([
+    ['an empty address', '', []],
+    ['a web address', 'https://evil.example/x.pdf', []],
+    [
+      'a data address',
+      'data:application/pdf;base64,QUJD',
+      [{ title: 'File', url: 'data:application/pdf;base64,QUJD' }],
+    ],
+  ])(
+    'shares a chat document only from %s when it is a data address',
+    async (_name, url, shared) => {
+      const { queryClient, share } = await setUp();
+      await act(() => share.shareQVDocument(url));
+      expect(shareSheetFake.shared).toEqual(shared);
+      expect(fileDownloadFake.requests).toEqual([]);
+      queryClient.clear();
+    },
+  );
+});

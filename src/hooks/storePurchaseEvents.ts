@@ -1,0 +1,50 @@
+import type { createStore } from 'jotai';
+import { RESET } from 'jotai/utils';
+
+import { api, EVpaEndpoints } from '@/api';
+import {
+  isVoucherList,
+  selectMembershipAtom,
+  selectPurchasedVouchersAtom,
+  usedVouchersAtom,
+} from '@/state';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * Asks the app service to hand the family plan's vouchers to the family members and keeps the
+ * list it answers with. A failed request changes nothing (the HTTP client has reported it); a
+ * reply that is not a voucher list is not stored, so a bad answer never replaces good data.
+ */
+export const assignFamilyVouchers = async (store: Store): Promise<void> => {
+  let vouchers: unknown;
+  try {
+    ({ data: vouchers } = await api.vpa.post<unknown>(EVpaEndpoints.AssignFamilyVouchers));
+  } catch {
+    return;
+  }
+  if (!isVoucherList(vouchers)) {
+    console.warn('family vouchers: the reply is not a voucher list');
+    return;
+  }
+  try {
+    await store.set(usedVouchersAtom, vouchers);
+  } catch (error) {
+    console.warn('family vouchers could not be stored', (error as Error)?.message);
+  }
+};
+
+/**
+ * The store says the user's purchases changed: the membership held on the phone is dropped, so
+ * the cell falls back to the server's answer, then it and the purchased vouchers are read again.
+ * Nobody waits for the reads; a failure shows where the cells are on screen.
+ */
+export const refreshAfterStoreUserUpdate = async (store: Store): Promise<void> => {
+  try {
+    await store.set(selectMembershipAtom, RESET);
+  } catch (error) {
+    console.warn('membership could not be reset', (error as Error)?.message);
+  }
+  Promise.resolve(store.get(selectMembershipAtom)).catch(() => undefined);
+  Promise.resolve(store.get(selectPurchasedVouchersAtom)).catch(() => undefined);
+};

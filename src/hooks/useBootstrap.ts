@@ -1,0 +1,72 @@
+import { useStore } from 'jotai';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { EAppScreens } from '@/config';
+import { NavService } from '@/navigation/NavService';
+import { bootSplash } from '@/platform';
+import { appLoadedAtom, firstRunAtom, sessionAtom } from '@/state';
+
+import { isSessionPresent, runStartUp, SIGN_IN_OPTIONS_SCREEN, type FirstScreen } from './startUp';
+import { useAuthorization } from './useAuthorization';
+import { waitForReachability } from './useNetworking';
+import { usePatient } from './usePatient';
+
+/** Each of the two waits of the hand-over. */
+export const HAND_OVER_DELAY_MS = 100;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The screen to hand over to once the session is read again: the PIN screen only exists while
+ * a session does, so a session that went meanwhile leads to the sign-in options.
+ */
+export const settleFirstScreen = (choice: FirstScreen, session: unknown): FirstScreen =>
+  choice.name === EAppScreens.PassCode && !isSessionPresent(session)
+    ? SIGN_IN_OPTIONS_SCREEN
+    : choice;
+
+/**
+ * The start-up of one screen (the splash, or the error screen when it starts over). Each user
+ * keeps its own busy flag and its own chosen first screen.
+ */
+export const useBootstrap = () => {
+  const store = useStore();
+  const { sessionRefresher } = useAuthorization();
+  const { loadUserData } = usePatient();
+  const [isLoading, setIsLoading] = useState(false);
+  const chosen = useRef<FirstScreen>(SIGN_IN_OPTIONS_SCREEN);
+
+  const initializeApp = useCallback(async (): Promise<void> => {
+    setIsLoading(true);
+    try {
+      chosen.current = await runStartUp(store, {
+        hideBootSplash: () => bootSplash.hide(),
+        checkInitialNetwork: () => waitForReachability(),
+        sessionRefresher,
+        loadUserData,
+      });
+    } finally {
+      setIsLoading(false);
+      store.set(appLoadedAtom, true);
+    }
+  }, [store, sessionRefresher, loadUserData]);
+
+  const loadApp = useCallback(async (): Promise<void> => {
+    await pause(HAND_OVER_DELAY_MS);
+    const { name, params } = settleFirstScreen(chosen.current, await store.get(sessionAtom));
+    NavService.reset(name, params);
+    chosen.current = SIGN_IN_OPTIONS_SCREEN;
+    // only now: the splash route leaves the table after it has left the stack
+    store.set(firstRunAtom, false);
+  }, [store]);
+
+  const reload = useCallback(async (): Promise<void> => {
+    store.set(appLoadedAtom, false);
+    await initializeApp();
+  }, [store, initializeApp]);
+
+  return useMemo(
+    () => ({ initializeApp, loadApp, reload, isLoading }),
+    [initializeApp, loadApp, reload, isLoading],
+  );
+};

@@ -1,0 +1,111 @@
+import { useSetAtom } from 'jotai';
+import { RESET } from 'jotai/utils';
+import { useCallback, useMemo } from 'react';
+import { Alert } from 'react-native';
+
+import { api, EBaseEndpoints } from '@/api';
+import { fileDownload, parseDataUrl, shareSheet } from '@/platform';
+import { appDownloadProgressAtom } from '@/state';
+
+/** How long the finished (or failed) download stays on the download button. */
+export const DOWNLOAD_RESET_DELAY_MS = 2000;
+export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+export const SHARED_FILE_TITLE = 'File';
+// Not translated: the same two words in every language.
+export const EMPTY_FILE_ALERT = { title: 'Error', message: 'File not available, no data' } as const;
+
+/** Whole percent of bytes received; nothing while the total is unknown. */
+export const getDownloadPercent = (received: number, total: number): number | undefined => {
+  if (!Number.isFinite(total) || total <= 0 || !Number.isFinite(received)) return undefined;
+  return Math.min(100, Math.max(0, Math.round((received / total) * 100)));
+};
+
+/** The PDF address of a record on the patient-desk service; the id is one path segment. */
+export const buildPdfUrl = (baseUrl: string, endpoint: string, id: string | number): string =>
+  `${baseUrl}${endpoint}/${encodeURIComponent(String(id))}/pdf`;
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** PDF download with live progress, then the system share sheet. */
+export const useShare = () => {
+  const setProgress = useSetAtom(appDownloadProgressAtom);
+
+  const downloadPdf = useCallback(
+    async (url: string): Promise<string | undefined> => {
+      setProgress({ downloading: true, progress: 0 });
+      try {
+        const token = api.base.getToken();
+        const body = await fileDownload.downloadAsBase64({
+          url,
+          headers: token ? { Authorization: token } : undefined,
+          onProgress: (received, total) => {
+            const percent = getDownloadPercent(received, total);
+            if (percent !== undefined)
+              setProgress((current) => ({ ...current, progress: percent }));
+          },
+        });
+        if (!body) {
+          Alert.alert(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message);
+          return undefined;
+        }
+        return body;
+      } catch (error) {
+        console.log('PDF download failed:', messageOf(error));
+        return undefined;
+      } finally {
+        setTimeout(() => setProgress(RESET), DOWNLOAD_RESET_DELAY_MS);
+      }
+    },
+    [setProgress],
+  );
+
+  const share = useCallback(async (title: string, url: string) => {
+    try {
+      await shareSheet.share({ title, url });
+    } catch (error) {
+      console.log('Share failed:', messageOf(error));
+    }
+  }, []);
+
+  const downloadAndShare = useCallback(
+    async (url: string, title: string) => {
+      const body = await downloadPdf(url);
+      if (body) await share(title, PDF_DATA_PREFIX + body);
+    },
+    [downloadPdf, share],
+  );
+
+  const shareTestResult = useCallback(
+    (id: string | number) =>
+      downloadAndShare(
+        buildPdfUrl(api.base.getBaseUrl(), EBaseEndpoints.TestResults, id),
+        String(id),
+      ),
+    [downloadAndShare],
+  );
+
+  const shareInvoice = useCallback(
+    (id: string | number, title: string) =>
+      downloadAndShare(buildPdfUrl(api.base.getBaseUrl(), EBaseEndpoints.Invoices, id), title),
+    [downloadAndShare],
+  );
+
+  const shareQVDocument = useCallback(
+    async (dataUrl: string) => {
+      if (!dataUrl) return;
+      // The address comes from a web page: only a Base64 data address is ever handed on.
+      if (!parseDataUrl(dataUrl)) {
+        console.log('Share refused: not a data address');
+        return;
+      }
+      await share(SHARED_FILE_TITLE, dataUrl);
+    },
+    [share],
+  );
+
+  return useMemo(
+    () => ({ shareTestResult, shareInvoice, shareQVDocument }),
+    [shareTestResult, shareInvoice, shareQVDocument],
+  );
+};

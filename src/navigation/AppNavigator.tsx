@@ -1,0 +1,300 @@
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { LanguageButton, PatientButton } from '@/components';
+import { EAppScreens, EPassCodeType } from '@/config';
+import { isSessionPresent, useAnalytics, useNetworking } from '@/hooks';
+import { appLoadedAtom, firstRunAtom, sessionAtom } from '@/state';
+
+import { AppVersion } from './AppVersion';
+import { CustomUserHeader } from './CustomUserHeader';
+import { useDeepLinking } from './deepLinking';
+import { DEFAULT_HEADER_CONFIG } from './headerConfig';
+import {
+  useDeepLinkHandOver,
+  useOfflineRedirect,
+  useScreenViewReport,
+  useSignOutReset,
+} from './navigatorReactions';
+import { NavService } from './NavService';
+import {
+  chatPaymentsOptions,
+  NO_HEADER,
+  passCodeOptions,
+  signInTitle,
+  titleOptions,
+  TRANSPARENT_HEADER,
+  webviewOptions,
+} from './rootRouteOptions';
+import * as Screens from './routeScreens';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+// the container fills the one reference that code outside screens navigates through
+const containerRef = NavService.ref;
+
+const renderCustomHeader = (props: NativeStackHeaderProps) => <CustomUserHeader {...props} />;
+const renderAppVersion = () => <AppVersion />;
+const renderLanguageButton = () => <LanguageButton />;
+const renderMinimizedPatientButton = () => <PatientButton minimized />;
+
+/** The sign-in options use the platform's own header, see-through over the screen. */
+const SIGN_IN_OPTIONS_OPTIONS: NativeStackNavigationOptions = {
+  header: undefined,
+  headerTransparent: true,
+  headerLeft: renderAppVersion,
+  headerRight: renderLanguageButton,
+  animation: 'fade',
+};
+
+/**
+ * The root of the navigation tree: one stack with every screen that is not part of a tab. It
+ * reports screen views, opens the error page when the connection drops, hands held links over
+ * and closes the session's screens when the session goes.
+ */
+export const AppNavigator = () => {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  // waits for the stored session: the root's waiting indicator shows meanwhile
+  const session = useAtomValue(sessionAtom);
+  const firstRun = useAtomValue(firstRunAtom);
+  const appLoaded = useAtomValue(appLoadedAtom);
+  const { isConnected } = useNetworking();
+  const { config: linking, checkDeepLink } = useDeepLinking();
+  const { trackScreen } = useAnalytics();
+  const hasSession = isSessionPresent(session);
+
+  const scheduleLinkCheck = useDeepLinkHandOver(appLoaded, hasSession, checkDeepLink);
+  const { onReady, onStateChange } = useScreenViewReport(trackScreen, scheduleLinkCheck);
+  useOfflineRedirect(isConnected);
+  useSignOutReset(hasSession, firstRun);
+
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({ ...DEFAULT_HEADER_CONFIG(theme), header: renderCustomHeader }),
+    [theme],
+  );
+  const pageGroupOptions = useMemo<NativeStackNavigationOptions>(
+    () => (hasSession ? { headerRight: renderMinimizedPatientButton } : {}),
+    [hasSession],
+  );
+  const navigationTheme = useMemo(
+    () => ({
+      ...NavigationDefaultTheme,
+      colors: { ...NavigationDefaultTheme.colors, background: theme.colors.background },
+    }),
+    [theme],
+  );
+
+  return (
+    <View testID="app-root" style={styles.fill}>
+      <NavigationContainer
+        ref={containerRef}
+        linking={linking}
+        theme={navigationTheme}
+        onReady={onReady}
+        onStateChange={() => void onStateChange()}
+      >
+        <Stack.Navigator
+          initialRouteName={firstRun ? EAppScreens.Splash : EAppScreens.SignInOptions}
+          screenOptions={screenOptions}
+        >
+          {firstRun ? (
+            <Stack.Screen
+              name={EAppScreens.Splash}
+              component={Screens.SplashScreen}
+              options={NO_HEADER}
+            />
+          ) : null}
+          <Stack.Screen
+            name={EAppScreens.SignInOptions}
+            component={Screens.SignInOptionsScreen}
+            options={SIGN_IN_OPTIONS_OPTIONS}
+          />
+          <Stack.Screen
+            name={EAppScreens.SignIn}
+            component={Screens.SignInScreen}
+            options={({ route }) => ({ headerTitle: signInTitle(t, route.params?.type) })}
+          />
+          <Stack.Screen
+            name={EAppScreens.Permissions}
+            component={Screens.PermissionsScreen}
+            options={titleOptions(t, EAppScreens.Permissions)}
+          />
+          <Stack.Screen
+            name={EAppScreens.Authorization}
+            component={Screens.AuthorizationScreen}
+            options={({ route }) => ({ headerTitle: signInTitle(t, route.params?.type) })}
+          />
+          <Stack.Screen
+            name={EAppScreens.BecomingPatient}
+            component={Screens.BecomingPatientStack}
+            options={NO_HEADER}
+          />
+          {hasSession ? (
+            <Stack.Group>
+              <Stack.Screen
+                name={EAppScreens.PassCode}
+                component={Screens.PassCodeScreen}
+                initialParams={{ passCodeType: EPassCodeType.Create }}
+                options={({ route }) => passCodeOptions(route.params)}
+              />
+              <Stack.Screen
+                name={EAppScreens.BiometricsSetup}
+                component={Screens.BiometricsSetupScreen}
+              />
+              <Stack.Screen
+                name={EAppScreens.AppTabs}
+                component={Screens.TabsStack}
+                options={NO_HEADER}
+              />
+            </Stack.Group>
+          ) : null}
+          <Stack.Screen
+            name={EAppScreens.Webview}
+            component={Screens.WebViewScreen}
+            options={({ route }) => webviewOptions(route.params)}
+          />
+          <Stack.Screen
+            name={EAppScreens.PatientFormIntro}
+            component={Screens.PatientFormIntroScreen}
+          />
+          <Stack.Screen
+            name={EAppScreens.SwitchAccount}
+            component={Screens.SwitchAccountScreen}
+            options={titleOptions(t, EAppScreens.SwitchAccount)}
+          />
+          <Stack.Screen name={EAppScreens.BecomePatient} component={Screens.BecomePatientScreen} />
+          <Stack.Group screenOptions={pageGroupOptions}>
+            <Stack.Screen
+              name={EAppScreens.MarketingSettings}
+              component={Screens.MarketingSettingsScreen}
+              options={titleOptions(t, EAppScreens.MarketingSettings)}
+            />
+            <Stack.Screen
+              name={EAppScreens.DoctorsList}
+              component={Screens.DoctorsListScreen}
+              options={titleOptions(t, EAppScreens.DoctorsList)}
+            />
+            <Stack.Screen
+              name={EAppScreens.Biometrics}
+              component={Screens.BiometricsScreen}
+              options={titleOptions(t, EAppScreens.Biometrics)}
+            />
+            <Stack.Screen
+              name={EAppScreens.Language}
+              component={Screens.LanguageScreen}
+              options={titleOptions(t, EAppScreens.Language)}
+            />
+            <Stack.Screen
+              name={EAppScreens.MySubscription}
+              component={Screens.MySubscriptionScreen}
+              options={titleOptions(t, EAppScreens.MySubscription)}
+            />
+            <Stack.Screen
+              name={EAppScreens.CitiesList}
+              component={Screens.CitiesListScreen}
+              options={titleOptions(t, EAppScreens.CitiesList)}
+            />
+            <Stack.Screen
+              name={EAppScreens.ClinicsList}
+              component={Screens.ClinicsListScreen}
+              options={titleOptions(t, EAppScreens.ClinicsList)}
+            />
+            <Stack.Screen
+              name={EAppScreens.CalendarFilter}
+              component={Screens.CalendarFilterScreen}
+              options={titleOptions(t, EAppScreens.CalendarFilter)}
+            />
+            <Stack.Screen
+              name={EAppScreens.PatientContacts}
+              component={Screens.PatientContactsScreen}
+              options={titleOptions(t, EAppScreens.PatientContacts)}
+            />
+            <Stack.Screen
+              name={EAppScreens.ChatPayments}
+              component={Screens.ChatPaymentsScreen}
+              options={({ route }) => chatPaymentsOptions(t, route.params?.type)}
+            />
+            <Stack.Screen
+              name={EAppScreens.PrescriptionDetails}
+              component={Screens.PrescriptionDetailsScreen}
+              options={titleOptions(t, EAppScreens.PrescriptionDetails)}
+            />
+            <Stack.Screen
+              name={EAppScreens.TestDetailsHistory}
+              component={Screens.TestDetailsHistoryScreen}
+            />
+            <Stack.Screen name={EAppScreens.PromoStatus} component={Screens.PromoStatusScreen} />
+            <Stack.Screen
+              name={EAppScreens.Subscriptions}
+              component={Screens.SubscriptionsScreen}
+              options={titleOptions(t, EAppScreens.Subscriptions)}
+            />
+            <Stack.Screen
+              name={EAppScreens.OneTimePayment}
+              component={Screens.OneTimePaymentStack}
+              options={NO_HEADER}
+            />
+            <Stack.Screen
+              name={EAppScreens.AddressSearch}
+              component={Screens.AddressSearchScreen}
+              options={titleOptions(t, EAppScreens.AddressSearch)}
+            />
+            <Stack.Screen
+              name={EAppScreens.ChatPatient}
+              component={Screens.ChatPatientScreen}
+              options={titleOptions(t, EAppScreens.ChatPatient)}
+            />
+            <Stack.Screen
+              name={EAppScreens.CityAndClinicSearch}
+              component={Screens.CityClinicSearchScreen}
+              options={titleOptions(t, EAppScreens.CityAndClinicSearch)}
+            />
+            <Stack.Screen
+              name={EAppScreens.DoctorAndServiceSearch}
+              component={Screens.DoctorAndServiceSearchScreen}
+              options={titleOptions(t, EAppScreens.DoctorAndServiceSearch)}
+            />
+            <Stack.Screen
+              name={EAppScreens.PaymentMethods}
+              component={Screens.PaymentMethodsScreen}
+              options={titleOptions(t, EAppScreens.PaymentMethods)}
+            />
+          </Stack.Group>
+          <Stack.Screen
+            name={EAppScreens.Article}
+            component={Screens.ArticleScreen}
+            options={TRANSPARENT_HEADER}
+          />
+          <Stack.Screen
+            name={EAppScreens.DeletePatient}
+            component={Screens.DeletePatientScreen}
+            options={titleOptions(t, EAppScreens.DeletePatient)}
+          />
+          <Stack.Screen name={EAppScreens.PvrWebview} component={Screens.PenvoraWebViewScreen} />
+          <Stack.Screen
+            name={EAppScreens.AppError}
+            component={Screens.AppErrorScreen}
+            options={NO_HEADER}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

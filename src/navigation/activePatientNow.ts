@@ -1,0 +1,19 @@
+import { atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+
+import { activePatientAtom } from '@/state';
+
+/**
+ * The active person without waiting: nothing until known, the last person while a switch
+ * loads, nothing after a failed load. Headers keep their place meanwhile.
+ */
+export const activePatientNowAtom = unwrap(
+  atom(async (get) => {
+    try {
+      return await get(activePatientAtom);
+    } catch {
+      return null;
+    }
+  }),
+  (previous) => previous ?? null,
+);

@@ -1,0 +1,122 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { queryClientAtom } from 'jotai-tanstack-query';
+import { Suspense, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { styled, useTheme } from 'styled-components/native';
+
+import { EAppScreens } from '@/config';
+import { isChatAvailableAtom, pendingChatPaymentAtom, selectActiveChat } from '@/state';
+
+import { DEFAULT_HEADER_CONFIG } from '../headerConfig';
+import type { ChatsStackParamList } from '../types';
+import { getChatsFirstRoute, type ChatsTabCells } from './chatsRoutes';
+import { chatIdentity, PATIENT_HEADER, PLAIN_HEADER, tabTitle } from './stackOptions';
+import * as Screens from './tabScreens';
+
+const Stack = createNativeStackNavigator<ChatsStackParamList>();
+
+/** The key prefix of every page of the invoices list in the server-data cache. */
+export const INVOICES_LIST_KEY = ['invoicesList'] as const;
+
+/*
+ * The three cells the tab chooses by. A failed read counts as "nothing" (no unpaid invoice,
+ * not available, no active chat), so the tab shows the introduction instead of failing the app.
+ */
+const chatsTabCellsAtom = atom(async (get): Promise<ChatsTabCells> => {
+  const [pendingPayment, isChatAvailable, activeChat] = await Promise.all([
+    get(pendingChatPaymentAtom).catch(() => undefined),
+    get(isChatAvailableAtom).catch(() => false),
+    get(selectActiveChat).catch(() => undefined),
+  ]);
+  return { pendingPayment, isChatAvailable, activeChat };
+});
+
+const ChatsRoutes = () => {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const cells = useAtomValue(chatsTabCellsAtom);
+  const first = getChatsFirstRoute(cells);
+  const chatOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({ ...tabTitle(t, EAppScreens.ChatIntro), ...PATIENT_HEADER }),
+    [t],
+  );
+  const paymentOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({ ...DEFAULT_HEADER_CONFIG(theme), ...chatOptions }),
+    [theme, chatOptions],
+  );
+  const successOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      ...tabTitle(t, EAppScreens.PaymentSuccess),
+      ...PLAIN_HEADER,
+      headerBackVisible: false,
+    }),
+    [t],
+  );
+
+  return (
+    <Stack.Navigator>
+      {first.name === EAppScreens.ChatExistingPayment ? (
+        <Stack.Screen
+          name={EAppScreens.ChatExistingPayment}
+          component={Screens.ChatExistingPaymentScreen}
+          initialParams={first.initialParams}
+          options={paymentOptions}
+        />
+      ) : null}
+      {first.name === EAppScreens.Chats ? (
+        <Stack.Screen
+          name={EAppScreens.Chats}
+          component={Screens.ChatsWebviewScreen}
+          initialParams={first.initialParams}
+          getId={chatIdentity}
+          options={chatOptions}
+        />
+      ) : null}
+      {first.name === EAppScreens.ChatIntro ? (
+        <Stack.Screen
+          name={EAppScreens.ChatIntro}
+          component={Screens.ChatIntroScreen}
+          options={chatOptions}
+        />
+      ) : null}
+      <Stack.Screen
+        name={EAppScreens.PaymentSuccess}
+        component={Screens.PaymentSuccessScreen}
+        options={successOptions}
+      />
+    </Stack.Navigator>
+  );
+};
+
+/**
+ * The chats tab. Its first screen follows the unpaid invoice, the chat availability and the
+ * active chat; each time the tab gains focus the invoices and the availability are read again.
+ */
+export const ChatsStack = () => {
+  const store = useStore();
+  useFocusEffect(
+    useCallback(() => {
+      void store
+        .get(queryClientAtom)
+        .invalidateQueries({ queryKey: INVOICES_LIST_KEY })
+        .catch(() => undefined);
+      store.set(pendingChatPaymentAtom);
+      store.set(isChatAvailableAtom);
+    }, [store]),
+  );
+  return (
+    <Suspense fallback={<ChatsStack__Waiting testID="chats-stack-waiting" />}>
+      <ChatsRoutes />
+    </Suspense>
+  );
+};
+
+const ChatsStack__Waiting = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background};
+`;

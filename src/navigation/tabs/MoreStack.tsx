@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { EAppScreens } from '@/config';
+
+import { webviewOptions } from '../rootRouteOptions';
+import type { MoreStackParamList } from '../types';
+import {
+  PATIENT_CHIP_GROUP,
+  PATIENT_HEADER,
+  tabTitle,
+  useTabStackScreenOptions,
+} from './stackOptions';
+import * as Screens from './tabScreens';
+
+const Stack = createNativeStackNavigator<MoreStackParamList>();
+
+/** The More tab: the menu, in-app pages, invoices and settings. */
+export const MoreStack = () => {
+  const { t } = useTranslation();
+  const screenOptions = useTabStackScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName={EAppScreens.More} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={EAppScreens.More}
+        component={Screens.MoreScreen}
+        options={{ ...tabTitle(t, EAppScreens.More), ...PATIENT_HEADER }}
+      />
+      <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
+        <Stack.Screen
+          name={EAppScreens.Webview}
+          component={Screens.WebViewScreen}
+          options={({ route }) => webviewOptions(route.params)}
+        />
+        <Stack.Screen
+          name={EAppScreens.Invoices}
+          component={Screens.InvoicesScreen}
+          options={tabTitle(t, EAppScreens.Invoices)}
+        />
+        <Stack.Screen
+          name={EAppScreens.Settings}
+          component={Screens.SettingsScreen}
+          options={tabTitle(t, EAppScreens.Settings)}
+        />
+        <Stack.Screen name={EAppScreens.InvoiceDetails} component={Screens.InvoiceDetailsScreen} />
+      </Stack.Group>
+      <Stack.Screen
+        name={EAppScreens.Notifications}
+        component={Screens.NotificationsScreen}
+        options={tabTitle(t, EAppScreens.Notifications)}
+      />
+    </Stack.Navigator>
+  );
+};

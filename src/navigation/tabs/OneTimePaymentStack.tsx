@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { EAppScreens } from '@/config';
+
+import { NO_HEADER } from '../rootRouteOptions';
+import type { OneTimePaymentParamList } from '../types';
+import { tabTitle, useTabStackScreenOptions } from './stackOptions';
+import * as Screens from './tabScreens';
+
+const Stack = createNativeStackNavigator<OneTimePaymentParamList>();
+
+/** The one-time payment road above the tab area: method, gateway page, form and result. */
+export const OneTimePaymentStack = () => {
+  const { t } = useTranslation();
+  const screenOptions = useTabStackScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName={EAppScreens.PaymentMethods} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={EAppScreens.PaymentMethods}
+        component={Screens.PaymentMethodsScreen}
+        options={tabTitle(t, EAppScreens.PaymentMethods)}
+      />
+      <Stack.Screen name={EAppScreens.PaymentWebview} component={Screens.PaymentWebviewScreen} />
+      <Stack.Screen
+        name={EAppScreens.PaymentSuccess}
+        component={Screens.PaymentSuccessScreen}
+        options={NO_HEADER}
+      />
+      <Stack.Screen name={EAppScreens.PaymentForm} component={Screens.PaymentFormScreen} />
+    </Stack.Navigator>
+  );
+};

@@ -1,0 +1,68 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { EAppScreens } from '@/config';
+
+import type { PatientStackParamList } from '../types';
+import {
+  espbiDetailsOptions,
+  PATIENT_CHIP_GROUP,
+  PATIENT_HEADER,
+  tabTitle,
+  TRANSPARENT_TAB_HEADER,
+  useTabStackScreenOptions,
+} from './stackOptions';
+import * as Screens from './tabScreens';
+
+const Stack = createNativeStackNavigator<PatientStackParamList>();
+
+/** The patient-card tab: results, prescriptions and e-health documents. */
+export const PatientStack = () => {
+  const { t } = useTranslation();
+  const screenOptions = useTabStackScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName={EAppScreens.PatientCard} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={EAppScreens.PatientCard}
+        component={Screens.PatientCardScreen}
+        options={{ ...tabTitle(t, EAppScreens.PatientCard), ...PATIENT_HEADER }}
+      />
+      <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
+        <Stack.Screen
+          name={EAppScreens.Prescriptions}
+          component={Screens.PrescriptionsScreen}
+          options={tabTitle(t, EAppScreens.Prescriptions)}
+        />
+        <Stack.Screen
+          name={EAppScreens.TestResults}
+          component={Screens.TestResultsScreen}
+          options={tabTitle(t, EAppScreens.TestResults)}
+        />
+        <Stack.Screen
+          name={EAppScreens.EspbiDocuments}
+          component={Screens.EspbiDocumentsScreen}
+          options={tabTitle(t, EAppScreens.EspbiDocuments)}
+        />
+        <Stack.Screen
+          name={EAppScreens.TestResultDetails}
+          component={Screens.TestResultDetailsScreen}
+        />
+        <Stack.Screen
+          name={EAppScreens.EspbiDocumentDetails}
+          component={Screens.EspbiDocumentDetailsScreen}
+          options={({ route }) => espbiDetailsOptions(t, route.params)}
+        />
+      </Stack.Group>
+      <Stack.Screen
+        name={EAppScreens.Notifications}
+        component={Screens.NotificationsScreen}
+        options={tabTitle(t, EAppScreens.Notifications)}
+      />
+      <Stack.Screen
+        name={EAppScreens.DoctorDetails}
+        component={Screens.DoctorDetailsScreen}
+        options={TRANSPARENT_TAB_HEADER}
+      />
+    </Stack.Navigator>
+  );
+};

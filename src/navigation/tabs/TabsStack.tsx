@@ -1,0 +1,85 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { styled } from 'styled-components/native';
+
+import { Config, EAppScreens, EAppTabs, EPassCodeType } from '@/config';
+import { isSessionPresent, usePushNotifications, useVpaSockets, WebSocketsProvider } from '@/hooks';
+import { appUnlockedAtom, sessionAtom } from '@/state';
+
+import type { AppTabsParamList, RootStackScreenProps } from '../types';
+import { useBackgroundLock } from './backgroundLock';
+import { ChatsStack } from './ChatsStack';
+import { HomeStack } from './HomeStack';
+import { MoreStack } from './MoreStack';
+import { PatientStack } from './PatientStack';
+import { TabBar } from './TabBar';
+import { VisitsStack } from './VisitsStack';
+
+const Tab = createBottomTabNavigator<AppTabsParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+// Every tab is mounted at once, so each keeps its place while another is shown.
+const TAB_SCREEN_OPTIONS = { headerShown: false, lazy: false } as const;
+
+type TabsStackProps = RootStackScreenProps<EAppScreens.AppTabs>;
+
+/**
+ * The signed-in area: the five tabs under the app's tab bar. For as long as it is open it keeps
+ * the app service's channel, sets up push messages and locks the app behind the PIN after
+ * 30 seconds in the background.
+ */
+export const TabsStack = ({ navigation }: TabsStackProps) => {
+  const store = useStore();
+  const session = useAtomValue(sessionAtom);
+  const {
+    socketHandlers: { onMessage, onConnected, ref: socketRef },
+  } = useVpaSockets();
+  const { initNonitifcations } = usePushNotifications();
+
+  const setUpPush = useRef(initNonitifcations);
+  useEffect(() => {
+    setUpPush.current().catch((error: unknown) => {
+      console.log('push set-up failed:', error instanceof Error ? error.message : typeof error);
+    });
+  }, []);
+
+  // A refreshed session authorizes the channel again with its new token.
+  useEffect(() => {
+    if (isSessionPresent(session)) onConnected();
+  }, [session, onConnected]);
+
+  const lock = useCallback(() => {
+    store.set(appUnlockedAtom, false);
+    navigation.push(EAppScreens.PassCode, { passCodeType: EPassCodeType.Enter, restore: true });
+  }, [store, navigation]);
+  useBackgroundLock(lock);
+
+  return (
+    <WebSocketsProvider
+      url={Config.VPA_WS_URL}
+      onMessage={onMessage}
+      onConnected={onConnected}
+      ref={socketRef}
+    >
+      <TabsStack__Container testID={`route-${EAppScreens.AppTabs}`}>
+        <Tab.Navigator
+          initialRouteName={EAppTabs.Home}
+          screenOptions={TAB_SCREEN_OPTIONS}
+          tabBar={renderTabBar}
+        >
+          <Tab.Screen name={EAppTabs.Home} component={HomeStack} />
+          <Tab.Screen name={EAppTabs.Visits} component={VisitsStack} />
+          <Tab.Screen name={EAppTabs.Chats} component={ChatsStack} />
+          <Tab.Screen name={EAppTabs.Patient} component={PatientStack} />
+          <Tab.Screen name={EAppTabs.More} component={MoreStack} />
+        </Tab.Navigator>
+      </TabsStack__Container>
+    </WebSocketsProvider>
+  );
+};
+
+const TabsStack__Container = styled.View`
+  flex: 1;
+`;

@@ -1,0 +1,91 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { EAppScreens } from '@/config';
+
+import type { VisitsStackParamList } from '../types';
+import {
+  doctorIdentity,
+  espbiDetailsOptions,
+  PATIENT_CHIP_GROUP,
+  PATIENT_HEADER,
+  tabTitle,
+  TRANSPARENT_TAB_HEADER,
+  useTabStackScreenOptions,
+} from './stackOptions';
+import * as Screens from './tabScreens';
+
+const Stack = createNativeStackNavigator<VisitsStackParamList>();
+
+/** The visits tab: the visits list and the booking road with its searches. */
+export const VisitsStack = () => {
+  const { t } = useTranslation();
+  const screenOptions = useTabStackScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName={EAppScreens.Visits} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={EAppScreens.Visits}
+        component={Screens.VisitsScreen}
+        options={{ ...tabTitle(t, EAppScreens.Visits), ...PATIENT_HEADER }}
+      />
+      <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
+        <Stack.Screen
+          name={EAppScreens.SelectVisitTime}
+          component={Screens.SelectVisitTimeScreen}
+          options={tabTitle(t, EAppScreens.SelectVisitTime)}
+        />
+        <Stack.Screen
+          name={EAppScreens.Workplaces}
+          component={Screens.WorkplacesListScreen}
+          options={tabTitle(t, EAppScreens.Workplaces)}
+        />
+        <Stack.Screen
+          name={EAppScreens.VisitNotes}
+          component={Screens.VisitNotesScreen}
+          options={tabTitle(t, EAppScreens.VisitNotes)}
+        />
+        <Stack.Screen
+          name={EAppScreens.VisitDetails}
+          component={Screens.VisitDetailScreen}
+          options={tabTitle(t, EAppScreens.VisitDetails)}
+        />
+        <Stack.Screen
+          name={EAppScreens.CitiesList}
+          component={Screens.CitiesListScreen}
+          options={tabTitle(t, EAppScreens.CitiesList)}
+        />
+        <Stack.Screen
+          name={EAppScreens.ClinicsList}
+          component={Screens.ClinicsListScreen}
+          options={tabTitle(t, EAppScreens.ClinicsList)}
+        />
+        <Stack.Screen
+          name={EAppScreens.DoctorAndServiceSearch}
+          component={Screens.DoctorAndServiceSearchScreen}
+          options={tabTitle(t, EAppScreens.DoctorAndServiceSearch)}
+        />
+      </Stack.Group>
+      <Stack.Screen
+        name={EAppScreens.Notifications}
+        component={Screens.NotificationsScreen}
+        options={tabTitle(t, EAppScreens.Notifications)}
+      />
+      <Stack.Screen
+        name={EAppScreens.DoctorDetails}
+        component={Screens.DoctorDetailsScreen}
+        options={TRANSPARENT_TAB_HEADER}
+        getId={doctorIdentity}
+      />
+      <Stack.Screen
+        name={EAppScreens.Chats}
+        component={Screens.ChatsWebviewScreen}
+        options={{ ...tabTitle(t, EAppScreens.Chats), ...PATIENT_HEADER }}
+      />
+      <Stack.Screen
+        name={EAppScreens.EspbiDocumentDetails}
+        component={Screens.EspbiDocumentDetailsScreen}
+        options={({ route }) => espbiDetailsOptions(t, route.params)}
+      />
+    </Stack.Navigator>
+  );
+};

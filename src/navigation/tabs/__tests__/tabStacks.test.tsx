@@ -1,0 +1,162 @@
+import { act, screen } from '@testing-library/react-native';
+import { DEMO, http, server } from '@test/msw';
+import { queryClientAtom } from 'jotai-tanstack-query';
+
+import { EAppScreens, EAppTabs, EEspbiType } from '@/config';
+import { previewChatAtom } from '@/state';
+
+import { deskReply } from '../../../../demo-server/handlers/deskCommon';
+import { NavService } from '../../NavService';
+import {
+  advance,
+  currentRoute,
+  go,
+  headerOf,
+  openTabs,
+  pressTab,
+  setUpTabs,
+  tabStack,
+  tearDownTabs,
+} from './tabsKit';
+
+beforeEach(setUpTabs);
+afterEach(tearDownTabs);
+
+/** The demo patient has one unpaid consultation of the digital clinic. */
+const DEMO_UNPAID_INVOICE = 630002;
+
+describe('the chats tab', () => {
+  it('asks for the unpaid consultation first, with its invoice', async () => {
+    await openTabs();
+    await pressTab(EAppTabs.Chats);
+    expect(tabStack(EAppTabs.Chats)).toEqual([
+      { name: EAppScreens.ChatExistingPayment, params: { invoiceId: DEMO_UNPAID_INVOICE } },
+    ]);
+    expect(screen.getByTestId(`route-${EAppScreens.ChatExistingPayment}`)).toBeOnTheScreen();
+    expect(headerOf(EAppScreens.ChatExistingPayment).getByText('Virtuali klinika')).toBeTruthy();
+  });
+
+  it('opens the active chat over the unpaid invoice, as a preview when it is not running', async () => {
+    const { store } = await openTabs();
+    await pressTab(EAppTabs.Chats);
+    await go(() => store.set(previewChatAtom, 42));
+    await advance(200, 10);
+    expect(tabStack(EAppTabs.Chats)).toEqual([
+      { name: EAppScreens.Chats, params: { chatId: 42, isPreview: true } },
+    ]);
+    expect(currentRoute()).toBe(EAppScreens.Chats);
+  });
+
+  it('reads the invoices again each time it gains focus', async () => {
+    const { store } = await openTabs();
+    const invalidate = jest.spyOn(store.get(queryClientAtom), 'invalidateQueries');
+    await pressTab(EAppTabs.Chats);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['invoicesList'] });
+
+    // the consultation got paid meanwhile: coming back finds no unpaid invoice
+    server.use(
+      http.get(`${DEMO.desk}/PatientDesk/Invoices`, () => deskReply({ List: [], Count: 0 })),
+    );
+    await pressTab(EAppTabs.Home);
+    await pressTab(EAppTabs.Chats);
+    await advance(300, 10);
+    expect(invalidate).toHaveBeenCalledTimes(2);
+    expect(tabStack(EAppTabs.Chats).map((route) => route.name)).not.toContain(
+      EAppScreens.ChatExistingPayment,
+    );
+  });
+
+  it('keeps the payment result last, without a back button', async () => {
+    await openTabs();
+    await pressTab(EAppTabs.Chats);
+    await go(() =>
+      NavService.navigate(EAppScreens.PaymentSuccess, { productId: 3, redirectScreen: 'chats' }),
+    );
+    expect(tabStack(EAppTabs.Chats).map((route) => route.name)).toEqual([
+      EAppScreens.ChatExistingPayment,
+      EAppScreens.PaymentSuccess,
+    ]);
+    const header = headerOf(EAppScreens.PaymentSuccess);
+    expect(header.getByText('Planas')).toBeTruthy();
+    expect(header.queryByTestId('back-button')).toBeNull();
+  });
+});
+
+describe('the tab stacks', () => {
+  it('gives each doctor a screen of its own in the visits tab', async () => {
+    await openTabs();
+    await pressTab(EAppTabs.Visits);
+    await go(() => NavService.navigate(EAppScreens.DoctorDetails, { doctorId: 1 }));
+    await go(() => NavService.navigate(EAppScreens.DoctorDetails, { doctorId: 2 }));
+    expect(tabStack(EAppTabs.Visits)).toEqual([
+      { name: EAppScreens.Visits, params: undefined },
+      { name: EAppScreens.DoctorDetails, params: { doctorId: 1 } },
+      { name: EAppScreens.DoctorDetails, params: { doctorId: 2 } },
+    ]);
+  });
+
+  it('reuses the one doctor screen in the home tab', async () => {
+    await openTabs();
+    await go(() => NavService.navigate(EAppScreens.DoctorDetails, { doctorId: 1 }));
+    await go(() => NavService.navigate(EAppScreens.DoctorDetails, { doctorId: 2 }));
+    expect(tabStack(EAppTabs.Home)).toEqual([
+      { name: EAppScreens.Home, params: undefined },
+      { name: EAppScreens.DoctorDetails, params: { doctorId: 2 } },
+    ]);
+  });
+
+  it.each([
+    [EEspbiType.E027, 'Išrašas / Siuntimas'],
+    [EEspbiType.E025, 'Aprašymas'],
+  ])('titles the %s document details "%s"', async (espbiType, title) => {
+    await openTabs();
+    await pressTab(EAppTabs.Patient);
+    await go(() =>
+      NavService.navigate(EAppScreens.EspbiDocumentDetails, { espbiId: 9, espbiType }),
+    );
+    expect(headerOf(EAppScreens.EspbiDocumentDetails).getByText(title)).toBeTruthy();
+  });
+
+  it('leaves the title empty for a document code without a text', async () => {
+    await openTabs();
+    await pressTab(EAppTabs.Patient);
+    await go(() =>
+      NavService.navigate(EAppScreens.EspbiDocumentDetails, { espbiType: EEspbiType.E083_1 }),
+    );
+    const header = headerOf(EAppScreens.EspbiDocumentDetails);
+    expect(header.queryByText(/visitEspbiDetailsHeaderTitle/)).toBeNull();
+  });
+
+  it("shows the in-app page's title exactly as its opener gave it", async () => {
+    await openTabs();
+    await pressTab(EAppTabs.More);
+    await go(() =>
+      NavService.navigate(EAppScreens.Webview, { url: 'https://example.com', title: 'DUK  ' }),
+    );
+    expect(
+      screen.getAllByTestId('custom-header-title').map((node) => node.props.children),
+    ).toContain('DUK  ');
+  });
+
+  it.each([
+    [EAppTabs.Home, EAppScreens.Notifications, 'Pranešimai', false],
+    [EAppTabs.Visits, EAppScreens.VisitDetails, 'Vizito detalės', true],
+    [EAppTabs.Patient, EAppScreens.Prescriptions, 'Receptai', true],
+    [EAppTabs.More, EAppScreens.Settings, 'Nustatymai', true],
+  ])('in %s titles %s "%s", with the small patient chip: %s', async (tab, route, title, chip) => {
+    await openTabs();
+    await pressTab(tab);
+    await go(() => NavService.navigate(route, { visitId: 1 }));
+    const header = headerOf(route);
+    expect(header.getByText(title)).toBeTruthy();
+    expect(header.queryByTestId('patient-button') !== null).toBe(chip);
+  });
+
+  it('opens the one-time payment road on its payment methods', async () => {
+    await openTabs();
+    await act(async () => NavService.navigate(EAppScreens.OneTimePayment));
+    await advance(100, 10);
+    expect(currentRoute()).toBe(EAppScreens.PaymentMethods);
+    expect(headerOf(EAppScreens.PaymentMethods).getByText('Mokėjimo būdai')).toBeTruthy();
+  });
+});

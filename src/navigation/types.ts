@@ -1,0 +1,200 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { EAppScreens, EAppTabs, EAuthType, EEspbiType, EPassCodeType } from '@/config';
+
+/** Which road a sign-in form or a list page serves. */
+export type SignInFlow = 'registration' | 'change';
+export type EnrolmentFlow = 'registration' | 'pvr' | 'update';
+
+/** Kinds of the full-screen error page; every opener in the app passes "network". */
+export type AppErrorType = 'network' | 'general';
+
+export type ChatPaymentsType = 'overview' | 'payment' | 'debt';
+
+export interface PassCodeParams {
+  passCodeType: EPassCodeType;
+  /** The first entry, carried to the confirming modes. */
+  tempPassCode?: string;
+  /** True when the screen locks the running app. */
+  restore?: boolean;
+}
+
+export interface SignInParams {
+  type: EAuthType;
+  flowType: SignInFlow;
+}
+
+export interface AuthorizationParams extends SignInParams {
+  sessionID: string;
+  verificationCode: string;
+  personalCode: string;
+}
+
+export interface WebviewParams {
+  url: string;
+  title?: string;
+}
+
+export interface PaymentSuccessParams {
+  productId?: number | string;
+  status?: 'success' | 'error';
+  redirectScreen?: string;
+}
+
+/** The one-time payment road above the tab area. */
+export type OneTimePaymentParamList = {
+  [EAppScreens.PaymentMethods]: { invoiceId: number | string; form?: { email: string } };
+  [EAppScreens.PaymentWebview]: { uri: string; invoiceId: number | string };
+  [EAppScreens.PaymentSuccess]: PaymentSuccessParams | undefined;
+  [EAppScreens.PaymentForm]: { invoiceId: number | string };
+};
+
+export interface DoctorDetailsParams {
+  /** The doctor, also the screen's identity in the visits tab. */
+  doctorId: number | string;
+  providerId?: number | string;
+}
+
+export interface EspbiDocumentDetailsParams {
+  espbiId?: number | string;
+  /** The document's form code; it picks the header title. */
+  espbiType: EEspbiType | string;
+}
+
+export interface SelectVisitTimeParams {
+  doctorId: number | string;
+  providerId: number | string;
+  /** Set when an existing visit is being moved to another time. */
+  visitId?: number | string;
+  workplaceId?: number | string;
+  initialDate?: string;
+}
+
+/** The booking search's choices, all optional; a link passes its query values as text. */
+export interface WorkplacesParams {
+  cityName?: string;
+  providerId?: number | string;
+  address?: string;
+  serviceId?: number | string;
+  serviceName?: string;
+  doctorId?: number | string;
+  doctorName?: string;
+}
+
+export interface ChatsParams {
+  /** The chat to show; a number from the app, digits as text from a link. */
+  chatId?: number | string;
+  /** Read-only: the chat is not the one in progress. */
+  isPreview?: boolean;
+}
+
+export type HomeStackParamList = {
+  [EAppScreens.Home]: undefined;
+  [EAppScreens.Notifications]: undefined;
+  [EAppScreens.DoctorDetails]: DoctorDetailsParams;
+};
+
+export type VisitsStackParamList = {
+  [EAppScreens.Visits]: undefined;
+  [EAppScreens.SelectVisitTime]: SelectVisitTimeParams;
+  [EAppScreens.Workplaces]: WorkplacesParams | undefined;
+  [EAppScreens.VisitNotes]:
+    (SelectVisitTimeParams & { time: string; sheduleType?: string }) | undefined;
+  [EAppScreens.VisitDetails]: { visitId: number | string };
+  [EAppScreens.CitiesList]: { flowType?: string } | undefined;
+  [EAppScreens.ClinicsList]: { flowType?: string; cityName?: string } | undefined;
+  [EAppScreens.DoctorAndServiceSearch]: object | undefined;
+  [EAppScreens.Notifications]: undefined;
+  [EAppScreens.DoctorDetails]: DoctorDetailsParams;
+  [EAppScreens.Chats]: ChatsParams | undefined;
+  [EAppScreens.EspbiDocumentDetails]: EspbiDocumentDetailsParams;
+};
+
+export type ChatsStackParamList = {
+  [EAppScreens.ChatExistingPayment]: { invoiceId?: number | string };
+  [EAppScreens.Chats]: ChatsParams | undefined;
+  [EAppScreens.ChatIntro]: undefined;
+  [EAppScreens.PaymentSuccess]: PaymentSuccessParams | undefined;
+};
+
+export type PatientStackParamList = {
+  [EAppScreens.PatientCard]: undefined;
+  [EAppScreens.Prescriptions]: undefined;
+  [EAppScreens.TestResults]: undefined;
+  [EAppScreens.EspbiDocuments]: undefined;
+  [EAppScreens.TestResultDetails]:
+    { testId?: number | string; [field: string]: unknown } | undefined;
+  [EAppScreens.EspbiDocumentDetails]: EspbiDocumentDetailsParams;
+  [EAppScreens.Notifications]: undefined;
+  [EAppScreens.DoctorDetails]: DoctorDetailsParams;
+};
+
+export type MoreStackParamList = {
+  [EAppScreens.More]: undefined;
+  [EAppScreens.Webview]: WebviewParams;
+  [EAppScreens.Invoices]: undefined;
+  [EAppScreens.Settings]: undefined;
+  [EAppScreens.InvoiceDetails]: { invoiceId: number | string };
+  [EAppScreens.Notifications]: undefined;
+};
+
+/** The tab area: each tab holds a stack of its own. */
+export type AppTabsParamList = {
+  [EAppTabs.Home]: NavigatorScreenParams<HomeStackParamList> | undefined;
+  [EAppTabs.Visits]: NavigatorScreenParams<VisitsStackParamList> | undefined;
+  [EAppTabs.Chats]: NavigatorScreenParams<ChatsStackParamList> | undefined;
+  [EAppTabs.Patient]: NavigatorScreenParams<PatientStackParamList> | undefined;
+  [EAppTabs.More]: NavigatorScreenParams<MoreStackParamList> | undefined;
+};
+
+/** Every route of the root stack with the parameters it is opened with. */
+export type RootStackParamList = {
+  [EAppScreens.Splash]: undefined;
+  [EAppScreens.SignInOptions]: undefined;
+  [EAppScreens.SignIn]: SignInParams;
+  [EAppScreens.Permissions]: undefined;
+  [EAppScreens.Authorization]: AuthorizationParams;
+  [EAppScreens.BecomingPatient]:
+    NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  [EAppScreens.PassCode]: PassCodeParams;
+  [EAppScreens.BiometricsSetup]: undefined;
+  [EAppScreens.AppTabs]: NavigatorScreenParams<AppTabsParamList> | undefined;
+  [EAppScreens.Webview]: WebviewParams;
+  [EAppScreens.PatientFormIntro]: { flowType: EnrolmentFlow; canSkip?: boolean };
+  [EAppScreens.SwitchAccount]: undefined;
+  [EAppScreens.BecomePatient]: undefined;
+  [EAppScreens.MarketingSettings]: undefined;
+  [EAppScreens.DoctorsList]: { flowType?: string; cityName?: string; providerID?: number };
+  [EAppScreens.Biometrics]: undefined;
+  [EAppScreens.Language]: undefined;
+  [EAppScreens.MySubscription]: undefined;
+  [EAppScreens.CitiesList]: { flowType?: string } | undefined;
+  [EAppScreens.ClinicsList]: { flowType?: string; cityName?: string } | undefined;
+  [EAppScreens.CalendarFilter]: { initialDates?: string[] } | undefined;
+  [EAppScreens.PatientContacts]: { flowType?: EnrolmentFlow } | undefined;
+  [EAppScreens.ChatPayments]: { type: ChatPaymentsType; productId?: number | string };
+  [EAppScreens.PrescriptionDetails]: { prescriptionId: number };
+  [EAppScreens.TestDetailsHistory]: { serviceId: number | string; resultId?: number | string };
+  [EAppScreens.PromoStatus]: object | undefined;
+  [EAppScreens.Subscriptions]: undefined;
+  [EAppScreens.OneTimePayment]: NavigatorScreenParams<OneTimePaymentParamList> | undefined;
+  [EAppScreens.AddressSearch]: undefined;
+  [EAppScreens.ChatPatient]: { productId?: number | string } | undefined;
+  [EAppScreens.CityAndClinicSearch]: object | undefined;
+  [EAppScreens.DoctorAndServiceSearch]: object | undefined;
+  [EAppScreens.PaymentMethods]:
+    { invoiceId?: number | string; form?: { email: string } } | undefined;
+  [EAppScreens.Article]: { articleId: number | string };
+  [EAppScreens.DeletePatient]: undefined;
+  [EAppScreens.PvrWebview]: undefined;
+  [EAppScreens.AppError]: { type: AppErrorType };
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The props of a root-stack screen: its route with its parameters and the root navigation. */
+export type RootStackScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;

@@ -1,0 +1,1 @@
+export { BlurView as BlurLayer, type BlurViewProps as BlurLayerProps } from 'expo-blur';

@@ -1,0 +1,55 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  createDatePickerDoor,
+  readPickedDay,
+  toDayKey,
+  type InlineDatePickerProps,
+} from './datePicker.types';
+
+export * from './datePicker.types';
+
+const inputStyle: CSSProperties = {
+  alignSelf: 'center',
+  fontSize: 16,
+  padding: 8,
+  borderRadius: 8,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: '#E5E5E5',
+  colorScheme: 'light',
+};
+
+/** Browsers get their own date field; the day before the minimum is refused however it came in. */
+const BrowserDatePicker = ({
+  value,
+  minimumDate,
+  onChange,
+  accentColor,
+  style,
+  testID,
+}: InlineDatePickerProps) => {
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = readPickedDay(event.currentTarget.value, value, minimumDate);
+    if (next) onChange(next);
+  };
+  return (
+    <input
+      type="date"
+      data-testid={testID}
+      value={toDayKey(value)}
+      min={toDayKey(minimumDate)}
+      onChange={onInput}
+      style={{
+        ...inputStyle,
+        accentColor,
+        ...(StyleSheet.flatten(style) as CSSProperties | undefined),
+      }}
+    />
+  );
+};
+
+export const datePicker = createDatePickerDoor(BrowserDatePicker);
+
+export const InlineDatePicker = datePicker.InlineDatePicker;

@@ -1,0 +1,126 @@
+/**
+ * Keeps secrets out of everything the error tracker sends: tokens and the Authorization
+ * header, PINs and passwords, personal codes, phone numbers and voucher codes. The tracker
+ * calls these on every event and breadcrumb before it leaves the phone.
+ */
+export const REDACTED = '[redacted]';
+
+/** Field names whose value is a secret wherever they appear. */
+const SECRET_NAME =
+  /token|authorization|cookie|password|pass_?code|^pin$|person(al)?_?code|phone|voucher|embtoken/i;
+/**
+ * A field named just "code" is a voucher code in the redemption body, but also the error code
+ * of a failed request ("ERR_NETWORK", "ECONNABORTED"), which a report needs to be of use.
+ */
+const ERROR_CODE = /^(ERR_[A-Z_]+|E[A-Z]+)$/;
+
+const isSecretField = (name: string, value: unknown): boolean => {
+  if (SECRET_NAME.test(name)) return true;
+  if (name.toLowerCase() === 'code') {
+    return !(typeof value === 'number' || (typeof value === 'string' && ERROR_CODE.test(value)));
+  }
+  return false;
+};
+
+const BEARER = /\b(Bearer|Basic)\s+[^\s"',&]+/gi;
+const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
+/** Personal codes are 11 digits; longer runs (a phone number with its calling code) too. */
+const LONG_DIGITS = /\d{11,}/g;
+/** A phone number written with its calling code, spaced or not: "+370 612 34567". */
+const INTERNATIONAL_PHONE = /\+\d[\d\s-]{6,}\d/g;
+/** A Lithuanian mobile number in the national form: "8 612 34567", "861234567". */
+const NATIONAL_PHONE = /\b8[\s-]?6\d{2}[\s-]?\d{5}\b/g;
+const QUERY_PAIR = /([?&;])([^=&#\s"]+)=([^&#\s"]*)/g;
+const JSON_PAIR = /"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+
+const safeDecode = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+const parseJsonValue = (raw: string): unknown => {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+};
+
+/** A text with every secret in it replaced. */
+export const scrubText = (text: string): string =>
+  text
+    .replace(QUERY_PAIR, (pair, separator: string, name: string, value: string) =>
+      isSecretField(safeDecode(name), safeDecode(value)) ? `${separator}${name}=${REDACTED}` : pair,
+    )
+    .replace(JSON_PAIR, (pair, name: string, raw: string) =>
+      isSecretField(name, parseJsonValue(raw)) ? `"${name}":"${REDACTED}"` : pair,
+    )
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(JWT, REDACTED)
+    .replace(INTERNATIONAL_PHONE, REDACTED)
+    .replace(LONG_DIGITS, REDACTED)
+    .replace(NATIONAL_PHONE, REDACTED);
+
+/**
+ * Parts of an event that the tracker itself writes and needs intact (ids, times, stack frames,
+ * the build it came from). None of them carries what the app handled.
+ */
+const TRACKER_FIELDS = new Set([
+  'event_id',
+  'trace_id',
+  'span_id',
+  'parent_span_id',
+  'replay_id',
+  'timestamp',
+  'start_timestamp',
+  'release',
+  'dist',
+  'environment',
+  'sdk',
+  'debug_meta',
+  'stacktrace',
+  'frames',
+  'level',
+  'platform',
+  'type',
+  'category',
+]);
+
+/** A copy with secret-named fields replaced and every other text scrubbed. */
+export const scrubValue = <T>(value: T): T => {
+  const seen = new WeakMap<object, unknown>();
+  const walk = (current: unknown, name: string | undefined): unknown => {
+    if (name !== undefined && TRACKER_FIELDS.has(name)) return current;
+    if (name !== undefined && current !== null && current !== undefined) {
+      if (isSecretField(name, current)) return REDACTED;
+    }
+    if (typeof current === 'string') return scrubText(current);
+    if (typeof current === 'number' && Number.isInteger(current) && Math.abs(current) >= 1e10) {
+      return REDACTED;
+    }
+    if (typeof current !== 'object' || current === null) return current;
+    if (seen.has(current)) return seen.get(current);
+    if (Array.isArray(current)) {
+      const list: unknown[] = [];
+      seen.set(current, list);
+      current.forEach((item) => list.push(walk(item, undefined)));
+      return list;
+    }
+    const record: Record<string, unknown> = {};
+    seen.set(current, record);
+    Object.entries(current).forEach(([key, item]) => {
+      record[key] = walk(item, key);
+    });
+    return record;
+  };
+  return walk(value, undefined) as T;
+};
+
+/** The tracker's hook for events: the scrubbed event, never dropped. */
+export const scrubEvent = <E extends object>(event: E): E => scrubValue(event);
+
+/** The tracker's hook for breadcrumbs (console lines, requests, navigation). */
+export const scrubBreadcrumb = <B extends object>(breadcrumb: B): B => scrubValue(breadcrumb);

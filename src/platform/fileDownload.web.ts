@@ -1,0 +1,42 @@
+import { createFileDownloadDoor, throttleProgress, type FileDownload } from './fileDownload.types';
+
+export * from './fileDownload.types';
+
+const toBase64 = (bytes: Uint8Array): string => {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+};
+
+const browserDownload: FileDownload = {
+  async downloadAsBase64({ url, headers, onProgress }) {
+    const response = await fetch(url, { headers });
+    if (!response.ok) throw new Error(`download failed with status ${response.status}`);
+    const total = Number(response.headers.get('content-length') ?? -1);
+    const report = onProgress ? throttleProgress(onProgress) : undefined;
+    const reader = response.body?.getReader();
+    if (!reader) return toBase64(new Uint8Array(await response.arrayBuffer()));
+    const parts: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.length;
+      report?.(received, total);
+    }
+    const bytes = new Uint8Array(received);
+    let offset = 0;
+    parts.forEach((part) => {
+      bytes.set(part, offset);
+      offset += part.length;
+    });
+    return toBase64(bytes);
+  },
+};
+
+/** File download in the browser, over fetch with a streamed body for the progress. */
+export const fileDownload = createFileDownloadDoor(browserDownload);

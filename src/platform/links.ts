@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+
+import { createLinksDoor, type Links } from './links.types';
+
+export * from './links.types';
+
+const phoneLinks: Links = {
+  opensLinks: true,
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
+  addListener: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription?.remove?.();
+  },
+  openURL: async (url) => {
+    await Linking.openURL(url);
+    return true;
+  },
+};
+
+export const links = createLinksDoor(phoneLinks);

@@ -1,0 +1,59 @@
+export type LinkListener = (url: string) => void;
+
+export interface Links {
+  /**
+   * False where the container must not read links itself (the browser, whose address would
+   * otherwise open any route as the page loads).
+   */
+  readonly opensLinks: boolean;
+  /** The link that launched the app, if any. */
+  getInitialURL(): Promise<string | null>;
+  /** Links that arrive while the app runs; returns the removal of the registration. */
+  addListener(listener: LinkListener): () => void;
+  /** Hands a link to the system, which sends a link of the app's own scheme back to it. */
+  openURL(url: string): Promise<boolean>;
+}
+
+export interface LinksDoor extends Links {
+  setImplementation(next: Links): void;
+}
+
+/** A launch link that cannot be read counts as none; a link that is not a text is dropped. */
+export const createLinksDoor = (initial: Links): LinksDoor => {
+  let current = initial;
+  return {
+    get opensLinks() {
+      return current.opensLinks;
+    },
+    async getInitialURL() {
+      try {
+        const url = await current.getInitialURL();
+        return typeof url === 'string' && url !== '' ? url : null;
+      } catch {
+        return null;
+      }
+    },
+    addListener(listener) {
+      return current.addListener((url) => {
+        if (typeof url === 'string' && url !== '') listener(url);
+      });
+    },
+    async openURL(url) {
+      try {
+        return await current.openURL(url);
+      } catch {
+        return false;
+      }
+    },
+    setImplementation(next) {
+      current = next;
+    },
+  };
+};
+
+export const noLinks: Links = {
+  opensLinks: false,
+  getInitialURL: async () => null,
+  addListener: () => () => undefined,
+  openURL: async () => false,
+};

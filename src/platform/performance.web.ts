@@ -1,0 +1,6 @@
+import { createPerformanceDoor, noopPerformance } from './performance.types';
+
+export * from './performance.types';
+
+/** HTTP metrics in the browser; silent until start-up wires the metrics SDK behind it. */
+export const performance = createPerformanceDoor(noopPerformance);

@@ -1,0 +1,1 @@
+export { StatusBar as SystemBars, type StatusBarProps as SystemBarsProps } from 'expo-status-bar';

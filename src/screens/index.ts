@@ -1,0 +1,3 @@
+export * from './common';
+export * from './startup';
+export * from './auth';

@@ -1,0 +1,3 @@
+export * from './splashTiming';
+export * from './SplashScreen';
+export * from './AppErrorScreen';

@@ -1,0 +1,202 @@
+import { createStore } from 'jotai';
+
+import { DEMO, http, HttpResponse, server } from '@test/msw';
+
+import { withAccess } from '../../../../demo-server/handlers/auth';
+import { expireAccessTokens, issueTokens } from '../../../../demo-server/tokens';
+import { api, BAD_RESPONSE, REQUEST_CALL_FAILED, sessionClients } from '@/api';
+import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
+
+import { createSessionRefresher, refreshSession } from '../refreshSession';
+import { sessionAtom } from '../sessionAtom';
+
+const PATIENT = 41;
+const SESSION_KEY = '@solvanta/userSession';
+
+const seenPaths: string[] = [];
+let warn: jest.SpyInstance;
+
+const signIn = () => {
+  const tokens = issueTokens(PATIENT);
+  sessionClients().forEach((client) => client.setToken(tokens.accessToken, tokens.refreshToken));
+  fakeSecureStorage.seed({ [SESSION_KEY]: JSON.stringify(tokens) });
+  return tokens;
+};
+
+const storedSession = () => {
+  const text = fakeSecureStorage.snapshot()[SESSION_KEY];
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+beforeEach(() => {
+  Object.values(api).forEach((client) => {
+    client.clearToken();
+    client.authRefresher = undefined;
+    client.removeHeaders({ 'x-patient-id': '', 'x-language': '', 'X-Kelto-Relation': '' });
+  });
+  errorTrackerFake.install();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  seenPaths.length = 0;
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    seenPaths.push(new URL(request.url).pathname);
+  });
+  server.use(
+    ...[DEMO.desk, DEMO.auth, DEMO.vpa].map((base) =>
+      http.get(
+        `${base}/guarded`,
+        withAccess((patientId) => HttpResponse.json({ patientId })),
+      ),
+    ),
+  );
+});
+
+describe('refreshSession', () => {
+  it('puts the new tokens and the patient headers on the session clients and stores the session', async () => {
+    const old = signIn();
+    const store = createStore();
+
+    const reply = await refreshSession(store, old.refreshToken);
+
+    expect(reply.patientId).toBe(PATIENT);
+    expect(reply.tokenInfo.refreshToken).not.toBe(old.refreshToken);
+    sessionClients().forEach((client) =>
+      expect(client.getToken()).toBe(`Bearer ${reply.tokenInfo.accessToken}`),
+    );
+    expect(api.vpa.getHeaders()).toMatchObject({
+      'x-patient-id': String(PATIENT),
+      'x-language': 'lt',
+    });
+    expect(api.base.getHeaders()).toEqual({ 'X-Company-Type': 'solvan' });
+    expect(storedSession()).toEqual(reply.tokenInfo);
+    expect(await store.get(sessionAtom)).toEqual(reply.tokenInfo);
+  });
+
+  it('keeps naming the represented person the app acts for', async () => {
+    const old = signIn();
+    api.base.setHeaders({ 'X-Kelto-Relation': '700101' });
+    api.vpa.setHeaders({ 'X-Kelto-Relation': '700101', 'x-patient-id': '700101' });
+
+    await refreshSession(createStore(), old.refreshToken);
+
+    expect(api.vpa.getHeaders()).toMatchObject({
+      'X-Kelto-Relation': '700101',
+      'x-patient-id': '700101',
+    });
+    expect(api.base.getHeaders()).toMatchObject({ 'X-Kelto-Relation': '700101' });
+  });
+
+  it('sends the stored app language', async () => {
+    fakeStorage.seed({ '@solvanta/language': '"en"' });
+    const old = signIn();
+    await refreshSession(createStore(), old.refreshToken);
+    expect(api.vpa.getHeaders()?.['x-language']).toBe('en');
+  });
+
+  it.each([
+    [
+      'a spent refresh token (error envelope)',
+      () => undefined,
+      { message: 'Refresh token is not valid (401)', code: BAD_RESPONSE },
+    ],
+    [
+      'a 401 on the refresh itself, which is never refreshed',
+      () =>
+        server.use(
+          http.get(`${DEMO.auth}/Auth2/RefreshApp`, () => new HttpResponse(null, { status: 401 })),
+        ),
+      { response: expect.objectContaining({ status: 401 }) },
+    ],
+    [
+      'a reply without tokens',
+      () =>
+        server.use(
+          http.get(`${DEMO.auth}/Auth2/RefreshApp`, () =>
+            HttpResponse.json({ ErrorOccurred: false, Response: { PatientId: PATIENT } }),
+          ),
+        ),
+      { message: 'The token service answered without tokens' },
+    ],
+  ])('signs out and fails on %s', async (_label, arrange, failure) => {
+    const old = signIn();
+    const store = createStore();
+    expect(await store.get(sessionAtom)).toEqual(old);
+    // spend the refresh token first
+    await refreshSession(createStore(), old.refreshToken);
+    fakeSecureStorage.seed({ [SESSION_KEY]: JSON.stringify(old) });
+    arrange();
+    seenPaths.length = 0;
+
+    await expect(refreshSession(store, old.refreshToken)).rejects.toMatchObject(failure);
+
+    expect(seenPaths).toEqual(['/auth/Auth2/RefreshApp']);
+    expect(storedSession()).toBeUndefined();
+    expect(await store.get(sessionAtom)).toBeNull();
+    // signed out for good: nothing left on the clients to refresh or send with
+    sessionClients().forEach((client) => {
+      expect(client.getToken()).toBeUndefined();
+      expect(client.authRefresher).toBeUndefined();
+    });
+    expect(api.vpa.getHeaders()?.['x-patient-id']).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    const written = JSON.stringify([warn.mock.calls, errorTrackerFake.reports]);
+    expect(written).not.toContain(old.refreshToken);
+    expect(written).not.toContain(old.accessToken);
+  });
+});
+
+describe('sessionRefresher on the session clients', () => {
+  const install = () => {
+    const store = createStore();
+    const refresher = createSessionRefresher(store);
+    sessionClients().forEach((client) => {
+      client.authRefresher = refresher;
+    });
+    return store;
+  };
+
+  it('answers expired tokens on base, auth and vpa with one refresh of the token service', async () => {
+    const old = signIn();
+    const store = install();
+    expireAccessTokens();
+
+    const replies = await Promise.all([
+      api.base.get('/guarded'),
+      api.auth.get('/guarded'),
+      api.vpa.get('/guarded'),
+      api.vpa.get('/guarded'),
+    ]);
+
+    expect(replies.map((reply) => reply.data)).toEqual(Array(4).fill({ patientId: PATIENT }));
+    expect(seenPaths.filter((path) => path.endsWith('/RefreshApp'))).toHaveLength(1);
+    const session = await store.get(sessionAtom);
+    expect(session?.refreshToken).not.toBe(old.refreshToken);
+    expect(storedSession()).toEqual(session);
+    expect(errorTrackerFake.reports).toEqual([]);
+
+    // and again, with the rotated refresh token
+    expireAccessTokens();
+    await expect(api.base.get('/guarded')).resolves.toMatchObject({ status: 200 });
+    expect(seenPaths.filter((path) => path.endsWith('/RefreshApp'))).toHaveLength(2);
+  });
+
+  it('signs out when the refresh fails, and the waiting requests fail', async () => {
+    const old = signIn();
+    install();
+    expireAccessTokens();
+    // the token service no longer knows the refresh token
+    await refreshSession(createStore(), old.refreshToken);
+    sessionClients().forEach((client) => client.setToken(old.accessToken, old.refreshToken));
+    fakeSecureStorage.seed({ [SESSION_KEY]: JSON.stringify(old) });
+
+    const results = await Promise.allSettled([api.base.get('/guarded'), api.vpa.get('/guarded')]);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    const reasons = results.map((result) => (result as PromiseRejectedResult).reason as Error);
+    expect(reasons.map((reason) => reason.message).sort()).toEqual(
+      ['Refresh token is not valid (401)', REQUEST_CALL_FAILED].sort(),
+    );
+    expect(storedSession()).toBeUndefined();
+    expect(JSON.stringify(errorTrackerFake.reports)).not.toContain(old.refreshToken);
+  });
+});

@@ -1,0 +1,204 @@
+import { DEMO, http, server } from '@test/msw';
+
+import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
+import { expireAccessTokens } from '../../../../demo-server/tokens';
+import { api, sessionClients, type Membership } from '@/api';
+import { EAuthType } from '@/config';
+import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
+
+import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
+import { mainPatientAtom } from '../../patient/patientAtom';
+import { cartProductAtom } from '../../payments/cartProductAtom';
+import { membershipAtom } from '../../payments/membershipAtom';
+import { purchasedVouchersAtom } from '../../payments/vouchersAtom';
+import { previewChatAtom } from '../../visits/activeChatsAtom';
+import { changePinFlowAtom } from '../changePinFlowAtom';
+import { passCodeAtom } from '../passCodeAtom';
+import { quorvaneTokenAtom, selectQuorvaneTokenAtom } from '../quorvaneTokenAtom';
+import { refreshSession, SIGNED_OUT_DURING_REFRESH } from '../refreshSession';
+import { sessionAtom } from '../sessionAtom';
+import { tempPassCodeAtom } from '../tempPassCodeAtom';
+import { authorize, requestCode } from '../signInOperations';
+import { signOut } from '../signOut';
+import {
+  clearStores,
+  newStore,
+  PATIENT_KEY,
+  recordRequests,
+  resetClients,
+  serveGuarded,
+  SESSION_KEY,
+  storedSecure,
+} from './authTestKit';
+
+const AISTE = { personalCode: '48803141232', id: 700100 };
+const ROKAS = { personalCode: '39002150016', id: 700200 };
+
+type Store = ReturnType<typeof newStore>['store'];
+
+const signIn = async (store: Store, personalCode: string) => {
+  const { sessionID } = await requestCode({ form: { personalCode }, authType: EAuthType.SmartID });
+  await authorize(
+    store,
+    { sessionId: sessionID, authType: EAuthType.SmartID, personalCode },
+    async () => undefined,
+  );
+};
+
+beforeEach(() => {
+  resetClients();
+  errorTrackerFake.install();
+  setIdentityConfirmDelay(0);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  clearStores();
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+describe('signOut', () => {
+  const STORED_FOR_THE_DEVICE = {
+    '@solvanta/passCode_700100': '"1234"',
+    '@solvanta/passCode_700300': '"9876"',
+    // the PIN attempts left
+    '@solvanta/passCode': '3',
+  };
+  const BIOMETRICS = { '@solvanta/biometricSettings': '{"enabled":true,"timestamp":1}' };
+
+  it('keeps what the device stores and forgets the rest of the session', async () => {
+    const { store, queryClient } = newStore();
+    await signIn(store, AISTE.personalCode);
+    fakeSecureStorage.seed(STORED_FOR_THE_DEVICE);
+    fakeStorage.seed(BIOMETRICS);
+    const mainPatient = storedSecure(PATIENT_KEY);
+    // the session as it stands after switching to a represented person and some browsing
+    api.base.setHeaders({ 'X-Kelto-Relation': '700101' });
+    api.vpa.setHeaders({ 'X-Kelto-Relation': '700101', 'x-patient-id': '700101' });
+    store.set(activePatientIdAtom, 700101);
+    store.set(purchasedVouchersAtom, [{ id: 1, code: 'VOUCHER-1' }] as never);
+    store.set(previewChatAtom, 55);
+    store.set(membershipAtom(700101), { id: 9 } as unknown as Membership);
+    store.set(cartProductAtom(700100), 'P01');
+    store.set(changePinFlowAtom, true);
+    store.set(tempPassCodeAtom, '4321');
+    queryClient.setQueryData(['patientRelationship'], [{ id: 700101, fullName: 'Jonas' }]);
+    queryClient.setQueryData(['visitsList', {}, 700101], { pages: [[{ id: 1 }]] });
+
+    await signOut(store);
+
+    expect(storedSecure(SESSION_KEY)).toBeUndefined();
+    expect(await store.get(sessionAtom)).toBeNull();
+    expect(fakeSecureStorage.snapshot()).toEqual({
+      [PATIENT_KEY]: JSON.stringify(mainPatient),
+      ...STORED_FOR_THE_DEVICE,
+    });
+    expect(fakeStorage.snapshot()).toMatchObject(BIOMETRICS);
+    expect(await store.get(passCodeAtom(AISTE.id))).toBe('1234');
+    expect(await store.get(mainPatientAtom)).toMatchObject({ id: AISTE.id });
+
+    sessionClients().forEach((client) => {
+      expect(client.getToken()).toBeUndefined();
+      expect(client.getRefreshToken()).toBeUndefined();
+      expect(client.authRefresher).toBeUndefined();
+    });
+    expect(api.base.getHeaders()).toEqual({ 'X-Company-Type': 'solvan' });
+    expect(api.vpa.getHeaders()).toEqual({ 'x-language': 'lt' });
+    expect(errorTrackerFake.user).toBeNull();
+
+    expect(store.get(activePatientIdAtom)).toBeNull();
+    expect(store.get(purchasedVouchersAtom)).toBeUndefined();
+    expect(store.get(previewChatAtom)).toBeUndefined();
+    expect(store.get(membershipAtom(700101))).toBeUndefined();
+    expect(store.get(cartProductAtom(700100))).toBeUndefined();
+    expect(store.get(tempPassCodeAtom)).toBeNull();
+    // the forgotten-PIN road sets it just before it signs out
+    expect(store.get(changePinFlowAtom)).toBe(true);
+    expect(queryClient.getQueryData(['patientRelationship'])).toBeUndefined();
+    expect(queryClient.getQueryData(['visitsList', {}, 700101])).toBeUndefined();
+  });
+
+  it('leaves nothing that a late 401 could refresh with', async () => {
+    const { store } = newStore();
+    await signIn(store, AISTE.personalCode);
+    serveGuarded();
+    expireAccessTokens();
+    await signOut(store);
+    const seen = recordRequests();
+
+    await expect(api.vpa.get('/guarded')).rejects.toMatchObject({
+      response: expect.objectContaining({ status: 401 }),
+    });
+
+    expect(seen.map(({ path }) => path)).toEqual(['/vpa/guarded', '/vpa/guarded']);
+    expect(seen.every(({ headers }) => headers.authorization === undefined)).toBe(true);
+    expect(storedSecure(SESSION_KEY)).toBeUndefined();
+  });
+
+  it('lets a refresh that ends after the sign-out install nothing', async () => {
+    const { store } = newStore();
+    await signIn(store, AISTE.personalCode);
+    const session = await store.get(sessionAtom);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked: () => void = () => undefined;
+    const refreshAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    server.use(
+      // holds the refresh back, then lets the token service answer it
+      http.get(`${DEMO.auth}/Auth2/RefreshApp`, async () => {
+        asked();
+        await held;
+      }),
+    );
+
+    const refreshing = refreshSession(store, session!.refreshToken);
+    await refreshAsked;
+    await signOut(store);
+    release();
+
+    await expect(refreshing).rejects.toThrow(SIGNED_OUT_DURING_REFRESH);
+    expect(storedSecure(SESSION_KEY)).toBeUndefined();
+    expect(await store.get(sessionAtom)).toBeNull();
+    sessionClients().forEach((client) => expect(client.getToken()).toBeUndefined());
+  });
+
+  it('hands the next person none of the chat-platform tokens of the previous one', async () => {
+    const { store } = newStore();
+    await signIn(store, AISTE.personalCode);
+    store.set(activePatientIdAtom, AISTE.id);
+    expect(await store.get(selectQuorvaneTokenAtom)).toBe('demo-qv-embed-700100');
+
+    await signOut(store);
+    await signIn(store, ROKAS.personalCode);
+
+    expect(await store.get(selectQuorvaneTokenAtom)).toBeUndefined();
+    store.set(activePatientIdAtom, ROKAS.id);
+    expect(await store.get(selectQuorvaneTokenAtom)).toBe('demo-qv-embed-700200');
+    expect((await store.get(quorvaneTokenAtom)).data).toEqual({
+      [ROKAS.id]: 'demo-qv-embed-700200',
+    });
+  });
+});
+
+describe('chat-platform token cells', () => {
+  it('give the active person’s embed token from the token service, null when it has none', async () => {
+    const { store } = newStore();
+    await signIn(store, AISTE.personalCode);
+    const seen = recordRequests();
+    store.set(activePatientIdAtom, 700102);
+
+    expect(await store.get(selectQuorvaneTokenAtom)).toBe('demo-qv-embed-700102');
+    store.set(activePatientIdAtom, 123);
+    expect(await store.get(selectQuorvaneTokenAtom)).toBeNull();
+
+    expect(seen.map(({ path }) => path)).toEqual(['/auth/Auth2/QuorvaneToken']);
+    expect(seen[0].headers.authorization).toBe(
+      `Bearer ${(await store.get(sessionAtom))?.accessToken}`,
+    );
+  });
+});

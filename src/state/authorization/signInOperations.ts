@@ -1,0 +1,85 @@
+import { isAxiosError } from 'axios';
+import type { Store } from 'jotai';
+
+import {
+  api,
+  BAD_RESPONSE,
+  EAuthEndppoints,
+  EVpaEndpoints,
+  summarizeFailure,
+  UNKNOWN_SERVER_ERROR,
+  type ServerEnvelope,
+} from '@/api';
+import { alerts, errorTracker } from '@/platform';
+
+import { installSession } from './refreshSession';
+import { readAuthenticationReply } from './sessionReply';
+import { signOut } from './signOut';
+import {
+  buildAuthenticateBody,
+  buildCodeRequestQuery,
+  getAuthEndpoints,
+  readCodeRequestReply,
+  type AuthorizeArgs,
+  type CodeRequestArgs,
+  type CodeRequestReply,
+} from './signInRequests';
+
+/** A failure the HTTP client made of a reply whose envelope reports an error. */
+export const isEnvelopeFailure = (error: unknown): boolean =>
+  isAxiosError(error) && error.code === BAD_RESPONSE && error.response === undefined;
+
+/** The envelope's own `ExceptionMessage` of such a failure, without the code the client added. */
+export const envelopeFailureText = (error: unknown): string => {
+  const message = error instanceof Error ? error.message : '';
+  const text = message.replace(/ \([^()]*\)$/, '');
+  return text === '' ? UNKNOWN_SERVER_ERROR : text;
+};
+
+/** Asks the identity gateway to start the method's confirmation for the form's person. */
+export const requestCode = async (args: CodeRequestArgs): Promise<CodeRequestReply> => {
+  const path = getAuthEndpoints(args.authType);
+  const reply = await api.tpa.get<unknown>(path, buildCodeRequestQuery(args));
+  return readCodeRequestReply(reply.data);
+};
+
+/**
+ * Signs the confirmed person in with the token service, installs the session, stores the main
+ * patient and loads the user's data. Gives whether the person has used the app before.
+ */
+export const authorize = async (
+  store: Store,
+  args: AuthorizeArgs,
+  loadUserData: () => Promise<unknown>,
+): Promise<boolean> => {
+  const body = buildAuthenticateBody(args);
+  const reply = await api.auth.post<ServerEnvelope<unknown>>(EAuthEndppoints.Authenticate, body);
+  const authenticated = readAuthenticationReply(reply.data?.Response);
+  errorTracker.setUser({ username: String(authenticated.patientId) });
+  await installSession(store, authenticated, args.personalCode);
+  await loadUserData();
+  return authenticated.isExistingUser;
+};
+
+/**
+ * Deletes the account on the token service and then on the app service, and signs out. A
+ * refusal of the token service is shown and stops before the app service is asked.
+ */
+export const removeAccount = async (store: Store): Promise<true> => {
+  try {
+    try {
+      await api.auth.delete(EAuthEndppoints.RemoveUser);
+    } catch (error) {
+      if (isEnvelopeFailure(error)) {
+        alerts.show('Error', envelopeFailureText(error), [{ text: 'OK' }]);
+      }
+      throw error;
+    }
+    await api.vpa.delete(EVpaEndpoints.RemoveUser);
+  } catch (error) {
+    console.warn(`Account removal failed: ${summarizeFailure(error)}`);
+    throw error;
+  }
+  await signOut(store);
+  return true;
+};

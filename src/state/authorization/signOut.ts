@@ -1,0 +1,119 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { Atom, Store } from 'jotai';
+import type { AtomFamily } from 'jotai-family';
+import { queryClientAtom } from 'jotai-tanstack-query';
+import { RESET } from 'jotai/utils';
+
+import { api, RELATION_HEADER, sessionClients } from '@/api';
+import { errorTracker } from '@/platform';
+import { cartProductAtom, membershipAtom, purchasedVouchersAtom } from '@/state/payments';
+import {
+  activePatientIdAtom,
+  espbiDocumentAtom,
+  invoiceAtom,
+  labOrderAtom,
+  patientContactsAtom,
+  prescriptionAtom,
+} from '@/state/patient';
+import { previewChatAtom } from '@/state/visits';
+
+import { sessionAtom } from './sessionAtom';
+import { sessionEpochAtom } from './sessionEpochAtom';
+import { tempPassCodeAtom } from './tempPassCodeAtom';
+
+/** The run-time header of the app service that names the person it answers for. */
+export const PATIENT_ID_HEADER = 'x-patient-id';
+
+/** Runs `reset` on every member a family has made so far. */
+const eachMember = <P, A extends Atom<unknown>>(
+  family: AtomFamily<P, A>,
+  reset: (cell: A) => void,
+) => {
+  for (const param of family.getParams()) reset(family(param));
+};
+
+/**
+ * The cells that hold a person's data in memory only, each put back to its first value. A new
+ * cell of that kind belongs here, so the next person to sign in never sees it. The change-PIN
+ * flag is left out on purpose: the forgotten-PIN road sets it and then signs out.
+ */
+const IN_MEMORY_RESETS: ((store: Store) => void)[] = [
+  (store) => store.set(activePatientIdAtom, null),
+  (store) => store.set(purchasedVouchersAtom, undefined),
+  (store) => store.set(previewChatAtom, RESET),
+  // a new PIN typed once and not yet repeated
+  (store) => store.set(tempPassCodeAtom, null),
+  (store) => eachMember(membershipAtom, (cell) => store.set(cell, RESET)),
+  (store) => eachMember(cartProductAtom, (cell) => store.set(cell, RESET)),
+  (store) => eachMember(patientContactsAtom, (cell) => store.set(cell, null)),
+  (store) => eachMember(labOrderAtom, (cell) => store.set(cell, null)),
+  (store) => eachMember(invoiceAtom, (cell) => store.set(cell, null)),
+  (store) => eachMember(prescriptionAtom, (cell) => store.set(cell, null)),
+  (store) => eachMember(espbiDocumentAtom, (cell) => store.set(cell, null)),
+];
+
+/** Nothing the clients hold speaks for the signed-out person any more. */
+export const clearSessionClients = (): void => {
+  sessionClients().forEach((client) => {
+    client.clearToken();
+    client.authRefresher = undefined;
+  });
+  api.base.removeHeaders({ [RELATION_HEADER]: '' });
+  api.vpa.removeHeaders({ [RELATION_HEADER]: '', [PATIENT_ID_HEADER]: '' });
+};
+
+/**
+ * Drops every answer of the server-data cache. The queries stay in the cache, emptied, rather
+ * than being removed: the state cells keep observing the query they were made with, and a
+ * removed query would go on showing its old answer to them, out of reach of any invalidation.
+ */
+export const forgetServerData = (queryClient: QueryClient): void => {
+  queryClient
+    .getQueryCache()
+    .getAll()
+    .forEach((query) => query.reset());
+  const mutations = queryClient.getMutationCache();
+  mutations
+    .getAll()
+    .filter((mutation) => mutation.state.status !== 'pending')
+    .forEach((mutation) => mutations.remove(mutation));
+};
+
+const attempt = (step: () => void) => {
+  try {
+    step();
+  } catch (error) {
+    console.warn('sign-out step failed', error instanceof Error ? error.name : typeof error);
+  }
+};
+
+/**
+ * Signs out: the stored session goes, and with it everything the run kept for that person: the
+ * clients' tokens, refresher and run-time headers, the server-data cache and the in-memory
+ * cells. What is stored for the device stays: the main patient, every PIN, the PIN attempts and
+ * the biometric setting. Never fails.
+ */
+export const signOut = async (store: Store): Promise<void> => {
+  attempt(() => store.set(sessionEpochAtom, (epoch) => epoch + 1));
+  // the clients first: a late 401 must find nothing to refresh with
+  attempt(clearSessionClients);
+  attempt(() => errorTracker.setUser(null));
+  try {
+    // the screens of the session close on this; their data goes after them
+    await store.set(sessionAtom, RESET);
+  } catch {
+    console.warn('the stored session could not be removed');
+  }
+  const queryClient = store.get(queryClientAtom);
+  try {
+    await queryClient.cancelQueries();
+  } catch {
+    // a query that fails to cancel is emptied all the same
+  }
+  IN_MEMORY_RESETS.forEach((reset) => attempt(() => reset(store)));
+  try {
+    forgetServerData(queryClient);
+  } catch {
+    console.warn('server data could not be cleared');
+  }
+};

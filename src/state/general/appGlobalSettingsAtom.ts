@@ -1,0 +1,36 @@
+import { atom } from 'jotai';
+import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
+
+import { api, EVpaEndpoints } from '@/api';
+
+import { BadReplyError } from '../utils/envelopeReply';
+
+/** The app service's global settings as they arrive. */
+export interface AppGlobalSettings {
+  familyVoucherAssignmentDisabled?: boolean;
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Only an explicit `true` switches family voucher assignment off. */
+export const isFamilyVoucherAssignmentDisabled = (
+  settings: AppGlobalSettings | null | undefined,
+): boolean => settings?.familyVoucherAssignmentDisabled === true;
+
+// Asked once per run: later readers take the cached answer while the cache holds it.
+const appGlobalSettingsQueryAtom = atomWithSuspenseQuery(() => ({
+  queryKey: ['appGlobalSettings'] as const,
+  queryFn: async (): Promise<AppGlobalSettings> => {
+    const reply = await api.vpa.get<unknown>(EVpaEndpoints.GlobalSettings);
+    if (!isRecord(reply.data)) throw new BadReplyError('settings');
+    return reply.data as AppGlobalSettings;
+  },
+  refetchOnWindowFocus: false,
+  refetchOnMount: false,
+}));
+
+export const selectAppGlobalSettingsAtom = atom(
+  async (get): Promise<AppGlobalSettings> => (await get(appGlobalSettingsQueryAtom)).data,
+);

@@ -1,0 +1,68 @@
+import { dequal } from 'dequal';
+import { atomFamily } from 'jotai-family';
+import { atomWithQuery } from 'jotai-tanstack-query';
+
+import {
+  api,
+  EBaseEndpoints,
+  remapDoctorListItem,
+  type DoctorListItem,
+  type QueryParams,
+  type ServerDoctorListItem,
+  type ServerEnvelope,
+  type ServerId,
+} from '@/api';
+
+export interface ServiceMatch {
+  id?: ServerId;
+  name?: string;
+}
+
+export interface DoctorServiceMatches {
+  doctors?: DoctorListItem[];
+  services?: ServiceMatch[];
+}
+
+interface ServerDoctorServiceMatches {
+  Doctors?: unknown;
+  Services?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
+
+/** Nothing for a missing or empty `Response`; lists the reply lacks stay absent. */
+export const remapDoctorServiceMatches = (response: unknown): DoctorServiceMatches | null => {
+  if (!isRecord(response) || Object.keys(response).length === 0) return null;
+  const { Doctors, Services } = response as ServerDoctorServiceMatches;
+  const matches: DoctorServiceMatches = {};
+  if (Array.isArray(Doctors)) {
+    matches.doctors = records<ServerDoctorListItem>(Doctors).map(remapDoctorListItem);
+  }
+  if (Array.isArray(Services) && Services.length > 0) {
+    matches.services = records<{ ID?: ServerId; Text?: string }>(Services).map((service) => ({
+      id: service.ID,
+      name: service.Text,
+    }));
+  }
+  return matches;
+};
+
+/** The booking search over doctors and services; every filter field is sent, empty ones too. */
+export const doctorsAndServicesAtom = atomFamily(
+  (filter: QueryParams) =>
+    atomWithQuery(() => ({
+      queryKey: ['doctorsAndServices', filter] as const,
+      queryFn: async (): Promise<DoctorServiceMatches | null> => {
+        const reply = await api.base.get<ServerEnvelope<unknown>>(
+          EBaseEndpoints.DoctorsAndServices,
+          filter,
+        );
+        return remapDoctorServiceMatches(reply.data?.Response);
+      },
+      refetchOnWindowFocus: false,
+    })),
+  dequal,
+);

@@ -1,0 +1,40 @@
+import { dequal } from 'dequal';
+import { atomFamily } from 'jotai-family';
+import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
+
+import {
+  api,
+  EBaseEndpoints,
+  remapWorkplace,
+  type ServerEnvelope,
+  type ServerId,
+  type ServerWorkplace,
+  type Workplace,
+} from '@/api';
+
+import { definedParams, responseList } from './searchParams';
+
+/** A look-up of a doctor's workplaces, for enrolment and the booking shortcuts. */
+export interface WorkplaceLookupFilters {
+  doctorID?: ServerId;
+  cityName?: string;
+  providerID?: ServerId;
+  specialityID?: ServerId;
+}
+
+/** Every workplace that matches, in one request without paging. */
+export const workplaceAtom = atomFamily(
+  (filters: WorkplaceLookupFilters) =>
+    atomWithSuspenseQuery<Workplace[]>(() => ({
+      queryKey: ['workplace', filters],
+      queryFn: async () => {
+        const reply = await api.base.get<ServerEnvelope<{ List?: unknown } | null>>(
+          EBaseEndpoints.Workplaces,
+          definedParams({ ...filters }),
+        );
+        return responseList<ServerWorkplace>(reply.data?.Response?.List).map(remapWorkplace);
+      },
+      refetchOnWindowFocus: false,
+    })),
+  dequal,
+);

@@ -1,0 +1,116 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import { atom } from 'jotai';
+import { atomEffect } from 'jotai-effect';
+import { atomFamily } from 'jotai-family';
+import { atomWithSuspenseInfiniteQuery, atomWithSuspenseQuery } from 'jotai-tanstack-query';
+
+import {
+  api,
+  appendId,
+  EBaseEndpoints,
+  remapInvoice,
+  summarizeFailure,
+  type Invoice,
+  type ServerId,
+  type ServerInvoice,
+} from '@/api';
+import { constants, hasNextPage } from '@/config';
+
+import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
+import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
+import { activePatientIdAtom } from './activePatientIdAtom';
+
+export const FIRST_INVOICES_PAGE = 1;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The active patient's invoices from page 1; the server decides the page size. */
+export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
+  Invoice[],
+  Error,
+  InfiniteData<Invoice[], number>,
+  readonly unknown[],
+  number
+>((get) => ({
+  queryKey: ['invoicesList', get(activePatientIdAtom)],
+  queryFn: async ({ pageParam }) => {
+    const reply = await api.base.get(EBaseEndpoints.Invoices, { page: pageParam });
+    return replyList<ServerInvoice>(reply, 'empty').filter(isRecord).map(remapInvoice);
+  },
+  initialPageParam: FIRST_INVOICES_PAGE,
+  getNextPageParam: (lastPage, _pages, lastPageParam) =>
+    hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined,
+}));
+
+const invoicesCountQueryAtom = atomWithSuspenseQuery((get) => ({
+  queryKey: ['invoicesCount', get(activePatientIdAtom)],
+  queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Invoices, { limit: 1 })),
+  refetchOnWindowFocus: false,
+}));
+
+export const newInvoicesCountAtom = atomFamily((patientId: number) =>
+  atomWithNewDataCount({ type: 'invoices', query: invoicesCountQueryAtom, meta: patientId }),
+);
+
+export const selectNewInvoicesCount = atomWithActivePatientCount(
+  activePatientIdAtom,
+  newInvoicesCountAtom,
+);
+
+/** One invoice with its services. */
+export const invoiceQueryAtom = atomFamily((invoiceId: ServerId) =>
+  atomWithSuspenseQuery(() => ({
+    queryKey: ['invoice', invoiceId],
+    queryFn: async (): Promise<Invoice> =>
+      remapInvoice(
+        replyRecord<ServerInvoice>(
+          await api.base.get(appendId(EBaseEndpoints.Invoices, invoiceId)),
+          'invoice',
+        ),
+      ),
+    refetchOnWindowFocus: false,
+  })),
+);
+
+/** The invoice a list (or the payment check) put here; null until then. */
+export const invoiceAtom = atomFamily((_invoiceId: ServerId) => atom<Invoice | null>(null));
+
+/** The held invoice gains the server's services; with nothing held, the server's invoice. */
+export const mergeFetchedInvoice = (held: Invoice | null, fetched: Invoice): Invoice =>
+  held ? { ...held, services: fetched.services } : fetched;
+
+export const invoiceEffectAtom = atomFamily((invoiceId: ServerId) =>
+  atomEffect((get, set) => {
+    let result;
+    try {
+      result = get(invoiceQueryAtom(invoiceId));
+    } catch (error) {
+      console.warn(`The invoice could not be read: ${summarizeFailure(error)}`);
+      return;
+    }
+    Promise.resolve(result)
+      .then(({ data }) => {
+        set(invoiceAtom(invoiceId), mergeFetchedInvoice(get.peek(invoiceAtom(invoiceId)), data));
+      })
+      .catch((error: unknown) => {
+        console.warn(`The invoice could not be read: ${summarizeFailure(error)}`);
+      });
+  }),
+);
+
+/** The held invoice; while it lacks its services, reading it fetches the whole invoice. */
+export const selectInvoiceAtom = atomFamily((invoiceId: ServerId) =>
+  atom(
+    (get): Invoice | null => {
+      const held = get(invoiceAtom(invoiceId));
+      if (!held || !held.services) {
+        get(invoiceEffectAtom(invoiceId));
+      }
+      return held;
+    },
+    (_get, set, invoice: Invoice) => {
+      set(invoiceAtom(invoiceId), invoice);
+    },
+  ),
+);

@@ -1,0 +1,102 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import { dequal } from 'dequal';
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { atomWithInfiniteQuery, atomWithSuspenseQuery } from 'jotai-tanstack-query';
+
+import {
+  api,
+  appendId,
+  EBaseEndpoints,
+  remapPrescription,
+  type Prescription,
+  type ServerId,
+  type ServerPrescription,
+} from '@/api';
+import { constants, hasNextPage } from '@/config';
+
+import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
+import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
+import { activePatientIdAtom } from './activePatientIdAtom';
+
+export const FIRST_PRESCRIPTIONS_PAGE = 1;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The active patient's prescriptions, ten a page from page 1. */
+export const prescriptionsAtom = atomWithInfiniteQuery<
+  Prescription[],
+  Error,
+  InfiniteData<Prescription[], number>,
+  readonly unknown[],
+  number
+>((get) => ({
+  queryKey: ['prescriptions', get(activePatientIdAtom)],
+  queryFn: async ({ pageParam }) => {
+    const reply = await api.base.get(EBaseEndpoints.Prescriptions, {
+      page: pageParam,
+      limit: constants.itemsLimitPerPage,
+    });
+    return replyList<ServerPrescription>(reply, 'empty').filter(isRecord).map(remapPrescription);
+  },
+  initialPageParam: FIRST_PRESCRIPTIONS_PAGE,
+  getNextPageParam: (lastPage, _pages, lastPageParam) =>
+    hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined,
+  retry: false,
+  refetchOnWindowFocus: false,
+}));
+
+export const prescriptionQueryAtom = atomFamily(
+  (prescriptionId: ServerId) =>
+    atomWithSuspenseQuery(() => ({
+      queryKey: ['prescription', prescriptionId],
+      queryFn: async (): Promise<Prescription> => {
+        const reply = await api.base.get(appendId(EBaseEndpoints.Prescriptions, prescriptionId));
+        return remapPrescription(replyRecord<ServerPrescription>(reply, 'prescription'));
+      },
+    })),
+  dequal,
+);
+
+/** The prescription the list put here before it opened the details. */
+export const prescriptionAtom = atomFamily((_prescriptionId: ServerId) =>
+  atom<Prescription | null>(null),
+);
+
+/** The held prescription, else the server's; writing holds the given record. */
+export const selectPrescriptionAtom = atomFamily((prescriptionId: ServerId) =>
+  atom(
+    (get): Prescription | Promise<Prescription> => {
+      const held = get(prescriptionAtom(prescriptionId));
+      if (held) {
+        return held;
+      }
+      return Promise.resolve(get(prescriptionQueryAtom(prescriptionId))).then(
+        (result) => result.data,
+      );
+    },
+    (_get, set, prescription: Prescription) => {
+      set(prescriptionAtom(prescriptionId), prescription);
+    },
+  ),
+);
+
+const prescriptionsCountQueryAtom = atomWithSuspenseQuery((get) => ({
+  queryKey: ['prescriptionsCount', get(activePatientIdAtom)],
+  queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Prescriptions, { limit: 1 })),
+  refetchOnWindowFocus: false,
+}));
+
+export const newPrescriptionsCountAtom = atomFamily((patientId: number) =>
+  atomWithNewDataCount({
+    type: 'prescriptions',
+    query: prescriptionsCountQueryAtom,
+    meta: patientId,
+  }),
+);
+
+export const selectNewPrescriptionsCount = atomWithActivePatientCount(
+  activePatientIdAtom,
+  newPrescriptionsCountAtom,
+);

@@ -1,0 +1,67 @@
+import { dequal } from 'dequal';
+import { atomFamily } from 'jotai-family';
+import { atomWithQuery } from 'jotai-tanstack-query';
+
+import {
+  api,
+  appendId,
+  EBaseEndpoints,
+  toLowerCamelKeys,
+  type QueryParams,
+  type ServerId,
+} from '@/api';
+
+import { BadReplyError, replyRecord } from '../utils/envelopeReply';
+
+/** A way to pay one invoice that the payment gateway offers; `id` repeats `source`. */
+export interface PaymentMethod {
+  [field: string]: unknown;
+  id: string;
+  source: string;
+  displayName?: string;
+  logoUrl?: string;
+  paymentLink?: string;
+}
+
+export interface PaymentMethodsKey {
+  invoiceId: ServerId;
+  /** The payment e-mail form's fields, sent as query parameters. */
+  form?: QueryParams;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The gateway's methods in its order; an entry without a source cannot be chosen. */
+export function remapPaymentMethods(methods: unknown): PaymentMethod[] {
+  if (!Array.isArray(methods)) {
+    throw new BadReplyError('payment methods');
+  }
+  return methods
+    .filter((entry): entry is Record<string, unknown> => isRecord(entry))
+    .map((entry) => toLowerCamelKeys<Record<string, unknown>>(entry))
+    .filter((entry) => typeof entry.source === 'string' && entry.source !== '')
+    .map((entry) => ({ ...entry, id: entry.source as string, source: entry.source as string }));
+}
+
+const hasFields = (form: QueryParams | undefined): form is QueryParams =>
+  !!form && Object.keys(form).length > 0;
+
+export const paymentMethodsAtom = atomFamily(
+  ({ invoiceId, form }: PaymentMethodsKey) =>
+    atomWithQuery(() => ({
+      queryKey: ['paymentMethods', { invoiceId, form }],
+      queryFn: async (): Promise<PaymentMethod[]> => {
+        const reply = await api.base.get(
+          appendId(EBaseEndpoints.Invoices, invoiceId, '/initialize'),
+          hasFields(form) ? form : undefined,
+        );
+        return remapPaymentMethods(
+          replyRecord<{ payment_methods?: unknown }>(reply, 'payment methods').payment_methods,
+        );
+      },
+      retry: false,
+      refetchOnWindowFocus: false,
+    })),
+  dequal,
+);

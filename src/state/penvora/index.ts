@@ -1,0 +1,4 @@
+export * from './runMutation';
+export * from './pvrCustomerAtom';
+export * from './pvrDocumentAtom';
+export * from './pvrSignedAtom';

@@ -1,0 +1,2 @@
+export * from './atomWithAppStorage';
+export * from './envelopeReply';

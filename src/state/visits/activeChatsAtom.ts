@@ -1,0 +1,58 @@
+import { atomWithRefresh, atomWithReset } from 'jotai/utils';
+import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
+
+import { api, EVpaEndpoints } from '@/api';
+import { activePatientIdAtom } from '@/state/patient';
+
+export const CHAT_IN_PROGRESS = 'CHAT_IN_PROGRESS';
+
+/** One chat of the latest-discussions reply. */
+export interface Discussion {
+  id: number;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export const activeChatsKey = (patientId: number | null) => ['activeChats', patientId] as const;
+
+const isDiscussion = (value: unknown): value is Discussion =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Discussion).id === 'number' &&
+  Number.isFinite((value as Discussion).id);
+
+/** The chats of the person the "x-patient-id" header of `vpa` names; unreadable entries are left out. */
+export const remapDiscussions = (body: unknown): Discussion[] =>
+  Array.isArray(body) ? body.filter(isDiscussion) : [];
+
+const latestDiscussionsQueryAtom = atomWithSuspenseQuery<Discussion[]>((get) => ({
+  queryKey: activeChatsKey(get(activePatientIdAtom)),
+  queryFn: async () => {
+    const { data } = await api.vpa.get<unknown>(EVpaEndpoints.LatestDiscussions);
+    return remapDiscussions(data);
+  },
+  retry: false,
+  refetchOnMount: false,
+  refetchOnWindowFocus: false,
+}));
+
+/** The chat a push asked to show read-only; empty until then. */
+export const previewChatAtom = atomWithReset<number | undefined>(undefined);
+
+/** The previewed chat (a record of its id alone when the list lacks it), else the one in progress. */
+export const findActiveChat = (
+  discussions: readonly Discussion[],
+  previewChatId: number | undefined,
+): Discussion | undefined => {
+  if (previewChatId !== undefined) {
+    return discussions.find((chat) => chat.id === previewChatId) ?? { id: previewChatId };
+  }
+  return discussions.find((chat) => chat.status === CHAT_IN_PROGRESS);
+};
+
+/** The chat the chats tab shows; writing it without a value computes it again. */
+export const selectActiveChat = atomWithRefresh(async (get): Promise<Discussion | undefined> => {
+  const previewChatId = get(previewChatAtom);
+  const { data } = await get(latestDiscussionsQueryAtom);
+  return findActiveChat(data, previewChatId);
+});

@@ -1,0 +1,107 @@
+import { atom } from 'jotai';
+import { atomEffect } from 'jotai-effect';
+import { atomFamily } from 'jotai-family';
+import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
+
+import {
+  api,
+  appendId,
+  EBaseEndpoints,
+  remapVisit,
+  remapVisitEspbiDocument,
+  type ServerId,
+  type ServerVisit,
+  type ServerVisitEspbiDocument,
+  type Visit,
+} from '@/api';
+
+import { replyRecord } from '../utils/envelopeReply';
+
+/** The visit with its e-health documents when the server lists them. */
+export const mergeVisitReplies = (visit: ServerVisit, espbi: unknown): Visit => {
+  const record = remapVisit(visit);
+  return Array.isArray(espbi)
+    ? {
+        ...record,
+        espbi: espbi
+          .filter(
+            (entry): entry is ServerVisitEspbiDocument => typeof entry === 'object' && !!entry,
+          )
+          .map(remapVisitEspbiDocument),
+      }
+    : record;
+};
+
+const visitQueryAtom = atomFamily((visitId: ServerId) =>
+  atomWithSuspenseQuery((_get) => ({
+    queryKey: ['visit', visitId],
+    queryFn: async (): Promise<Visit> => {
+      const path = appendId(EBaseEndpoints.Visits, visitId);
+      const [visitReply, espbiReply] = await Promise.all([
+        api.base.get(path),
+        api.base.get(`${path}/espbi`),
+      ]);
+      const espbi = (espbiReply.data as { Response?: unknown } | undefined)?.Response;
+      return mergeVisitReplies(replyRecord<ServerVisit>(visitReply, 'visit'), espbi);
+    },
+    refetchOnWindowFocus: false,
+  })),
+);
+
+/**
+ * `base` with the fields that `top` has; a field `top` leaves undefined keeps its value from
+ * `base` (a remapped record names every field, even those its server record lacked).
+ */
+export const overlayVisit = (base: Partial<Visit>, top: Partial<Visit>): Visit => {
+  const merged: Record<string, unknown> = { ...base };
+  Object.entries(top).forEach(([name, value]) => {
+    if (value !== undefined) merged[name] = value;
+  });
+  return merged as unknown as Visit;
+};
+
+/** The visit a list put here before it opened the details; never emptied. */
+const visitAtom = atomFamily((_visitId: ServerId) => atom<Visit | null>(null));
+
+const serverVisitOf = async (result: { data: Visit } | Promise<{ data: Visit }>) =>
+  (await result).data;
+
+/** While a holder is read, the server's visit completes it (the server's fields win). */
+const visitEffectAtom = atomFamily((visitId: ServerId) =>
+  atomEffect((get, set) => {
+    let result;
+    try {
+      result = get(visitQueryAtom(visitId));
+    } catch {
+      return;
+    }
+    serverVisitOf(result)
+      .then((server) => {
+        const holder = get.peek(visitAtom(visitId));
+        if (holder && server) {
+          set(visitAtom(visitId), overlayVisit(holder, server));
+        }
+      })
+      .catch(() => undefined);
+  }),
+);
+
+export const selectVisitAtom = atomFamily((visitId: ServerId) =>
+  atom(
+    (get): Visit | Promise<Visit> => {
+      const holder = get(visitAtom(visitId));
+      if (holder) {
+        get(visitEffectAtom(visitId));
+        return holder;
+      }
+      return serverVisitOf(get(visitQueryAtom(visitId)));
+    },
+    async (get, set, payload: Partial<Visit>) => {
+      if (!get(visitAtom(visitId))) {
+        set(visitAtom(visitId), payload as Visit);
+      }
+      const server = await serverVisitOf(get(visitQueryAtom(visitId)));
+      set(visitAtom(visitId), overlayVisit(server, payload));
+    },
+  ),
+);
