@@ -6,7 +6,17 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/storageFake').fakeSecureStorage,
 }));
 
-// Each test starts with empty stores; afterEach exists only once the framework is installed.
+// beforeEach/afterEach exist only once the framework is installed.
+if (typeof beforeEach === 'function') {
+  // Sockets and push permission are played by fakes unless a test installs its own: a tree
+  // that reaches the tab area then neither dials the network nor asks the system.
+  beforeEach(() => {
+    jest.requireActual('@/platform/webSocketFake').webSocketFake.install();
+    jest.requireActual('@/platform/notificationsFake').notificationsFake.install();
+  });
+}
+
+// Each test starts with empty stores.
 if (typeof afterEach === 'function') {
   afterEach(() => {
     jest.requireActual('@/platform/storageFake').resetStorageFakes();

@@ -24,17 +24,6 @@ import { HydrateAtoms, ResetProvider } from '@/state';
 import App, { queryClient, selectTheme } from './App';
 import { AppNavigator } from './navigation/AppNavigator';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
-
 /** What the screen under the stack does in a test: read every layer, or fail to render. */
 const mockProbe = {
   fail: false,

@@ -21,9 +21,12 @@ import { alerts, analytics, appRestart, ErrorTrackerBoundary } from '@/platform'
 import { HydrateAtoms, queryClient, ResetProvider } from '@/state';
 
 import { AppNavigator } from './navigation';
+import { preloadRootState, useRootPreloaded } from './rootPreload';
 import { runRootSetup } from './rootSetup';
 
 runRootSetup(Config);
+// started with the module, so the reads run while React draws its first frame
+const rootPreload = preloadRootState();
 
 export { queryClient };
 
@@ -42,6 +45,7 @@ export default function App() {
   const scheme = useColorScheme();
   const { t } = useTranslation();
   const theme = useMemo(() => selectTheme(scheme), [scheme]);
+  const preloaded = useRootPreloaded(rootPreload);
 
   // The alert is the only way out of a failed render: its one button starts the app anew.
   const onRenderFailure = useCallback(() => {
@@ -58,6 +62,10 @@ export default function App() {
     void analytics.setCollectionEnabled(appEnv.analyticsEnabled);
     return () => subscription.remove();
   }, []);
+
+  if (!preloaded) {
+    return <ActivityIndicator testID="app-suspense" />;
+  }
 
   return (
     <QueryClientProvider client={queryClient}>

@@ -2,6 +2,8 @@ import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonen
 
 import { EAuthType } from '@/config';
 
+import { isRecord } from './recordUtils';
+
 /** The parts of a postal address as the contacts form edits them. */
 export interface ContactsAddressMeta {
   street?: string;
@@ -108,9 +110,6 @@ export const phoneWithCallingCode = (
   countryCode: string | null | undefined,
   phone: string | null | undefined,
 ): string => `${callingCodeOf(countryCode)}${phone ?? ''}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The contact update: the server's own records with the form's fields in place, so fields the

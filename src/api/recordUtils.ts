@@ -2,6 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/config';
 
+/** A record of the server's JSON: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export interface ProviderNameParts {
   clinic?: string;
   city?: string;

@@ -138,3 +138,10 @@ export const constants: Readonly<AppConstants> = Object.freeze(buildConstants(Co
 /** A paged list asks for the next page while the last page came back full. */
 export const hasNextPage = (lastPageSize: number, limit: number = ITEMS_LIMIT_PER_PAGE): boolean =>
   lastPageSize >= limit;
+
+/** The page a paged list asks for after `lastPage`: the next while it came back full, else none. */
+export const nextPageParam = (
+  lastPage: readonly unknown[],
+  lastPageParam: number,
+): number | undefined =>
+  hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined;

@@ -6,7 +6,9 @@ import {
   api,
   appendId,
   EBaseEndpoints,
+  PATIENT_ID_HEADER,
   phoneWithCallingCode,
+  RELATION_HEADER,
   remapCreateSubscriptionBody,
   remapUpdateContactsBody,
   type ContactsFormValues,
@@ -35,11 +37,6 @@ import { selectPvrCustomerAtom } from '@/state/penvora';
 import { selectIsDigitalClinicAvailableAtom } from '@/state/visits';
 
 type Store = ReturnType<typeof createStore>;
-
-/** The header naming the represented person a request is for. */
-export const RELATION_HEADER = 'X-Kelto-Relation';
-/** The header naming the person an app-service request is for. */
-export const PATIENT_ID_HEADER = 'x-patient-id';
 
 /** A clinic id that asks for the doctor's own clinic in the chosen city. */
 export const ANY_CLINIC = -1;

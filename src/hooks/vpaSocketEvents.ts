@@ -2,7 +2,7 @@ import type { Store } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
-import { remapMembership, type ServerMembership } from '@/api';
+import { isRecord, remapMembership, type ServerMembership } from '@/api';
 import { EVpaWSocketsEvent } from '@/config';
 import {
   activePatientIdAtom,
@@ -16,9 +16,6 @@ import {
 } from '@/state';
 
 import { socketEventName } from './socketRules';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The data of an "authorize" frame: the bare access token and the active patient's id. */
 export interface AuthorizeData {

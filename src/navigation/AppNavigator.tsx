@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
-  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -13,15 +12,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { LanguageButton, PatientButton } from '@/components';
+import { LanguageButton } from '@/components';
 import { EAppScreens, EPassCodeType } from '@/config';
 import { isSessionPresent, useAnalytics, useNetworking } from '@/hooks';
 import { appLoadedAtom, firstRunAtom, sessionAtom } from '@/state';
 
 import { AppVersion } from './AppVersion';
-import { CustomUserHeader } from './CustomUserHeader';
 import { useDeepLinking } from './deepLinking';
-import { DEFAULT_HEADER_CONFIG } from './headerConfig';
+import { PATIENT_CHIP_GROUP, useStackScreenOptions } from './headerOptions';
 import {
   useDeepLinkHandOver,
   useOfflineRedirect,
@@ -45,10 +43,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // the container fills the one reference that code outside screens navigates through
 const containerRef = NavService.ref;
 
-const renderCustomHeader = (props: NativeStackHeaderProps) => <CustomUserHeader {...props} />;
 const renderAppVersion = () => <AppVersion />;
 const renderLanguageButton = () => <LanguageButton />;
-const renderMinimizedPatientButton = () => <PatientButton minimized />;
+
+/** Without a session the pages show no person's chip. */
+const NO_GROUP_OPTIONS: NativeStackNavigationOptions = {};
 
 /** The sign-in options use the platform's own header, see-through over the screen. */
 const SIGN_IN_OPTIONS_OPTIONS: NativeStackNavigationOptions = {
@@ -81,14 +80,8 @@ export const AppNavigator = () => {
   useOfflineRedirect(isConnected);
   useSignOutReset(hasSession, firstRun);
 
-  const screenOptions = useMemo<NativeStackNavigationOptions>(
-    () => ({ ...DEFAULT_HEADER_CONFIG(theme), header: renderCustomHeader }),
-    [theme],
-  );
-  const pageGroupOptions = useMemo<NativeStackNavigationOptions>(
-    () => (hasSession ? { headerRight: renderMinimizedPatientButton } : {}),
-    [hasSession],
-  );
+  const screenOptions = useStackScreenOptions();
+  const pageGroupOptions = hasSession ? PATIENT_CHIP_GROUP : NO_GROUP_OPTIONS;
   const navigationTheme = useMemo(
     () => ({
       ...NavigationDefaultTheme,

@@ -1,6 +1,7 @@
 export * from './NavService';
 export * from './types';
 export * from './headerConfig';
+export * from './headerOptions';
 export * from './headerLayout';
 export * from './PatientHeaderTitle';
 export * from './CustomUserHeader';

@@ -8,6 +8,14 @@ import type { ChatPaymentsType, PassCodeParams, WebviewParams } from './types';
 /** The translator of the current language. */
 export type Translate = TFunction;
 
+/** The header title of routes that a table gives one fixed translation key each. */
+export const routeTitleOptions =
+  <Route extends string>(titles: Readonly<Record<Route, string>>) =>
+  (t: Translate, route: Route): NativeStackNavigationOptions => {
+    const key: string = titles[route];
+    return { headerTitle: t(key) };
+  };
+
 /** Root routes whose header title is one fixed translation key. */
 export const ROOT_ROUTE_TITLES = {
   [EAppScreens.Permissions]: strings[EAppScreens.Permissions].headerTitle,
@@ -34,12 +42,7 @@ export const ROOT_ROUTE_TITLES = {
 
 export type TitledRootRoute = keyof typeof ROOT_ROUTE_TITLES;
 
-export const titleOptions = (
-  t: Translate,
-  route: TitledRootRoute,
-): NativeStackNavigationOptions => ({
-  headerTitle: t(ROOT_ROUTE_TITLES[route]),
-});
+export const titleOptions = routeTitleOptions<TitledRootRoute>(ROOT_ROUTE_TITLES);
 
 const SIGN_IN_METHODS: Record<EAuthType, string> = strings[EAppScreens.SignIn].authTypes;
 

@@ -4,8 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import {
+  applyPickedDay,
   createDatePickerDoor,
-  readPickedDay,
   toDayKey,
   type InlineDatePickerProps,
 } from './datePicker.types';
@@ -67,10 +67,9 @@ const AndroidInlineDatePicker = ({
       theme={theme}
       enableSwipeMonths
       style={[styles.fullWidth, style]}
-      onDayPress={(day: DateData) => {
-        const next = readPickedDay(day.dateString, value, minimumDate);
-        if (next) onChange(next);
-      }}
+      onDayPress={(day: DateData) =>
+        applyPickedDay(day.dateString, { value, minimumDate, onChange })
+      }
     />
   );
 };

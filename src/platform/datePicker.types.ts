@@ -56,6 +56,19 @@ export const readPickedDay = (key: string, current: Date, minimum: Date): Date |
   return isBeforeDay(date, minimum) ? null : date;
 };
 
+/** Hands a day key picked in a picker on as a date, unless `readPickedDay` refuses it. */
+export const applyPickedDay = (
+  key: string,
+  {
+    value,
+    minimumDate,
+    onChange,
+  }: Pick<InlineDatePickerProps, 'value' | 'minimumDate' | 'onChange'>,
+): void => {
+  const next = readPickedDay(key, value, minimumDate);
+  if (next) onChange(next);
+};
+
 export const createDatePickerDoor = (initial: InlineDatePickerComponent): DatePickerDoor => {
   let current = initial;
   return {

@@ -2,8 +2,8 @@ import type { ChangeEvent, CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
+  applyPickedDay,
   createDatePickerDoor,
-  readPickedDay,
   toDayKey,
   type InlineDatePickerProps,
 } from './datePicker.types';
@@ -30,10 +30,8 @@ const BrowserDatePicker = ({
   style,
   testID,
 }: InlineDatePickerProps) => {
-  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = readPickedDay(event.currentTarget.value, value, minimumDate);
-    if (next) onChange(next);
-  };
+  const onInput = (event: ChangeEvent<HTMLInputElement>) =>
+    applyPickedDay(event.currentTarget.value, { value, minimumDate, onChange });
   return (
     <input
       type="date"

@@ -22,9 +22,15 @@ export function withCallOrder(inner: KeyValueStorage): KeyValueStorage {
     return next;
   };
 
-  return {
+  const ordered: KeyValueStorage = {
     getItem: (key) => enqueue(key, () => inner.getItem(key)),
     setItem: (key, value) => enqueue(key, () => inner.setItem(key, value)),
     removeItem: (key) => enqueue(key, () => inner.removeItem(key)),
   };
+  const peek = inner.peekItem;
+  if (peek) {
+    // an operation still under way on the key may change what it holds
+    ordered.peekItem = (key) => (tails.has(key) ? undefined : peek(key));
+  }
+  return ordered;
 }

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import {
   createShareSheetDoor,
   getShareUti,
-  parseDataUrl,
+  readShareableDataUrl,
   toShareFileName,
   type ShareSheet,
 } from './shareSheet.types';
@@ -13,8 +13,7 @@ export * from './shareSheet.types';
 
 const phoneShareSheet: ShareSheet = {
   async share({ title, url }) {
-    const parts = parseDataUrl(url);
-    if (!parts) throw new Error('only data addresses can be shared');
+    const parts = readShareableDataUrl(url);
     const file = new File(Paths.cache, toShareFileName(title, parts.mimeType));
     if (file.exists) file.delete();
     file.create();

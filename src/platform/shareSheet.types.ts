@@ -27,6 +27,13 @@ export const parseDataUrl = (url: string): DataUrlParts | undefined => {
   return { mimeType: match[1].toLowerCase(), base64: match[2].replace(/\s/g, '') };
 };
 
+/** The parts of the data address a share was asked for; any other address fails the share. */
+export const readShareableDataUrl = (url: string): DataUrlParts => {
+  const parts = parseDataUrl(url);
+  if (!parts) throw new Error('only data addresses can be shared');
+  return parts;
+};
+
 const EXTENSIONS: Record<string, string> = { 'application/pdf': 'pdf' };
 
 /**

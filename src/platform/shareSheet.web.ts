@@ -1,6 +1,6 @@
 import {
   createShareSheetDoor,
-  parseDataUrl,
+  readShareableDataUrl,
   toShareFileName,
   type ShareSheet,
 } from './shareSheet.types';
@@ -9,8 +9,7 @@ export * from './shareSheet.types';
 
 const browserShareSheet: ShareSheet = {
   async share({ title, url }) {
-    const parts = parseDataUrl(url);
-    if (!parts) throw new Error('only data addresses can be shared');
+    const parts = readShareableDataUrl(url);
     // A browser has no share sheet for files: the document is saved as a download instead.
     const link = document.createElement('a');
     link.href = `data:${parts.mimeType};base64,${parts.base64}`;

@@ -80,22 +80,41 @@ export async function openValue(
   }
 }
 
-/** Key-value storage that keeps only sealed texts in `texts`. */
+/**
+ * Key-value storage that keeps only sealed texts in `texts`. It can tell a value at once (see
+ * `peekItem`) when nothing is stored under the key, or when the sealed text there is the very one
+ * this page last sealed or opened: the clear values it remembers stay in this page's memory.
+ */
 export function createSealedStorage(
   crypto: WebCryptoLike,
   getCryptoKey: () => Promise<CryptoKey>,
   texts: TextStore,
 ): KeyValueStorage {
+  const opened = new Map<string, { sealed: string; value: string }>();
   return {
     getItem: async (key) => {
       const sealed = texts.getItem(key);
-      return sealed === null ? null : openValue(crypto, await getCryptoKey(), key, sealed);
+      if (sealed === null) return null;
+      const value = await openValue(crypto, await getCryptoKey(), key, sealed);
+      if (value === null) opened.delete(key);
+      else opened.set(key, { sealed, value });
+      return value;
     },
     setItem: async (key, value) => {
-      texts.setItem(key, await sealValue(crypto, await getCryptoKey(), key, value));
+      const sealed = await sealValue(crypto, await getCryptoKey(), key, value);
+      texts.setItem(key, sealed);
+      opened.set(key, { sealed, value });
     },
     removeItem: async (key) => {
+      opened.delete(key);
       texts.removeItem(key);
+    },
+    peekItem: (key) => {
+      const sealed = texts.getItem(key);
+      if (sealed === null) return null;
+      // another tab may have sealed a new text under the key since
+      const known = opened.get(key);
+      return known?.sealed === sealed ? known.value : undefined;
     },
   };
 }
@@ -110,16 +129,24 @@ export function createStorageWithMemoryFallback(
   onFallback: (error: unknown) => void = () => undefined,
 ): KeyValueStorage {
   let opened: Promise<KeyValueStorage> | undefined;
+  let ready: KeyValueStorage | undefined;
   const resolve = () => {
-    opened ??= open().catch((error: unknown) => {
-      onFallback(error);
-      return createMemoryStorage();
-    });
+    opened ??= open()
+      .catch((error: unknown) => {
+        onFallback(error);
+        return createMemoryStorage();
+      })
+      .then((store) => {
+        ready = store;
+        return store;
+      });
     return opened;
   };
   return {
     getItem: async (key) => (await resolve()).getItem(key),
     setItem: async (key, value) => (await resolve()).setItem(key, value),
     removeItem: async (key) => (await resolve()).removeItem(key),
+    // only a store that is open can tell anything at once
+    peekItem: (key) => ready?.peekItem?.(key),
   };
 }

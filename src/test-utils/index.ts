@@ -1,1 +1,5 @@
 export * from './renderWithProviders';
+export * from './network';
+export * from './clients';
+export * from './timers';
+export * from './demoPatients';

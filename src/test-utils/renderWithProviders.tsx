@@ -37,7 +37,7 @@ export const createWrapper = ({ store, queryClient }: Required<ProviderOptions>)
 
 /**
  * Renders inside the app's providers and hands back the store and cache with the render result.
- * Clear the returned `queryClient` after the test (see `cleanupQueryClient`).
+ * Clear the returned `queryClient` after the test.
  */
 export const renderWithProviders = async (
   ui: ReactElement,

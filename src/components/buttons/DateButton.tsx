@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import { MainText } from '../text/MainText';
+import { ButtonFace } from './buttonPress';
 import { mixColor, useColorFade } from './colorFade';
 import { getDateButtonTheme } from './getDateButtonTheme';
 import { withClass } from './withClass';
@@ -75,7 +76,7 @@ export const DateButton = memo(function DateButton({
 
   return (
     <DateButton__Container style={[fillStyle, style]}>
-      <DateButton__Button
+      <ButtonFace
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${texts.day} ${texts.weekday}`}
@@ -91,7 +92,7 @@ export const DateButton = memo(function DateButton({
           </DateButton__ItemDay>
           <DateButton__ItemDayShort style={weekdayStyle}>{texts.weekday}</DateButton__ItemDayShort>
         </DateButton__Texts>
-      </DateButton__Button>
+      </ButtonFace>
     </DateButton__Container>
   );
 });
@@ -101,13 +102,6 @@ const DateButton__Container = styled(Animated.View)`
   height: 69px;
   border-radius: ${({ theme }) => theme.roundness.button}px;
   ${({ theme }) => theme.shadow.cardShadow};
-`;
-
-const DateButton__Button = styled(Pressable)`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  border-radius: ${({ theme }) => theme.roundness.button}px;
 `;
 
 const DateButton__Texts = styled.View`

@@ -13,6 +13,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { styled } from 'styled-components/native';
 
 import { MainText, type MainTextProps } from '../text/MainText';
+import { getButtonPressProps } from './buttonPress';
 import { pressMix, usePressAnimation } from './pressAnimation';
 
 export const ICON_BUTTON_HIT_SLOP = 16;
@@ -117,14 +118,15 @@ export const IconButton = memo(function IconButton({
     <Animated.View style={[pressStyle, !borderless && { flexDirection: 'row' }]}>
       <IconButton__Container
         {...pressableProps}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled: blocked, busy: Boolean(loading) }}
-        disabled={blocked}
-        onPress={onPress}
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
+        {...getButtonPressProps({
+          testID,
+          label,
+          accessibilityLabel,
+          disabled,
+          loading,
+          onPress,
+          press,
+        })}
         hitSlop={touch.hitSlop}
         android_ripple={{ borderless, radius: touch.rippleRadius }}
         style={[getIconButtonLayout(Boolean(icon) && !inlineIcon, iconPosition), style]}

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   type ImageSourcePropType,
   type ImageStyle,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { styled, ThemeProvider, useTheme, type DefaultTheme } from 'styled-components/native';
 
 import { MainText } from '../text/MainText';
+import { ButtonFace, getButtonPressProps } from './buttonPress';
 import type { ButtonTheme } from './buttonTheme';
 import { mixColor, useColorFade } from './colorFade';
 import { getButtonStateTheme, type MainButtonType } from './getButtonStateTheme';
@@ -136,7 +136,6 @@ export const MainButton = memo(function MainButton({
     setRow({ x, width });
   }, []);
 
-  const blocked = Boolean(disabled || loading);
   const hasIcon = Boolean(iconElement);
   const loaderLeft = getLoaderLeft(loaderPosition, row, theme.sizes.loader, theme.sizes.spacing);
 
@@ -149,15 +148,16 @@ export const MainButton = memo(function MainButton({
         $withAnimation={withAnimation}
         onLayout={onContainerLayout}
       >
-        <MainButton__Button
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? label}
-          accessibilityState={{ disabled: blocked, busy: Boolean(loading) }}
-          disabled={blocked}
-          onPress={onPress}
-          onPressIn={press.onPressIn}
-          onPressOut={press.onPressOut}
+        <ButtonFace
+          {...getButtonPressProps({
+            testID,
+            label,
+            accessibilityLabel,
+            disabled,
+            loading,
+            onPress,
+            press,
+          })}
           android_ripple={{ color: theme.colors.withOpacity(theme.colors.primary, 0.03) }}
           style={({ pressed }) => [
             contentStyle,
@@ -189,7 +189,7 @@ export const MainButton = memo(function MainButton({
               style={{ left: loaderLeft }}
             />
           )}
-        </MainButton__Button>
+        </ButtonFace>
       </MainButton__Container>
     </ThemeProvider>
   );
@@ -213,13 +213,6 @@ const MainButton__Container = styled(Animated.View)<{
   border-width: ${({ theme }) => (buttonColors(theme).border ? 1.5 : 0)}px;
   border-color: ${({ theme }) => buttonColors(theme).border ?? 'transparent'};
   ${({ theme, $withShadow }) => ($withShadow ? theme.shadow.cardShadow : '')};
-`;
-
-const MainButton__Button = styled(Pressable)`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  border-radius: ${({ theme }) => theme.roundness.button}px;
 `;
 
 const MainButton__Wrapper = styled.View`

@@ -142,6 +142,12 @@ export type VoucherFormValues = InferType<typeof voucherSchema>;
 export type NotesFormValues = InferType<typeof notesSchema>;
 export type EverypayFormValues = InferType<typeof everypaySchema>;
 
+/** The main contacts' fields; the full contacts add the address after them. */
+const mainContactsFields = [
+  { name: 'email', inputProps: emailProps },
+  { name: 'phone', inputProps: phoneProps },
+] as const satisfies readonly FormField[];
+
 /** The app's data-entry forms: fields in the order the screens draw them, and their rules. */
 export const forms = {
   [EAuthType.SmartID]: {
@@ -159,18 +165,11 @@ export const forms = {
     validationSchema: mobileIdSchema,
   },
   contacts: {
-    fields: [
-      { name: 'email', inputProps: emailProps },
-      { name: 'phone', inputProps: phoneProps },
-      { name: 'address', inputProps: addressProps },
-    ],
+    fields: [...mainContactsFields, { name: 'address', inputProps: addressProps }],
     validationSchema: contactsSchema,
   },
   mainContacts: {
-    fields: [
-      { name: 'email', inputProps: emailProps },
-      { name: 'phone', inputProps: phoneProps },
-    ],
+    fields: mainContactsFields,
     validationSchema: mainContactsSchema,
   },
   search: {

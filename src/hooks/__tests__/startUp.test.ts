@@ -7,8 +7,8 @@ import { api, sessionClients } from '@/api';
 import { EAppScreens, EAppStorage, EPassCodeType, passCodeStorageKey } from '@/config';
 import { errorTrackerFake, fakeSecureStorage, networkFake, OFFLINE } from '@/platform';
 import { clearSessionClients, createSessionRefresher, sessionAtom } from '@/state';
+import { DEMO_MAIN_STORED } from '@/test-utils';
 
-import { DEMO_MAIN_PATIENT } from '../../../demo-server/fixtures/patients';
 import { issueTokens } from '../../../demo-server/tokens';
 import {
   isNetworkFailure,
@@ -20,14 +20,7 @@ import {
 } from '../startUp';
 import { REACHABILITY_RETRY_MS, waitForReachability } from '../useNetworking';
 
-const MAIN = {
-  id: DEMO_MAIN_PATIENT.id,
-  firstName: DEMO_MAIN_PATIENT.firstname,
-  lastName: DEMO_MAIN_PATIENT.lastname,
-  fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-  personalCode: DEMO_MAIN_PATIENT.personalCode,
-  children: false,
-};
+const MAIN = DEMO_MAIN_STORED;
 
 let store: ReturnType<typeof createStore>;
 let queryClient: QueryClient;

@@ -13,13 +13,12 @@ import { api, sessionClients } from '@/api';
 import { EAuthType } from '@/config';
 import { alertsFake, errorTrackerFake, fakeSecureStorage, inAppPurchaseFake } from '@/platform';
 import { activePatientIdAtom, mainPatientAtom, sessionAtom } from '@/state';
-import { createTestQueryClient } from '@/test-utils';
+import { createTestQueryClient, resetApiClients } from '@/test-utils';
 
+import { AISTE, SESSION_KEY } from '../../state/authorization/__tests__/authTestKit';
 import { InAppPurchaseProvider } from '../InAppPurchaseProvider';
 import { useAuthorization } from '../useAuthorization';
 
-const AISTE = { personalCode: '48803141232', id: 700100 };
-const SESSION_KEY = '@solvanta/userSession';
 const CONFIG = { apiKey: 'demo-api-key', appId: 'demo-app-id' };
 
 const queryClient = createTestQueryClient();
@@ -69,11 +68,7 @@ const seenQueries = () => {
 };
 
 beforeEach(() => {
-  Object.values(api).forEach((client) => {
-    client.clearToken();
-    client.authRefresher = undefined;
-    client.removeHeaders({ 'x-patient-id': '', 'x-language': '', 'X-Kelto-Relation': '' });
-  });
+  resetApiClients();
   errorTrackerFake.install();
   alertsFake.install();
   inAppPurchaseFake.install();
@@ -141,9 +136,9 @@ describe('useAuthorization', () => {
     );
 
     expect(signedIn).toEqual({ ok: true, value: true });
-    expect(await store.get(mainPatientAtom)).toMatchObject({ id: AISTE.id });
-    expect(store.get(activePatientIdAtom)).toBe(AISTE.id);
-    await waitFor(() => expect(inAppPurchaseFake.userId).toBe(String(AISTE.id)));
+    expect(await store.get(mainPatientAtom)).toMatchObject({ id: AISTE.patientId });
+    expect(store.get(activePatientIdAtom)).toBe(AISTE.patientId);
+    await waitFor(() => expect(inAppPurchaseFake.userId).toBe(String(AISTE.patientId)));
     expect(await store.get(sessionAtom)).not.toBeNull();
   });
 
@@ -189,7 +184,7 @@ describe('useAuthorization', () => {
     await waitFor(() => expect(fakeSecureStorage.snapshot()[SESSION_KEY]).toBeDefined(), {
       timeout: 2000,
     });
-    expect(await store.get(mainPatientAtom)).toMatchObject({ id: AISTE.id });
+    expect(await store.get(mainPatientAtom)).toMatchObject({ id: AISTE.patientId });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
@@ -197,7 +192,7 @@ describe('useAuthorization', () => {
 
   it('removes the account, or hands on the token service’s refusal', async () => {
     const { result, store } = await renderAuthorization();
-    const tokens = issueTokens(AISTE.id);
+    const tokens = issueTokens(AISTE.patientId);
     sessionClients().forEach((client) => client.setToken(tokens.accessToken, tokens.refreshToken));
     await store.set(sessionAtom, tokens);
     server.use(
@@ -220,7 +215,7 @@ describe('useAuthorization', () => {
 
   it('signs out', async () => {
     const { result, store } = await renderAuthorization();
-    const tokens = issueTokens(AISTE.id);
+    const tokens = issueTokens(AISTE.patientId);
     await store.set(sessionAtom, tokens);
 
     await act(() => result.current.logout());

@@ -17,11 +17,6 @@ import {
   useDeepLinking,
 } from '../useDeepLinking';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const CHAT_42 = 'solvanta://digital-clinic/42';
 const REGISTRATION = 'solvanta://registration?cityName=Vilnius';
 

@@ -9,23 +9,30 @@ import { errorTrackerFake, fakeSecureStorage, inAppPurchaseFake } from '@/platfo
 import {
   activePatientIdAtom,
   cartProductAtom,
-  mainPatientAtom,
   membershipQueryAtom,
   patientContactsAtom,
   selectActivePatientContactsAtom,
   type StoredPatient,
 } from '@/state';
+import { DEMO_MAIN_STORED } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { findOrCreateCustomer, signingCustomers } from '../../../demo-server/fixtures/penvora';
 import {
   contacts as serverContacts,
   DEMO_CHILDREN,
-  DEMO_MAIN_PATIENT,
   registrations,
 } from '../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../demo-server/tokens';
-import { signedInStore, until, watch, type Store } from '../../state/__tests__/serverCellsKit';
+import {
+  clearSignedIn,
+  jsonBody,
+  recordRequests,
+  signedInAsDemoMain,
+  until,
+  watch,
+  type SeenRequest,
+  type Store,
+} from '../../state/__tests__/serverCellsKit';
 import { InAppPurchaseContext } from '../InAppPurchaseContext';
 import {
   checkIsRegistrationPossible,
@@ -41,15 +48,7 @@ const [SON, DAUGHTER] = DEMO_CHILDREN;
 const RELATION = 'x-kelto-relation';
 const PATIENT_ID = 'x-patient-id';
 const DESK = `${DEMO.desk}/PatientDesk`;
-
-const MAIN: StoredPatient = {
-  id: DEMO_MAIN_PATIENT.id,
-  firstName: DEMO_MAIN_PATIENT.firstname,
-  lastName: DEMO_MAIN_PATIENT.lastname,
-  fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-  personalCode: DEMO_MAIN_PATIENT.personalCode,
-  children: false,
-};
+const MAIN: StoredPatient = DEMO_MAIN_STORED;
 
 interface Seen {
   method: string;
@@ -62,13 +61,24 @@ interface Seen {
 
 let store: Store;
 let queryClient: QueryClient;
-let seen: Seen[];
+let recorded: SeenRequest[];
+
+/** The requests so far: the client they went to, their patient headers and JSON body. */
+const seen = (): Seen[] =>
+  recorded.map(({ method, path, headers, body }) => {
+    const [, client, ...rest] = path.split('/');
+    return {
+      method,
+      path: `/${rest.join('/')}`,
+      client,
+      relation: headers[RELATION] ?? null,
+      patientId: headers[PATIENT_ID] ?? null,
+      body: jsonBody(body),
+    };
+  });
 
 const setUp = async ({ main = MAIN, activeId = null as number | null } = {}) => {
-  ({ store, queryClient } = signedInStore(activeId));
-  const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
-  if (main) await store.set(mainPatientAtom, main);
+  ({ store, queryClient } = await signedInAsDemoMain(activeId, main));
 };
 
 const pathsOf = (requests: Seen[]) =>
@@ -77,34 +87,12 @@ const pathsOf = (requests: Seen[]) =>
 beforeEach(() => {
   errorTrackerFake.install();
   inAppPurchaseFake.install();
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const [, client, ...rest] = url.pathname.split('/');
-    const entry: Seen = {
-      method: request.method,
-      path: `/${rest.join('/')}`,
-      client,
-      relation: request.headers.get(RELATION),
-      patientId: request.headers.get(PATIENT_ID),
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        entry.body = text === '' ? undefined : JSON.parse(text);
-      });
-  });
+  recorded = recordRequests();
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  queryClient.clear();
-  api.base.removeHeaders({ 'X-Kelto-Relation': '' });
+  clearSignedIn();
   api.vpa.removeHeaders({ 'X-Kelto-Relation': '', 'x-patient-id': '' });
-  api.base.clearToken();
-  api.vpa.clearToken();
 });
 
 describe('switchPatient', () => {
@@ -119,15 +107,15 @@ describe('switchPatient', () => {
     await switchPatient(store, MAIN.id);
     // the membership follows the active patient, so a switch starts its request at once
     watch(store, membershipQueryAtom);
-    await until(() => seen.some((request) => request.path === '/memberships/current'));
+    await until(() => seen().some((request) => request.path === '/memberships/current'));
 
-    seen.length = 0;
+    recorded.length = 0;
     await switchPatient(store, SON.id);
-    await until(() => seen.some((request) => request.path === '/memberships/current'));
-    expect(pathsOf(seen)).toEqual(
+    await until(() => seen().some((request) => request.path === '/memberships/current'));
+    expect(pathsOf(seen())).toEqual(
       expect.arrayContaining(['GET /PatientDesk/Contacts', 'GET /memberships/current']),
     );
-    seen.forEach((request) => {
+    seen().forEach((request) => {
       expect(request.relation).toBe(String(SON.id));
       if (request.client === 'vpa') expect(request.patientId).toBe(String(SON.id));
     });
@@ -141,10 +129,10 @@ describe('switchPatient', () => {
       email: 'jonas.bandomasis@example.com',
     });
 
-    seen.length = 0;
+    recorded.length = 0;
     await switchPatient(store, MAIN.id);
-    await until(() => seen.some((request) => request.path === '/memberships/current'));
-    seen.forEach((request) => {
+    await until(() => seen().some((request) => request.path === '/memberships/current'));
+    seen().forEach((request) => {
       expect(request.relation).toBeNull();
       if (request.client === 'vpa') expect(request.patientId).toBe(String(MAIN.id));
     });
@@ -272,8 +260,8 @@ describe('updateContacts', () => {
     serverContacts.get(MAIN.id)!.Address!.Village = 'Pavilnys';
     await setUp({ activeId: MAIN.id });
     await expect(updateContacts(store, FORM)).resolves.toBe(true);
-    const post = seen.find((request) => request.method === 'POST');
-    expect(pathsOf(seen).slice(0, 2)).toEqual([
+    const post = seen().find((request) => request.method === 'POST');
+    expect(pathsOf(seen()).slice(0, 2)).toEqual([
       'GET /PatientDesk/Contacts',
       'POST /PatientDesk/Contacts',
     ]);
@@ -306,7 +294,7 @@ describe('updateContacts', () => {
       phone: '61234567',
       countryCode: 'LT',
     });
-    expect(seen.find((request) => request.method === 'POST')?.body).not.toHaveProperty('Address');
+    expect(seen().find((request) => request.method === 'POST')?.body).not.toHaveProperty('Address');
   });
 
   it('sends the signing-service customer the phone without "+" and ignores its failure', async () => {
@@ -391,7 +379,7 @@ describe('createSubscription', () => {
       data: { city: 'Vilnius', clinic: -1, doctor: 5101, consent, agreement: true },
       meta,
     });
-    const post = seen.find((request) => request.method === 'POST');
+    const post = seen().find((request) => request.method === 'POST');
     expect(post?.path).toBe('/PatientDesk/Subscriptions/301');
     expect(post?.body).toMatchObject({
       Code: DAUGHTER.personalCode,
@@ -423,7 +411,7 @@ describe('createSubscription', () => {
         meta,
       }),
     ).rejects.toBeInstanceOf(NoClinicError);
-    expect(seen.some((request) => request.method === 'POST')).toBe(false);
+    expect(seen().some((request) => request.method === 'POST')).toBe(false);
   });
 
   it('invalidates nothing when the clinic refuses', async () => {
@@ -446,7 +434,7 @@ describe('checkIsRegistrationPossible', () => {
   ])('answers for clinic %s: %s', async (clinic, answer) => {
     await setUp();
     await expect(checkIsRegistrationPossible(clinic)).resolves.toBe(answer);
-    expect(pathsOf(seen)).toEqual([`GET /PatientDesk/Subscriptions/${clinic}/Active`]);
+    expect(pathsOf(seen())).toEqual([`GET /PatientDesk/Subscriptions/${clinic}/Active`]);
   });
 
   it('fails when the request fails', async () => {
@@ -500,7 +488,7 @@ describe('usePatient', () => {
         onSuccess,
       );
     });
-    await act(() => until(() => seen.some((request) => request.method === 'POST')));
+    await act(() => until(() => seen().some((request) => request.method === 'POST')));
     expect(result.current.isLoading).toBe(true);
     answer();
     await act(() => until(() => onSuccess.mock.calls.length > 0));

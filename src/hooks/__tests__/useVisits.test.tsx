@@ -6,10 +6,9 @@ import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
 import type { Visit } from '@/api';
 import { alertsFake } from '@/platform';
 import {
-  forgetRequests,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -32,13 +31,9 @@ const reply = (body: Record<string, unknown>) =>
 let store: Store;
 let queryClient: QueryClient;
 
+signedInStoreEachTest(1001, (made) => ({ store, queryClient } = made));
 beforeEach(() => {
-  ({ store, queryClient } = signedInStore(1001));
   alertsFake.install();
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
 });
 
 const renderVisits = async () => {

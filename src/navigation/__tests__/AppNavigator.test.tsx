@@ -15,24 +15,14 @@ import { sessionAtom, signOut } from '@/state';
 import { NavService } from '../NavService';
 import {
   advance,
-  clearClients,
+  setUpNavigator,
+  tearDownNavigator,
   currentRoute,
   renderNavigator,
   rootRoutes,
   seedSignedInPhone,
   type NavigatorRender,
 } from './navigatorKit';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
 
 /** Long enough for any start-up run of these tests and the hand-over after it. */
 const START_UP_MS = 1600;
@@ -59,15 +49,10 @@ const chooseLanguage = (language: EAppLanguages) =>
 
 const headerOf = (route: string) => within(screen.getByTestId(`header-${route}`));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(setUpNavigator);
 
 afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  clearClients();
+  tearDownNavigator();
   await applyAppLanguage(EAppLanguages.Lithuanian);
 });
 

@@ -5,17 +5,6 @@ import { Text } from 'react-native';
 
 import { NavService, NO_CONTAINER_WARNING } from '../NavService';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
-
 const Root = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 

@@ -4,18 +4,13 @@ import { EAppScreens, EPassCodeType } from '@/config';
 
 import { NavService } from '../NavService';
 import { canHandOverLink, DEEP_LINK_DELAY_MS } from '../navigatorReactions';
-import { advance, clearClients, renderNavigator, seedSignedInPhone } from './navigatorKit';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
+import {
+  advance,
+  renderNavigator,
+  seedSignedInPhone,
+  setUpNavigator,
+  tearDownNavigator,
+} from './navigatorKit';
 
 const mockCheckDeepLink = jest.fn();
 jest.mock('../deepLinking', () => ({
@@ -27,16 +22,8 @@ const RUN_END_MS = 300;
 /** The hand-over, fade included. */
 const HAND_OVER_MS = 1500;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  clearClients();
-});
+beforeEach(setUpNavigator);
+afterEach(tearDownNavigator);
 
 describe('the hand-over of held links', () => {
   it('without a session hands over 2000 ms after the app loaded, and after every route change', async () => {

@@ -27,17 +27,6 @@ import {
 import { NavService } from '../NavService';
 import { MAIN_PATIENT } from './navigatorKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
-
 describe('DEFAULT_HEADER_CONFIG', () => {
   it('starts every stack with no title, no shadow, the back image and a black tint', () => {
     expect(DEFAULT_HEADER_CONFIG(mainTheme.light)).toEqual({

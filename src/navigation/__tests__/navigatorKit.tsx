@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { Suspense } from 'react';
@@ -19,7 +19,7 @@ import {
   type NetworkState,
 } from '@/platform';
 import { clearSessionClients, type StoredPatient } from '@/state';
-import { createTestQueryClient } from '@/test-utils';
+import { advanceInSteps, createTestQueryClient, DEMO_MAIN_STORED } from '@/test-utils';
 
 import { DEMO_MAIN_PATIENT } from '../../../demo-server/fixtures/patients';
 import { issueTokens } from '../../../demo-server/tokens';
@@ -27,15 +27,7 @@ import { issueTokens } from '../../../demo-server/tokens';
 import { AppNavigator } from '../AppNavigator';
 import { NavService } from '../NavService';
 
-export const MAIN_PATIENT: StoredPatient = {
-  id: DEMO_MAIN_PATIENT.id,
-  firstName: DEMO_MAIN_PATIENT.firstname,
-  lastName: DEMO_MAIN_PATIENT.lastname,
-  fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-  personalCode: DEMO_MAIN_PATIENT.personalCode,
-  children: false,
-  isExistingUser: true,
-};
+export const MAIN_PATIENT: StoredPatient = { ...DEMO_MAIN_STORED, isExistingUser: true };
 
 export interface SignedInPhone {
   /** A stored PIN of the main patient. */
@@ -66,6 +58,18 @@ export const seedSignedInPhone = async ({
 
 /** What a run leaves on the shared clients goes before the next test. */
 export const clearClients = () => clearSessionClients();
+
+/** Fake timers and a quiet console log for a test of the navigator; undone by `tearDownNavigator`. */
+export const setUpNavigator = () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+};
+
+export const tearDownNavigator = () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  clearClients();
+};
 
 export interface NavigatorRender {
   store: ReturnType<typeof createStore>;
@@ -106,11 +110,7 @@ export const renderNavigator = async ({
  * Lets timers run, with the promises they start, for `ms` of fake time, rendering after every
  * `step` ms: a state set by a timer shows (and starts its effects) no later than that.
  */
-export const advance = async (ms: number, step = 1) => {
-  for (let spent = 0; spent < ms; spent += step) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(step, ms - spent)));
-  }
-};
+export const advance = (ms: number, step = 1) => advanceInSteps(ms, step);
 
 /** The route every screen stands on: the deepest focused one. */
 export const currentRoute = () => NavService.ref.getCurrentRoute()?.name;

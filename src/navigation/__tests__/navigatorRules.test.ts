@@ -11,13 +11,6 @@ import {
   webviewOptions,
 } from '../rootRouteOptions';
 
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
-
 const t = i18n.getFixedT(EAppLanguages.English);
 
 describe('reactions of the root navigator', () => {

@@ -13,9 +13,10 @@ import { EAppScreens } from '@/config';
 import { isChatAvailableAtom, pendingChatPaymentAtom, selectActiveChat } from '@/state';
 
 import { DEFAULT_HEADER_CONFIG } from '../headerConfig';
+import { PATIENT_HEADER, PLAIN_HEADER } from '../headerOptions';
 import type { ChatsStackParamList } from '../types';
 import { getChatsFirstRoute, type ChatsTabCells } from './chatsRoutes';
-import { chatIdentity, PATIENT_HEADER, PLAIN_HEADER, tabTitle } from './stackOptions';
+import { chatIdentity, tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<ChatsStackParamList>();

@@ -3,13 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
+import { LOGO_PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
+import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { HomeStackParamList } from '../types';
-import {
-  LOGO_PATIENT_HEADER,
-  tabTitle,
-  TRANSPARENT_TAB_HEADER,
-  useTabStackScreenOptions,
-} from './stackOptions';
+import { tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -17,7 +14,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The home tab: the home screen, the notifications and a doctor's profile. */
 export const HomeStack = () => {
   const { t } = useTranslation();
-  const screenOptions = useTabStackScreenOptions();
+  const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.Home} screenOptions={screenOptions}>
       <Stack.Screen
@@ -33,7 +30,7 @@ export const HomeStack = () => {
       <Stack.Screen
         name={EAppScreens.DoctorDetails}
         component={Screens.DoctorDetailsScreen}
-        options={TRANSPARENT_TAB_HEADER}
+        options={TRANSPARENT_HEADER}
       />
     </Stack.Navigator>
   );

@@ -3,14 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
+import { PATIENT_CHIP_GROUP, PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
 import { webviewOptions } from '../rootRouteOptions';
 import type { MoreStackParamList } from '../types';
-import {
-  PATIENT_CHIP_GROUP,
-  PATIENT_HEADER,
-  tabTitle,
-  useTabStackScreenOptions,
-} from './stackOptions';
+import { tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
@@ -18,7 +14,7 @@ const Stack = createNativeStackNavigator<MoreStackParamList>();
 /** The More tab: the menu, in-app pages, invoices and settings. */
 export const MoreStack = () => {
   const { t } = useTranslation();
-  const screenOptions = useTabStackScreenOptions();
+  const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.More} screenOptions={screenOptions}>
       <Stack.Screen

@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
+import { useStackScreenOptions } from '../headerOptions';
 import { NO_HEADER } from '../rootRouteOptions';
 import type { OneTimePaymentParamList } from '../types';
-import { tabTitle, useTabStackScreenOptions } from './stackOptions';
+import { tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<OneTimePaymentParamList>();
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<OneTimePaymentParamList>();
 /** The one-time payment road above the tab area: method, gateway page, form and result. */
 export const OneTimePaymentStack = () => {
   const { t } = useTranslation();
-  const screenOptions = useTabStackScreenOptions();
+  const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.PaymentMethods} screenOptions={screenOptions}>
       <Stack.Screen

@@ -3,15 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
+import { PATIENT_CHIP_GROUP, PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
+import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { PatientStackParamList } from '../types';
-import {
-  espbiDetailsOptions,
-  PATIENT_CHIP_GROUP,
-  PATIENT_HEADER,
-  tabTitle,
-  TRANSPARENT_TAB_HEADER,
-  useTabStackScreenOptions,
-} from './stackOptions';
+import { espbiDetailsOptions, tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<PatientStackParamList>();
@@ -19,7 +14,7 @@ const Stack = createNativeStackNavigator<PatientStackParamList>();
 /** The patient-card tab: results, prescriptions and e-health documents. */
 export const PatientStack = () => {
   const { t } = useTranslation();
-  const screenOptions = useTabStackScreenOptions();
+  const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.PatientCard} screenOptions={screenOptions}>
       <Stack.Screen
@@ -61,7 +56,7 @@ export const PatientStack = () => {
       <Stack.Screen
         name={EAppScreens.DoctorDetails}
         component={Screens.DoctorDetailsScreen}
-        options={TRANSPARENT_TAB_HEADER}
+        options={TRANSPARENT_HEADER}
       />
     </Stack.Navigator>
   );

@@ -3,16 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
+import { PATIENT_CHIP_GROUP, PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
+import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { VisitsStackParamList } from '../types';
-import {
-  doctorIdentity,
-  espbiDetailsOptions,
-  PATIENT_CHIP_GROUP,
-  PATIENT_HEADER,
-  tabTitle,
-  TRANSPARENT_TAB_HEADER,
-  useTabStackScreenOptions,
-} from './stackOptions';
+import { doctorIdentity, espbiDetailsOptions, tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<VisitsStackParamList>();
@@ -20,7 +14,7 @@ const Stack = createNativeStackNavigator<VisitsStackParamList>();
 /** The visits tab: the visits list and the booking road with its searches. */
 export const VisitsStack = () => {
   const { t } = useTranslation();
-  const screenOptions = useTabStackScreenOptions();
+  const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.Visits} screenOptions={screenOptions}>
       <Stack.Screen
@@ -73,7 +67,7 @@ export const VisitsStack = () => {
       <Stack.Screen
         name={EAppScreens.DoctorDetails}
         component={Screens.DoctorDetailsScreen}
-        options={TRANSPARENT_TAB_HEADER}
+        options={TRANSPARENT_HEADER}
         getId={doctorIdentity}
       />
       <Stack.Screen

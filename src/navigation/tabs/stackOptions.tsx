@@ -1,58 +1,10 @@
-import type {
-  NativeStackHeaderProps,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
-import { useMemo } from 'react';
-import { useTheme } from 'styled-components/native';
 
-import { PatientButton } from '@/components';
 import { EAppScreens, EAppTabs, strings } from '@/config';
 
-import { CustomUserHeader } from '../CustomUserHeader';
-import { DEFAULT_HEADER_CONFIG } from '../headerConfig';
+import { routeTitleOptions } from '../rootRouteOptions';
 import type { ChatsParams, DoctorDetailsParams, EspbiDocumentDetailsParams } from '../types';
-
-const renderPlainHeader = (props: NativeStackHeaderProps) => <CustomUserHeader {...props} />;
-const renderPatientHeader = (props: NativeStackHeaderProps) => (
-  <CustomUserHeader {...props} withPatientButton />
-);
-const renderLogoPatientHeader = (props: NativeStackHeaderProps) => (
-  <CustomUserHeader {...props} withLogo withPatientButton />
-);
-const renderMinimizedPatientButton = () => <PatientButton minimized />;
-
-/** The app's header without the logo or the person's chip. */
-export const PLAIN_HEADER: NativeStackNavigationOptions = { header: renderPlainHeader };
-
-/** The header with the active person's title block and chip. */
-export const PATIENT_HEADER: NativeStackNavigationOptions = { header: renderPatientHeader };
-
-/** The home screen's header: the app logo with the person's chip. */
-export const LOGO_PATIENT_HEADER: NativeStackNavigationOptions = {
-  header: renderLogoPatientHeader,
-};
-
-/** The small chip of the active person at the right of a plain header. */
-export const PATIENT_CHIP_GROUP: NativeStackNavigationOptions = {
-  headerRight: renderMinimizedPatientButton,
-};
-
-/** A header that lies over the screen, without background and shadow. */
-export const TRANSPARENT_TAB_HEADER: NativeStackNavigationOptions = { headerTransparent: true };
-
-/** What every route of a tab stack starts from: the default header config and the app's header. */
-export const buildTabStackScreenOptions = (
-  theme: Parameters<typeof DEFAULT_HEADER_CONFIG>[0],
-): NativeStackNavigationOptions => ({
-  ...DEFAULT_HEADER_CONFIG(theme),
-  header: renderPlainHeader,
-});
-
-export const useTabStackScreenOptions = (): NativeStackNavigationOptions => {
-  const theme = useTheme();
-  return useMemo(() => buildTabStackScreenOptions(theme), [theme]);
-};
 
 /** The translation key of the title of each titled tab-stack route. */
 export const TAB_ROUTE_TITLES = {
@@ -81,9 +33,7 @@ export const TAB_ROUTE_TITLES = {
 
 export type TitledTabRoute = keyof typeof TAB_ROUTE_TITLES;
 
-export const tabTitle = (t: TFunction, route: TitledTabRoute): NativeStackNavigationOptions => ({
-  headerTitle: t(TAB_ROUTE_TITLES[route]),
-});
+export const tabTitle = routeTitleOptions<TitledTabRoute>(TAB_ROUTE_TITLES);
 
 const ESPBI_TITLES: Readonly<Record<string, string>> =
   strings[EAppScreens.EspbiDocumentDetails].headerTitle;

@@ -52,3 +52,32 @@ describe('storage in call order', () => {
     expect(inner.snapshot()).toEqual({ k: 'good', other: 'x' });
   });
 });
+
+describe('storage in call order read at once', () => {
+  const peekable = () => {
+    const inner = slowWriter();
+    const texts = new Map<string, string>();
+    return {
+      ...inner,
+      setItem: async (key: string, value: string) => {
+        await inner.setItem(key, value);
+        texts.set(key, value);
+      },
+      peekItem: (key: string) => texts.get(key) ?? null,
+    };
+  };
+
+  it('tells nothing at once while an operation on the key is under way', async () => {
+    const storage = withCallOrder(peekable());
+    const write = storage.setItem('k', '1');
+    expect(storage.peekItem?.('k')).toBeUndefined();
+    expect(storage.peekItem?.('other')).toBeNull();
+    await write;
+    await Promise.resolve();
+    expect(storage.peekItem?.('k')).toBe('1');
+  });
+
+  it('has no way to tell at once over a store without one', () => {
+    expect(withCallOrder(createMemoryStorage()).peekItem).toBeUndefined();
+  });
+});

@@ -161,3 +161,94 @@ describe('browser storage fallback', () => {
     expect([...texts.texts.values()].every((text) => text.startsWith('aesgcm1:'))).toBe(true);
   });
 });
+
+describe('browser sealed storage read at once', () => {
+  const KEY = '@solvanta/userSession';
+
+  const setUp = async () => {
+    const key = await generateStorageKey(crypto);
+    const texts = createTextStore();
+    return { key, texts, storage: createSealedStorage(crypto, async () => key, texts) };
+  };
+
+  it('knows at once that nothing is stored, without the browser key', () => {
+    const getCryptoKey = jest.fn(() => generateStorageKey(crypto));
+    const storage = createSealedStorage(crypto, getCryptoKey, createTextStore());
+    expect(storage.peekItem?.(KEY)).toBeNull();
+    expect(getCryptoKey).not.toHaveBeenCalled();
+  });
+
+  it('knows a value this page wrote or read, and forgets a removed one', async () => {
+    const { key, texts, storage } = await setUp();
+    await storage.setItem(KEY, SESSION);
+    expect(storage.peekItem?.(KEY)).toBe(SESSION);
+
+    // a text this page has not opened yet: only a read tells, and then it is known too
+    const reloaded = createSealedStorage(crypto, async () => key, texts);
+    expect(reloaded.peekItem?.(KEY)).toBeUndefined();
+    expect(await reloaded.getItem(KEY)).toBe(SESSION);
+    expect(reloaded.peekItem?.(KEY)).toBe(SESSION);
+
+    await reloaded.removeItem(KEY);
+    expect(reloaded.peekItem?.(KEY)).toBeNull();
+  });
+
+  it('does not hand over a value after another tab sealed a new text under the key', async () => {
+    const { key, texts, storage } = await setUp();
+    await storage.setItem(KEY, SESSION);
+    texts.setItem(KEY, await sealValue(crypto, key, KEY, '{"accessToken":"b","refreshToken":"c"}'));
+    expect(storage.peekItem?.(KEY)).toBeUndefined();
+  });
+
+  it('leaves a text that does not open to the read, which gives nothing', async () => {
+    const { texts, storage } = await setUp();
+    texts.setItem(KEY, SESSION);
+    expect(storage.peekItem?.(KEY)).toBeUndefined();
+    expect(await storage.getItem(KEY)).toBeNull();
+    expect(storage.peekItem?.(KEY)).toBeUndefined();
+  });
+});
+
+describe('browser storage fallback read at once', () => {
+  it('tells nothing at once until the store is open, then what the open store tells', async () => {
+    const key = await generateStorageKey(crypto);
+    const sealed = createSealedStorage(crypto, async () => key, createTextStore());
+    const storage = createStorageWithMemoryFallback(async () => sealed);
+
+    expect(storage.peekItem?.('a')).toBeUndefined();
+    await storage.setItem('a', '1');
+    expect(storage.peekItem?.('a')).toBe('1');
+    expect(storage.peekItem?.('b')).toBeNull();
+  });
+
+  it('tells nothing at once when it keeps secrets in memory', async () => {
+    const storage = createStorageWithMemoryFallback(() =>
+      Promise.reject(new Error('no IndexedDB')),
+    );
+    await storage.setItem('a', '1');
+    expect(storage.peekItem?.('a')).toBeUndefined();
+    expect(await storage.getItem('a')).toBe('1');
+  });
+
+  it.each([
+    [
+      'reads',
+      (storage: ReturnType<typeof createStorageWithMemoryFallback>) =>
+        Promise.all(['a', 'b', 'c'].map((key) => storage.getItem(key))),
+    ],
+    [
+      'reads and writes',
+      (storage: ReturnType<typeof createStorageWithMemoryFallback>) =>
+        Promise.all([storage.getItem('a'), storage.setItem('b', '2'), storage.removeItem('c')]),
+    ],
+  ])('opens the browser key once for parallel %s', async (_label, run) => {
+    const key = await generateStorageKey(crypto);
+    const texts = createTextStore();
+    const open = jest.fn(async () => createSealedStorage(crypto, async () => key, texts));
+    const storage = createStorageWithMemoryFallback(open);
+
+    await run(storage);
+    await storage.getItem('a');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,30 +2,45 @@ import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
-import { server } from '@test/msw';
-
+import { DEMO_MAIN_PATIENT } from '../../../demo-server/fixtures/patients';
 import { issueTokens } from '../../../demo-server/tokens';
 import { api } from '@/api';
+import { DEMO_MAIN_STORED } from '@/test-utils/demoPatients';
+import { forgetRequests } from '@/test-utils/network';
 
 import { activePatientIdAtom } from '../patient/activePatientIdAtom';
+import type { StoredPatient } from '../patient/patient';
+import { mainPatientAtom } from '../patient/patientAtom';
+
+export { deskReply } from '../../../demo-server/handlers/deskCommon';
+export {
+  forgetRequests,
+  jsonBody,
+  recordRequests,
+  settle,
+  until,
+  type SeenRequest,
+} from '@/test-utils/network';
 
 export type Store = ReturnType<typeof createStore>;
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body: string;
+export interface SignedInStore {
+  store: Store;
+  queryClient: QueryClient;
 }
+
+const RELATION = { 'X-Kelto-Relation': '' };
+
+const madeClients: QueryClient[] = [];
 
 /**
  * A fresh store over a fresh server-data cache, signed in on `base` as `patientId` and acting
- * for them. The caller clears the returned client after the test.
+ * for them. The caller clears the returned client after the test (see `clearSignedInStores`).
  */
-export function signedInStore(patientId: number | null = 1001) {
+export function signedInStore(patientId: number | null = 1001): SignedInStore {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const store = createStore();
+  madeClients.push(queryClient);
   store.set(queryClientAtom, queryClient);
   store.set(activePatientIdAtom, patientId);
   const tokens = issueTokens(patientId ?? 1001);
@@ -33,45 +48,50 @@ export function signedInStore(patientId: number | null = 1001) {
   return { store, queryClient };
 }
 
-/** Every request that reaches the network, with its query pairs in order. */
-export function recordRequests(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: SeenRequest = {
-      method: request.method,
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      headers: Object.fromEntries(request.headers),
-      body: '',
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        entry.body = text;
-      });
-  });
-  return seen;
-}
-
-export const forgetRequests = () => server.events.removeAllListeners();
-
-/** Lets pending promise callbacks and msw's handlers run. */
-export const settle = async (rounds = 20) => {
-  for (let i = 0; i < rounds; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+/** Empties the cache of every `signedInStore` made so far. */
+export const clearSignedInStores = () => {
+  madeClients.splice(0).forEach((client) => client.clear());
 };
 
-/** Waits, within a bound, until `check` holds. */
-export async function until(check: () => boolean, rounds = 200): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-  throw new Error('Condition not met in time');
+/**
+ * What a signed-in test leaves goes: the caches of its stores empty, the request recordings
+ * stop, and `base` and `vpa` are signed out, without the relation header a switch may have set.
+ */
+export const clearSignedIn = () => {
+  clearSignedInStores();
+  forgetRequests();
+  api.base.removeHeaders(RELATION);
+  api.base.clearToken();
+  api.vpa.clearToken();
+};
+
+/** Gives every test a fresh `signedInStore` through `use`, and clears it all after the test. */
+export function signedInStoreEachTest(
+  patientId: number | null,
+  use: (made: SignedInStore) => void,
+): void {
+  beforeEach(() => use(signedInStore(patientId)));
+  afterEach(clearSignedIn);
+}
+
+/** Signs the app service in as the demo main patient, as the sign-in leaves it. */
+export const signInVpa = () => {
+  const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
+  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
+};
+
+/**
+ * A `signedInStore` acting for `patientId`, the app service signed in as the demo main patient
+ * too, and `main` stored as the main patient (nobody when null).
+ */
+export async function signedInAsDemoMain(
+  patientId: number | null = DEMO_MAIN_PATIENT.id,
+  main: StoredPatient | null = DEMO_MAIN_STORED,
+): Promise<SignedInStore> {
+  const made = signedInStore(patientId);
+  signInVpa();
+  if (main) await made.store.set(mainPatientAtom, main);
+  return made;
 }
 
 /** Watches a cell as a screen would, so its queries run; returns the unwatch. */

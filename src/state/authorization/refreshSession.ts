@@ -3,6 +3,7 @@ import type { Store } from 'jotai';
 import {
   api,
   EAuthEndppoints,
+  PATIENT_ID_HEADER,
   RELATION_HEADER,
   sessionClients,
   summarizeFailure,
@@ -21,7 +22,7 @@ import {
   type MainPatientRecord,
   type RefreshReply,
 } from './sessionReply';
-import { PATIENT_ID_HEADER, signOut } from './signOut';
+import { signOut } from './signOut';
 
 export const SIGNED_OUT_DURING_REFRESH = 'Signed out while the session was being refreshed';
 

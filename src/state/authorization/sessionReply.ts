@@ -1,6 +1,6 @@
 import { camelizeKeys } from 'humps';
 
-import { remapPersonalCode, type SessionTokens } from '@/api';
+import { isRecord, remapPersonalCode, type SessionTokens } from '@/api';
 
 import type { StoredPatient } from '../patient/patient';
 
@@ -24,9 +24,6 @@ export const USER_NOT_FOUND = 'user not found';
 export const NO_TOKENS = 'The token service answered without tokens';
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A patient id the server may send as a number or as decimal text; anything else is none. */
 const readPatientId = (value: unknown): number | undefined => {

@@ -4,7 +4,7 @@ import type { AtomFamily } from 'jotai-family';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { RESET } from 'jotai/utils';
 
-import { api, RELATION_HEADER, sessionClients } from '@/api';
+import { api, PATIENT_ID_HEADER, RELATION_HEADER, sessionClients } from '@/api';
 import { errorTracker } from '@/platform';
 import { cartProductAtom, membershipAtom, purchasedVouchersAtom } from '@/state/payments';
 import {
@@ -15,14 +15,11 @@ import {
   patientContactsAtom,
   prescriptionAtom,
 } from '@/state/patient';
-import { previewChatAtom } from '@/state/visits';
+import { previewChatAtom, visitAtom } from '@/state/visits';
 
 import { sessionAtom } from './sessionAtom';
 import { sessionEpochAtom } from './sessionEpochAtom';
 import { tempPassCodeAtom } from './tempPassCodeAtom';
-
-/** The run-time header of the app service that names the person it answers for. */
-export const PATIENT_ID_HEADER = 'x-patient-id';
 
 /** Runs `reset` on every member a family has made so far. */
 const eachMember = <P, A extends Atom<unknown>>(
@@ -50,6 +47,7 @@ const IN_MEMORY_RESETS: ((store: Store) => void)[] = [
   (store) => eachMember(invoiceAtom, (cell) => store.set(cell, null)),
   (store) => eachMember(prescriptionAtom, (cell) => store.set(cell, null)),
   (store) => eachMember(espbiDocumentAtom, (cell) => store.set(cell, null)),
+  (store) => eachMember(visitAtom, (cell) => store.set(cell, null)),
 ];
 
 /** Nothing the clients hold speaks for the signed-out person any more. */

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery, type AtomWithQueryResult } from 'jotai-tanstack-query';
 
-import { api, nextUniqueId, toLowerCamelKeys, type QueryParams } from '@/api';
+import { api, isRecord, nextUniqueId, toLowerCamelKeys, type QueryParams } from '@/api';
 
 import { BadReplyError } from '../utils/envelopeReply';
 
@@ -18,9 +18,6 @@ export interface AddressSuggestion {
   addressPostCode?: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

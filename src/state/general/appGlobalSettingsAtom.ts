@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 
-import { api, EVpaEndpoints } from '@/api';
+import { api, EVpaEndpoints, isRecord } from '@/api';
 
 import { BadReplyError } from '../utils/envelopeReply';
 
@@ -10,9 +10,6 @@ export interface AppGlobalSettings {
   familyVoucherAssignmentDisabled?: boolean;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Only an explicit `true` switches family voucher assignment off. */
 export const isFamilyVoucherAssignmentDisabled = (

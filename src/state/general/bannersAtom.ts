@@ -4,7 +4,7 @@ import { atomFamily } from 'jotai-family';
 import { RESET } from 'jotai/utils';
 import { atomWithSuspenseQuery, queryClientAtom } from 'jotai-tanstack-query';
 
-import { api, EVpaEndpoints, type ServerId } from '@/api';
+import { api, EVpaEndpoints, isRecord, type ServerId } from '@/api';
 import { EAppStorage, familyStorageKey } from '@/config';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
@@ -21,9 +21,6 @@ export interface Banner {
   url?: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isBannerList = (value: unknown): value is Banner[] =>
   Array.isArray(value) && value.every(isRecord);

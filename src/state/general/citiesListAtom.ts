@@ -2,9 +2,9 @@ import { dequal } from 'dequal';
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { api, EBaseEndpoints, type ServerEnvelope } from '@/api';
+import { EBaseEndpoints } from '@/api';
 
-import { definedParams, responseList } from './searchParams';
+import { fetchSearchList } from './searchParams';
 
 /** The cities that head the city list, in this order. */
 export const TOP_CITIES = ['Vilnius', 'Kaunas', 'Klaipėda', 'Šiauliai', 'Panevėžys'] as const;
@@ -43,13 +43,8 @@ export const citiesListAtom = atomFamily(
   (filters: CityFilters) =>
     atomWithQuery<City[]>(() => ({
       queryKey: ['cities', filters],
-      queryFn: async () => {
-        const reply = await api.base.get<ServerEnvelope<unknown>>(
-          EBaseEndpoints.Cities,
-          definedParams({ ...filters }),
-        );
-        return rankCities(responseList<ServerCity>(reply.data?.Response));
-      },
+      queryFn: async () =>
+        rankCities(await fetchSearchList<ServerCity>(EBaseEndpoints.Cities, { ...filters })),
       refetchOnWindowFocus: false,
     })),
   dequal,

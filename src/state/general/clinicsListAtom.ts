@@ -4,17 +4,15 @@ import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
 import {
-  api,
   EBaseEndpoints,
   remapClinicsList,
   type Provider,
   type ServerClinicsListEntry,
-  type ServerEnvelope,
   type ServerId,
 } from '@/api';
 import { constants } from '@/config';
 
-import { definedParams, responseList } from './searchParams';
+import { fetchSearchList } from './searchParams';
 
 export interface ClinicFilters {
   cityName?: string;
@@ -37,13 +35,10 @@ export const clinicsListAtom = atomFamily(
   (filters: ClinicFilters) =>
     atomWithQuery<Provider[]>(() => ({
       queryKey: ['clinics', filters],
-      queryFn: async () => {
-        const reply = await api.base.get<ServerEnvelope<unknown>>(
-          EBaseEndpoints.Clinics,
-          definedParams({ ...filters }),
-        );
-        return remapClinics(responseList<ServerClinicsListEntry>(reply.data?.Response));
-      },
+      queryFn: async () =>
+        remapClinics(
+          await fetchSearchList<ServerClinicsListEntry>(EBaseEndpoints.Clinics, { ...filters }),
+        ),
       refetchOnWindowFocus: false,
     })),
   dequal,

@@ -7,6 +7,7 @@ import {
   appendId,
   EBaseEndpoints,
   EPatientEndpoints,
+  isRecord,
   remapDoctor,
   type Doctor,
   type ServerDoctor,
@@ -20,9 +21,6 @@ export interface DoctorProfile {
   description?: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 

@@ -5,6 +5,7 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import {
   api,
   EBaseEndpoints,
+  isRecord,
   remapDoctorListItem,
   type DoctorListItem,
   type QueryParams,
@@ -27,9 +28,6 @@ interface ServerDoctorServiceMatches {
   Doctors?: unknown;
   Services?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const records = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 

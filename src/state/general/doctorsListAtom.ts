@@ -15,7 +15,7 @@ import {
   type ServerId,
 } from '@/api';
 
-import { definedParams, responseList } from './searchParams';
+import { fetchSearchList, responseList } from './searchParams';
 
 export interface DoctorFilters {
   cityName?: string;
@@ -45,11 +45,10 @@ export const doctorsListAtom = atomFamily(
     atomWithQuery<DoctorListItem[]>(() => ({
       queryKey: ['doctors', filters],
       queryFn: async () => {
-        const reply = await api.base.get<ServerEnvelope<unknown>>(
-          EBaseEndpoints.Doctors,
-          definedParams({ ...filters }),
-        );
-        return responseList<ServerDoctorListItem>(reply.data?.Response).map(remapDoctorListItem);
+        const doctors = await fetchSearchList<ServerDoctorListItem>(EBaseEndpoints.Doctors, {
+          ...filters,
+        });
+        return doctors.map(remapDoctorListItem);
       },
       refetchOnWindowFocus: false,
     })),

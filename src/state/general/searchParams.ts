@@ -1,4 +1,4 @@
-import type { QueryParams, QueryValue } from '@/api';
+import { api, type QueryParams, type QueryValue, type ServerEnvelope } from '@/api';
 
 /** The filter fields that hold a value, in the record's order; missing ones are not sent. */
 export const definedParams = (filters: Record<string, QueryValue>): QueryParams => {
@@ -23,3 +23,12 @@ export const responseList = <T>(response: unknown): T[] =>
   Array.isArray(response)
     ? (response.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
     : [];
+
+/** A search list: the filters that hold a value are sent, the records of the reply come back. */
+export const fetchSearchList = async <T>(
+  endpoint: string,
+  filters: Record<string, QueryValue>,
+): Promise<T[]> => {
+  const reply = await api.base.get<ServerEnvelope<unknown>>(endpoint, definedParams(filters));
+  return responseList<T>(reply.data?.Response);
+};

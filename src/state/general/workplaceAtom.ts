@@ -6,6 +6,7 @@ import {
   api,
   EBaseEndpoints,
   remapWorkplace,
+  type QueryParams,
   type ServerEnvelope,
   type ServerId,
   type ServerWorkplace,
@@ -22,18 +23,21 @@ export interface WorkplaceLookupFilters {
   specialityID?: ServerId;
 }
 
+/** The workplaces the server lists for `params`; entries that are not records are left out. */
+export const fetchWorkplaces = async (params: QueryParams): Promise<Workplace[]> => {
+  const reply = await api.base.get<ServerEnvelope<{ List?: unknown } | null>>(
+    EBaseEndpoints.Workplaces,
+    params,
+  );
+  return responseList<ServerWorkplace>(reply.data?.Response?.List).map(remapWorkplace);
+};
+
 /** Every workplace that matches, in one request without paging. */
 export const workplaceAtom = atomFamily(
   (filters: WorkplaceLookupFilters) =>
     atomWithSuspenseQuery<Workplace[]>(() => ({
       queryKey: ['workplace', filters],
-      queryFn: async () => {
-        const reply = await api.base.get<ServerEnvelope<{ List?: unknown } | null>>(
-          EBaseEndpoints.Workplaces,
-          definedParams({ ...filters }),
-        );
-        return responseList<ServerWorkplace>(reply.data?.Response?.List).map(remapWorkplace);
-      },
+      queryFn: () => fetchWorkplaces(definedParams({ ...filters })),
       refetchOnWindowFocus: false,
     })),
   dequal,

@@ -5,18 +5,11 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithInfiniteQuery } from 'jotai-tanstack-query';
 
-import {
-  api,
-  EBaseEndpoints,
-  remapWorkplace,
-  type ServerEnvelope,
-  type ServerId,
-  type ServerWorkplace,
-  type Workplace,
-} from '@/api';
-import { constants, EVisitType, hasNextPage } from '@/config';
+import type { ServerId, Workplace } from '@/api';
+import { constants, EVisitType, nextPageParam } from '@/config';
 
-import { setParams, responseList } from './searchParams';
+import { setParams } from './searchParams';
+import { fetchWorkplaces } from './workplaceAtom';
 
 /** The workplaces search; `from` and `to` are texts of `Time.getWorkplaceDate`. */
 export interface WorkplaceFilters {
@@ -81,8 +74,7 @@ export const cutToWindow = (workplaces: readonly Workplace[], to?: string): Work
 };
 
 /** A kept page of a full page size asks for the next; the count is taken after the cut. */
-export const nextWorkplacesPage = (keptPage: readonly Workplace[], pageParam: number) =>
-  hasNextPage(keptPage.length, constants.itemsLimitPerPage) ? pageParam + 1 : undefined;
+export const nextWorkplacesPage = nextPageParam;
 
 export const workplacesListQueryAtom = atomFamily(
   (filters: WorkplaceFilters) =>
@@ -95,15 +87,11 @@ export const workplacesListQueryAtom = atomFamily(
     >(() => ({
       queryKey: ['workplaces', filters],
       queryFn: async ({ pageParam }) => {
-        const reply = await api.base.get<ServerEnvelope<{ List?: unknown } | null>>(
-          EBaseEndpoints.Workplaces,
-          {
-            ...setParams({ ...filters }),
-            page: pageParam,
-            limit: constants.itemsLimitPerPage,
-          },
-        );
-        const page = responseList<ServerWorkplace>(reply.data?.Response?.List).map(remapWorkplace);
+        const page = await fetchWorkplaces({
+          ...setParams({ ...filters }),
+          page: pageParam,
+          limit: constants.itemsLimitPerPage,
+        });
         return cutToWindow(page, filters.to);
       },
       initialPageParam: FIRST_WORKPLACES_PAGE,

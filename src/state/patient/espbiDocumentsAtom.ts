@@ -9,6 +9,7 @@ import {
   api,
   appendId,
   EBaseEndpoints,
+  isRecord,
   remapEspbiDocument,
   summarizeFailure,
   toLowerCamelKeys,
@@ -16,7 +17,7 @@ import {
   type ServerEspbiListItem,
   type ServerId,
 } from '@/api';
-import { constants, hasNextPage } from '@/config';
+import { constants, nextPageParam } from '@/config';
 
 import { replyList, replyRecord } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
@@ -24,9 +25,6 @@ import { activePatientIdAtom } from './activePatientIdAtom';
 export const FIRST_ESPBI_INDEX = 0;
 
 type EspbiList = typeof EBaseEndpoints.EspbiDocuments | typeof EBaseEndpoints.EspbiCertificates;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list of e-health records paged by index from 0, ten a page. */
 const espbiListAtom = (name: string, path: EspbiList) =>
@@ -48,8 +46,7 @@ const espbiListAtom = (name: string, path: EspbiList) =>
         .map(remapEspbiDocument);
     },
     initialPageParam: FIRST_ESPBI_INDEX,
-    getNextPageParam: (lastPage, _pages, lastPageParam) =>
-      hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined,
+    getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
     refetchOnWindowFocus: false,
   }));
 

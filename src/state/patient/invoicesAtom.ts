@@ -8,22 +8,20 @@ import {
   api,
   appendId,
   EBaseEndpoints,
+  isRecord,
   remapInvoice,
   summarizeFailure,
   type Invoice,
   type ServerId,
   type ServerInvoice,
 } from '@/api';
-import { constants, hasNextPage } from '@/config';
+import { nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
 
 export const FIRST_INVOICES_PAGE = 1;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The active patient's invoices from page 1; the server decides the page size. */
 export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
@@ -39,8 +37,7 @@ export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
     return replyList<ServerInvoice>(reply, 'empty').filter(isRecord).map(remapInvoice);
   },
   initialPageParam: FIRST_INVOICES_PAGE,
-  getNextPageParam: (lastPage, _pages, lastPageParam) =>
-    hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined,
+  getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
 }));
 
 const invoicesCountQueryAtom = atomWithSuspenseQuery((get) => ({

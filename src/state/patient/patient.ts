@@ -1,4 +1,4 @@
-import { remapPersonalCode, type Gender } from '@/api';
+import { isRecord, remapPersonalCode, type Gender } from '@/api';
 
 import type { PatientMeta } from './patientMetaAtom';
 
@@ -50,9 +50,6 @@ const STORED_FIELDS = [
   'children',
   'isExistingUser',
 ] as const satisfies readonly (keyof StoredPatient)[];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -1,5 +1,7 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
+import { isRecord } from '@/api';
+
 /** The parts of a postal address as the contacts form edits them. */
 export interface AddressMeta {
   street?: string;
@@ -41,9 +43,6 @@ export interface ServerContacts {
   Contact?: ServerContact | null;
   Address?: ServerAddress | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

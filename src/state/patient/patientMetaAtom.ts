@@ -7,6 +7,7 @@ import {
   appendId,
   EBaseEndpoints,
   getProviderIcon,
+  isRecord,
   parseProviderName,
   remapDoctor,
   toLowerCamelKeys,
@@ -36,9 +37,6 @@ interface Registration {
   providerName?: string;
   hub?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The family doctor's id as the registration sends it; 0, empty or missing means none. */
 export const registeredDoctorId = (registration: unknown): number | string | undefined => {

@@ -8,21 +8,19 @@ import {
   api,
   appendId,
   EBaseEndpoints,
+  isRecord,
   remapPrescription,
   type Prescription,
   type ServerId,
   type ServerPrescription,
 } from '@/api';
-import { constants, hasNextPage } from '@/config';
+import { constants, nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
 
 export const FIRST_PRESCRIPTIONS_PAGE = 1;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The active patient's prescriptions, ten a page from page 1. */
 export const prescriptionsAtom = atomWithInfiniteQuery<
@@ -41,8 +39,7 @@ export const prescriptionsAtom = atomWithInfiniteQuery<
     return replyList<ServerPrescription>(reply, 'empty').filter(isRecord).map(remapPrescription);
   },
   initialPageParam: FIRST_PRESCRIPTIONS_PAGE,
-  getNextPageParam: (lastPage, _pages, lastPageParam) =>
-    hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined,
+  getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
   retry: false,
   refetchOnWindowFocus: false,
 }));

@@ -9,12 +9,13 @@ import {
   api,
   appendId,
   EBaseEndpoints,
+  isRecord,
   remapTest,
   type ServerId,
   type ServerTest,
   type Test,
 } from '@/api';
-import { constants, hasNextPage } from '@/config';
+import { constants, nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList } from '../utils/envelopeReply';
@@ -35,17 +36,11 @@ export interface TestsFilter {
 const FIRST_PAGE = 1;
 const HISTORY_YEARS = 10;
 
-const nextPage = (lastPage: readonly unknown[], lastPageParam: number) =>
-  hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined;
-
 /** Ten years back to now, in UTC; computed afresh for every page. */
 export const labOrdersWindow = (now: number = Date.now()) => ({
   dateFrom: dayjs(now).subtract(HISTORY_YEARS, 'year').toISOString(),
   dateTo: dayjs(now).toISOString(),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const fetchLabOrder = async (entry: ServerLabOrderEntry): Promise<LabOrder | null> => {
   const reply = await api.base.get(appendId(EBaseEndpoints.TestResults, entry.id));
@@ -78,7 +73,7 @@ export const labOrdersWithResultsAtom = atomWithInfiniteQuery<
     );
   },
   initialPageParam: FIRST_PAGE,
-  getNextPageParam: (lastPage, _pages, lastPageParam) => nextPage(lastPage, lastPageParam),
+  getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
 }));
 
 export const testsListAtom = atomFamily(
@@ -95,7 +90,8 @@ export const testsListAtom = atomFamily(
           return replyList<ServerTest>(reply, 'empty').map(remapTest);
         },
         initialPageParam: FIRST_PAGE,
-        getNextPageParam: (lastPage, _pages, lastPageParam) => nextPage(lastPage, lastPageParam),
+        getNextPageParam: (lastPage, _pages, lastPageParam) =>
+          nextPageParam(lastPage, lastPageParam),
         refetchOnWindowFocus: false,
       }),
     ),

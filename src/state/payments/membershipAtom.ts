@@ -6,6 +6,7 @@ import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 import {
   api,
   EVpaEndpoints,
+  isRecord,
   remapIapProduct,
   remapMembership,
   type Membership,
@@ -24,9 +25,6 @@ export const membershipKey = (patientId: number | null) => ['membership', patien
 export const membershipAtom = atomFamily((_patientId: number) =>
   atomWithReset<Membership | undefined>(undefined),
 );
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The store plan's period and currency complete a subscription; one-time memberships stay. */
 export const completeMembership = (

@@ -6,6 +6,7 @@ import {
   api,
   appendId,
   EBaseEndpoints,
+  isRecord,
   toLowerCamelKeys,
   type QueryParams,
   type ServerId,
@@ -28,9 +29,6 @@ export interface PaymentMethodsKey {
   /** The payment e-mail form's fields, sent as query parameters. */
   form?: QueryParams;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The gateway's methods in its order; an entry without a source cannot be chosen. */
 export function remapPaymentMethods(methods: unknown): PaymentMethod[] {

@@ -5,6 +5,7 @@ import { atomWithQuery, type AtomWithQueryResult } from 'jotai-tanstack-query';
 import {
   api,
   EVpaEndpoints,
+  isRecord,
   remapChatProducts,
   remapIapProduct,
   type Product,
@@ -16,9 +17,6 @@ import { inAppPurchase } from '@/platform';
 import { activePatientAtom } from '@/state/patient';
 
 export const productsKey = ['products'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const compareText = (left: string, right: string): number =>
   left < right ? -1 : left > right ? 1 : 0;

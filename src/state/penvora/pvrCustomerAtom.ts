@@ -4,7 +4,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithMutation, atomWithSuspenseQuery, queryClientAtom } from 'jotai-tanstack-query';
 
-import { api, appendId, EPenvoraEndpoints, type ServerEnvelope } from '@/api';
+import { api, appendId, EPenvoraEndpoints, isRecord, type ServerEnvelope } from '@/api';
 import { EAppStorage, familyStorageKey } from '@/config';
 import {
   activePatientAtom,
@@ -31,9 +31,6 @@ export interface SigningCustomer {
 
 /** What the signing service is sent about a customer; `id` is missing until it has one. */
 export type SigningCustomerRecord = Partial<SigningCustomer>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A customer id the signing service can be asked about: a number or a text that is not empty. */
 export const isCustomerId = (value: unknown): value is SigningCustomerId =>

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { atomWithMutation, atomWithSuspenseQuery, queryClientAtom } from 'jotai-tanstack-query';
 
-import { api, EPenvoraEndpoints, nextUniqueId, type ServerEnvelope } from '@/api';
+import { api, EPenvoraEndpoints, isRecord, nextUniqueId, type ServerEnvelope } from '@/api';
 import { Config } from '@/config';
 import { errorTracker } from '@/platform';
 import { appLanguageAtom } from '@/state/general';
@@ -23,9 +23,6 @@ export interface PvrDocumentUrlVariables {
   pvrId: SigningCustomerId;
   documentId: SigningTemplate['id'];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const responseOf = (reply: { data?: unknown }): unknown =>
   (reply.data as Partial<ServerEnvelope> | null | undefined)?.Response;

@@ -47,12 +47,22 @@ export function parseStoredValue<Value>(
   return value as Value;
 }
 
+/** What the store can tell at once; undefined also when asking fails (the read then tells). */
+const peekStoredText = (texts: KeyValueStorage, key: string): string | null | undefined => {
+  try {
+    return texts.peekItem?.(key);
+  } catch {
+    return undefined;
+  }
+};
+
 const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
 /**
  * A cell whose value is kept as JSON text under `key`. Each store reads the key the first time
- * the cell is used there, and every reader waits for that read. A missing key, text that is not
+ * the cell is used there, and every reader waits for that read, unless the store could tell the
+ * text at once. A missing key, text that is not
  * JSON, or JSON that fails `validate` give `defaultValue`; nothing is written back until the cell
  * is written. Writing RESET (or nothing) restores the default and removes the key.
  */
@@ -63,7 +73,7 @@ export function atomWithAppStorage<Value>(
 ): AppStorageAtom<Value> {
   const texts = stores[store];
 
-  const read = async (): Promise<Value> => {
+  const readLater = async (): Promise<Value> => {
     let text: string | null;
     try {
       text = await texts.getItem(key);
@@ -73,6 +83,13 @@ export function atomWithAppStorage<Value>(
       return defaultValue;
     }
     return parseStoredValue(text, defaultValue, validate);
+  };
+
+  // A value the store can tell at once is the cell's value at once: its readers render without
+  // waiting behind the root's waiting indicator.
+  const read = (): Value | Promise<Value> => {
+    const known = peekStoredText(texts, key);
+    return known === undefined ? readLater() : parseStoredValue(known, defaultValue, validate);
   };
 
   const valueAtom = atomWithLazy<Value | Promise<Value>>(read);

@@ -1,4 +1,4 @@
-import type { ServerEnvelope } from '@/api';
+import { isRecord, type ServerEnvelope } from '@/api';
 
 /** The reply had no usable body: the query fails, the cell keeps the failure in its state. */
 export class BadReplyError extends Error {
@@ -13,9 +13,6 @@ type EnvelopeReply = { data?: unknown };
 
 const responseOf = (reply: EnvelopeReply): unknown =>
   (reply.data as Partial<ServerEnvelope> | null | undefined)?.Response;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** `Response.List` of an envelope; `missing` decides whether no list fails or reads as empty. */
 export function replyList<T>(reply: EnvelopeReply, missing: 'fail' | 'empty' = 'fail'): T[] {
@@ -43,7 +40,7 @@ export function replyCount(reply: EnvelopeReply): number {
 /** The envelope's `Response` when it is a record; anything else fails. */
 export function replyRecord<T extends object>(reply: EnvelopeReply, what: string): T {
   const response = responseOf(reply);
-  if (isRecord(response) && !Array.isArray(response)) {
+  if (isRecord(response)) {
     return response as T;
   }
   throw new BadReplyError(what);

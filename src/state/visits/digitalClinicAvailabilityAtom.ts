@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 
-import { api, EVpaEndpoints } from '@/api';
+import { api, EVpaEndpoints, isRecord } from '@/api';
 
 /** The digital clinic's availability reply; hours are "HH:mm" on the UTC clock. */
 export interface DigitalClinicHours {
@@ -22,9 +22,6 @@ export const DEFAULT_WORKING_TIME: Readonly<Required<DigitalClinicWorkingTime>> 
 };
 
 export const digitalClinicAvailabilityKey = ['virtualClinicAvailability'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const digitalClinicAvailabilityQueryAtom = atomWithSuspenseQuery<DigitalClinicHours | null>(() => ({
   queryKey: digitalClinicAvailabilityKey,

@@ -60,8 +60,8 @@ export const overlayVisit = (base: Partial<Visit>, top: Partial<Visit>): Visit =
   return merged as unknown as Visit;
 };
 
-/** The visit a list put here before it opened the details; never emptied. */
-const visitAtom = atomFamily((_visitId: ServerId) => atom<Visit | null>(null));
+/** The visit a list put here before it opened the details; emptied only by a sign-out. */
+export const visitAtom = atomFamily((_visitId: ServerId) => atom<Visit | null>(null));
 
 const serverVisitOf = async (result: { data: Visit } | Promise<{ data: Visit }>) =>
   (await result).data;

@@ -12,7 +12,7 @@ import {
   type ServerVisit,
   type Visit,
 } from '@/api';
-import { constants, hasNextPage } from '@/config';
+import { constants, nextPageParam } from '@/config';
 import { activePatientIdAtom } from '@/state/patient';
 
 import {
@@ -30,8 +30,7 @@ export type VisitsFilter = QueryParams;
 export const FIRST_VISITS_PAGE = 1;
 
 /** After a full page the list asks for the next one; a shorter page ends it. */
-export const nextVisitsPage = (lastPage: readonly unknown[], lastPageParam: number) =>
-  hasNextPage(lastPage.length, constants.itemsLimitPerPage) ? lastPageParam + 1 : undefined;
+export const nextVisitsPage = nextPageParam;
 
 export const visitsListQueryAtom = atomFamily(
   (filter: VisitsFilter) =>

@@ -9,11 +9,6 @@ import { FooterButtons, getFooterBottomPadding, getFooterOffset } from '../Foote
 import { getRingGeometry } from '../DownloadButton';
 import { getPatientLabel } from '../PatientButton';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The animation kit types its test helper for the browser build, where it takes nothing.
 const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 

@@ -17,14 +17,6 @@ import { activeIndexOf, dragProgress, releaseIndex } from '../multiSwitchMath';
 import { plainText, Switch } from '../Switch';
 import { FormHarness } from './formHarness';
 
-// The gesture kit binds to the display thread on load; Jest has none.
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
-
 // The animation kit types its test helper for the browser build, where it takes nothing.
 const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 const silenceErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -14,10 +14,6 @@ import { AppLayout, type AppLayoutProps } from '../AppLayout';
 jest.mock('@/hooks', () => ({
   useKeyboard: jest.requireActual('@/hooks/useKeyboard').useKeyboard,
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const metrics = (bottom: number, top = 0) => ({
   frame: { x: 0, y: 0, width: 360, height: 800 },

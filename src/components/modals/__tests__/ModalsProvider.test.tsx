@@ -14,17 +14,6 @@ import {
 } from '..';
 import { clearModalStores, modalWrapper, newModalStore } from './modalTestKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
-
 const Wrapper = ({ children }: { children: ReactNode }) => {
   const [ModalTestProviders] = useState(() => modalWrapper(newModalStore()));
   return <ModalTestProviders>{children}</ModalTestProviders>;

@@ -15,11 +15,6 @@ import { getSheetContentFrame } from '../sheetFrame';
 import { drawnBackdrop, drawnSheets, resetSheetKitFake } from './bottomSheetKitFake';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetKitFake'));
-// The shared set-up's stand-in keeps its parts under `default`; the sheet reads them by name.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const NOW = new Date(2025, 0, 15, 10, 30);
 const dayMs = 24 * 60 * 60 * 1000;
@@ -124,7 +119,8 @@ describe('BottomSheet', () => {
     },
   );
 
-  it('reports the close icon without closing by itself', async () => {
+  /** An open sheet with a body, reporting its closes to the returned mock. */
+  const openSheetWithBody = async () => {
     const ref = createRef<BottomSheetHandle>();
     const onClose = jest.fn();
     await renderWithProviders(
@@ -135,22 +131,18 @@ describe('BottomSheet', () => {
       ),
     );
     await open(ref);
+    return { ref, onClose };
+  };
+
+  it('reports the close icon without closing by itself', async () => {
+    const { onClose } = await openSheetWithBody();
     await fireEvent.press(screen.getByTestId('bottom-sheet-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sheet body')).toBeTruthy();
   });
 
   it('reports every dismissal, whatever dismissed it', async () => {
-    const ref = createRef<BottomSheetHandle>();
-    const onClose = jest.fn();
-    await renderWithProviders(
-      withSheets(
-        <BottomSheet ref={ref} onClose={onClose}>
-          <Text>Sheet body</Text>
-        </BottomSheet>,
-      ),
-    );
-    await open(ref);
+    const { ref, onClose } = await openSheetWithBody();
     await act(async () => ref.current?.dismiss());
     expect(screen.queryByText('Sheet body')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);

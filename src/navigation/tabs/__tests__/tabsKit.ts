@@ -13,7 +13,8 @@ import { appUnlockedAtom } from '@/state';
 import { NavService } from '../../NavService';
 import {
   advance,
-  clearClients,
+  setUpNavigator,
+  tearDownNavigator,
   renderNavigator,
   seedSignedInPhone,
   type NavigatorRender,
@@ -53,8 +54,7 @@ export const headerOf = (route: string) => within(screen.getByTestId(`header-${r
 
 /** Fake timers and the platform fakes the tab area talks to; undone by `tearDownTabs`. */
 export const setUpTabs = () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setUpNavigator();
   hapticsFake.install();
   appForegroundFake.install();
   webSocketFake.install();
@@ -62,8 +62,4 @@ export const setUpTabs = () => {
   deviceFake.install();
 };
 
-export const tearDownTabs = () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  clearClients();
-};
+export const tearDownTabs = tearDownNavigator;

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { passCodeOptions } from '@/navigation/rootRouteOptions';
 import type { PassCodeParams, RootStackParamList } from '@/navigation/types';
 import { fakeSecureStorage, inAppPurchaseFake } from '@/platform';
 import { sessionAtom, type StoredPatient } from '@/state';
+import { advanceInSteps } from '@/test-utils';
 
 import { BiometricsSetupScreen } from '../BiometricsSetupScreen';
 import { PassCodeScreen } from '../PassCodeScreen';
@@ -104,11 +105,7 @@ const TestNavigator = ({
 };
 
 /** Lets fake time pass, rendering every 10 ms, with the promises it starts. */
-export const advance = async (ms: number) => {
-  for (let spent = 0; spent < ms; spent += 10) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(10, ms - spent)));
-  }
-};
+export const advance = (ms: number) => advanceInSteps(ms, 10);
 
 export const renderRoad = async (start: keyof RootStackParamList, params?: PassCodeParams) => {
   inAppPurchaseFake.install();

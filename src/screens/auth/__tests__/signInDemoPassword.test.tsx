@@ -26,16 +26,6 @@ jest.mock('@/config/buildConfig', () => {
   const actual = jest.requireActual('@/config/buildConfig');
   return { Config: { ...actual.Config, APP_ENV: 'prod', DEMO_PASSWORD: 'demo-secret-7' } };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
 
 const DEMO_CODE = constants.testUser[EAuthType.SmartID].personalCode;
 const MOBILE_DEMO = constants.testUser[EAuthType.MobileID];

@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { Suspense } from 'react';
@@ -22,7 +22,7 @@ import {
 import { NavService } from '@/navigation/NavService';
 import type { RootStackParamList } from '@/navigation';
 import { clearSessionClients, type StoredPatient } from '@/state';
-import { createTestQueryClient } from '@/test-utils';
+import { advanceInSteps, createTestQueryClient } from '@/test-utils';
 
 import { AuthorizationScreen } from '../AuthorizationScreen';
 import { PermissionsScreen } from '../PermissionsScreen';
@@ -99,11 +99,7 @@ export const renderSignIn = async (
 };
 
 /** Lets fake timers run for `ms`, with the promises they start, rendering every `step` ms. */
-export const advance = async (ms: number, step = 10) => {
-  for (let spent = 0; spent < ms; spent += step) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(step, ms - spent)));
-  }
-};
+export const advance = (ms: number, step = 10) => advanceInSteps(ms, step);
 
 export const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));

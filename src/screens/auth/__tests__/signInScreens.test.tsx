@@ -39,17 +39,6 @@ import {
   type,
 } from './signInKit';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
-
 const AISTE = { personalCode: DEMO_MAIN_PATIENT.personalCode, id: DEMO_MAIN_PATIENT.id };
 /** Known to the gateway, never used the app. */
 const ROKAS = { personalCode: '39002150016', id: 700200, phone: '60000202' };

@@ -7,24 +7,14 @@ import { delay, DEMO, http, server } from '@test/msw';
 
 import {
   advance,
-  clearClients,
   renderNavigator,
   rootRoutes,
   seedSignedInPhone,
+  setUpNavigator,
+  tearDownNavigator,
   type NavigatorRender,
 } from '../../../navigation/__tests__/navigatorKit';
 import { NavService } from '../../../navigation/NavService';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () => ({
-    installUIRuntimeBindings: () => undefined,
-  }),
-);
 
 const handedOver = () => rootRoutes()?.[0] !== EAppScreens.Splash;
 
@@ -38,16 +28,8 @@ const untilLoaded = async ({ store }: NavigatorRender, limit = 10000) => {
   return spent;
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  clearClients();
-});
+beforeEach(setUpNavigator);
+afterEach(tearDownNavigator);
 
 describe('the start-up through the splash', () => {
   it('hands a fast start-up over 1500 ms after mounting: delay, fade and the two waits', async () => {

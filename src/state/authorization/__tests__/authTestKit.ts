@@ -5,20 +5,20 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { withAccess } from '../../../../demo-server/handlers/auth';
-import { api } from '@/api';
-import { fakeSecureStorage } from '@/platform';
+import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
+import { errorTrackerFake, fakeSecureStorage } from '@/platform';
+import { resetApiClients } from '@/test-utils/clients';
+
+/** Every client as a fresh start finds it: no tokens, no refresher, no run-time headers. */
+export { resetApiClients as resetClients } from '@/test-utils/clients';
+export { forgetRequests, recordRequests, type SeenRequest } from '@/test-utils/network';
 
 export const SESSION_KEY = '@solvanta/userSession';
 export const PATIENT_KEY = '@solvanta/patient';
 
-/** Every client as a fresh start finds it: no tokens, no refresher, no run-time headers. */
-export const resetClients = () => {
-  Object.values(api).forEach((client) => {
-    client.clearToken();
-    client.authRefresher = undefined;
-    client.removeHeaders({ 'x-patient-id': '', 'x-language': '', 'X-Kelto-Relation': '' });
-  });
-};
+/** Made-up people the demo identity gateway knows. */
+export const AISTE = { personalCode: '48803141232', phone: '60000101', patientId: 700100 };
+export const ROKAS = { personalCode: '39002150016', phone: '60000202', patientId: 700200 };
 
 const clients: QueryClient[] = [];
 
@@ -52,24 +52,19 @@ export const serveGuarded = () =>
     ),
   );
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-}
+/**
+ * Every client signed out, a fresh error tracker fake, an identity gateway that confirms at
+ * once and the console's warnings caught: gives the spy on them. `tearDownAuth` undoes it.
+ */
+export const setUpAuth = (): jest.SpyInstance => {
+  resetApiClients();
+  errorTrackerFake.install();
+  setIdentityConfirmDelay(0);
+  return jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+};
 
-/** Every request that reaches the network. */
-export const recordRequests = (): SeenRequest[] => {
-  const seen: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      method: request.method,
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      headers: Object.fromEntries(request.headers),
-    });
-  });
-  return seen;
+export const tearDownAuth = () => {
+  clearStores();
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
 };

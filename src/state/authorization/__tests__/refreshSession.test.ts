@@ -2,18 +2,26 @@ import { createStore } from 'jotai';
 
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
-import { withAccess } from '../../../../demo-server/handlers/auth';
 import { expireAccessTokens, issueTokens } from '../../../../demo-server/tokens';
 import { api, BAD_RESPONSE, REQUEST_CALL_FAILED, sessionClients } from '@/api';
 import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
 
 import { createSessionRefresher, refreshSession } from '../refreshSession';
 import { sessionAtom } from '../sessionAtom';
+import {
+  forgetRequests,
+  recordRequests,
+  resetClients,
+  serveGuarded,
+  SESSION_KEY,
+  storedSecure,
+  type SeenRequest,
+} from './authTestKit';
 
 const PATIENT = 41;
-const SESSION_KEY = '@solvanta/userSession';
 
-const seenPaths: string[] = [];
+let seen: SeenRequest[];
+const seenPaths = () => seen.map((request) => request.path);
 let warn: jest.SpyInstance;
 
 const signIn = () => {
@@ -23,32 +31,15 @@ const signIn = () => {
   return tokens;
 };
 
-const storedSession = () => {
-  const text = fakeSecureStorage.snapshot()[SESSION_KEY];
-  return text === undefined ? undefined : JSON.parse(text);
-};
+const storedSession = () => storedSecure(SESSION_KEY);
 
 beforeEach(() => {
-  Object.values(api).forEach((client) => {
-    client.clearToken();
-    client.authRefresher = undefined;
-    client.removeHeaders({ 'x-patient-id': '', 'x-language': '', 'X-Kelto-Relation': '' });
-  });
+  resetClients();
   errorTrackerFake.install();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  seenPaths.length = 0;
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    seenPaths.push(new URL(request.url).pathname);
-  });
-  server.use(
-    ...[DEMO.desk, DEMO.auth, DEMO.vpa].map((base) =>
-      http.get(
-        `${base}/guarded`,
-        withAccess((patientId) => HttpResponse.json({ patientId })),
-      ),
-    ),
-  );
+  forgetRequests();
+  seen = recordRequests();
+  serveGuarded();
 });
 
 describe('refreshSession', () => {
@@ -125,11 +116,11 @@ describe('refreshSession', () => {
     await refreshSession(createStore(), old.refreshToken);
     fakeSecureStorage.seed({ [SESSION_KEY]: JSON.stringify(old) });
     arrange();
-    seenPaths.length = 0;
+    seen.length = 0;
 
     await expect(refreshSession(store, old.refreshToken)).rejects.toMatchObject(failure);
 
-    expect(seenPaths).toEqual(['/auth/Auth2/RefreshApp']);
+    expect(seenPaths()).toEqual(['/auth/Auth2/RefreshApp']);
     expect(storedSession()).toBeUndefined();
     expect(await store.get(sessionAtom)).toBeNull();
     // signed out for good: nothing left on the clients to refresh or send with
@@ -168,7 +159,7 @@ describe('sessionRefresher on the session clients', () => {
     ]);
 
     expect(replies.map((reply) => reply.data)).toEqual(Array(4).fill({ patientId: PATIENT }));
-    expect(seenPaths.filter((path) => path.endsWith('/RefreshApp'))).toHaveLength(1);
+    expect(seenPaths().filter((path) => path.endsWith('/RefreshApp'))).toHaveLength(1);
     const session = await store.get(sessionAtom);
     expect(session?.refreshToken).not.toBe(old.refreshToken);
     expect(storedSession()).toEqual(session);
@@ -177,7 +168,7 @@ describe('sessionRefresher on the session clients', () => {
     // and again, with the rotated refresh token
     expireAccessTokens();
     await expect(api.base.get('/guarded')).resolves.toMatchObject({ status: 200 });
-    expect(seenPaths.filter((path) => path.endsWith('/RefreshApp'))).toHaveLength(2);
+    expect(seenPaths().filter((path) => path.endsWith('/RefreshApp'))).toHaveLength(2);
   });
 
   it('signs out when the refresh fails, and the waiting requests fail', async () => {

@@ -15,19 +15,19 @@ import { sessionAtom } from '../sessionAtom';
 import { authorize, removeAccount, requestCode } from '../signInOperations';
 import type { SignInForm } from '../signInRequests';
 import {
-  clearStores,
+  AISTE,
   newStore,
   PATIENT_KEY,
   recordRequests,
-  resetClients,
+  ROKAS,
   serveGuarded,
   SESSION_KEY,
+  setUpAuth,
   storedSecure,
+  tearDownAuth,
 } from './authTestKit';
 
-/** Made-up people the demo identity gateway knows. */
-const AISTE = { personalCode: '48803141232', phone: '60000101', patientId: 700100 };
-const ROKAS = { personalCode: '39002150016', phone: '60000202', patientId: 700200 };
+/** More made-up people the demo identity gateway knows. */
 const GRETA = { personalCode: '49512240011' };
 const SMART_DEMO = '37211230517';
 const MOBILE_DEMO = { personalCode: '49107263318', phone: '61234577', countryCode: 'LT' };
@@ -55,18 +55,11 @@ const signInWith = async (
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  resetClients();
-  errorTrackerFake.install();
+  warn = setUpAuth();
   alertsFake.install();
-  setIdentityConfirmDelay(0);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  clearStores();
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
+afterEach(tearDownAuth);
 
 describe('requestCode', () => {
   it.each<[string, EAuthType, SignInForm, [string, string][]]>([

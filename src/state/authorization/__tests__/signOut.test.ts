@@ -1,6 +1,5 @@
 import { DEMO, http, server } from '@test/msw';
 
-import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
 import { expireAccessTokens } from '../../../../demo-server/tokens';
 import { api, sessionClients, type Membership } from '@/api';
 import { EAuthType } from '@/config';
@@ -21,18 +20,17 @@ import { tempPassCodeAtom } from '../tempPassCodeAtom';
 import { authorize, requestCode } from '../signInOperations';
 import { signOut } from '../signOut';
 import {
-  clearStores,
+  AISTE,
   newStore,
   PATIENT_KEY,
   recordRequests,
-  resetClients,
+  ROKAS,
   serveGuarded,
   SESSION_KEY,
+  setUpAuth,
   storedSecure,
+  tearDownAuth,
 } from './authTestKit';
-
-const AISTE = { personalCode: '48803141232', id: 700100 };
-const ROKAS = { personalCode: '39002150016', id: 700200 };
 
 type Store = ReturnType<typeof newStore>['store'];
 
@@ -46,17 +44,10 @@ const signIn = async (store: Store, personalCode: string) => {
 };
 
 beforeEach(() => {
-  resetClients();
-  errorTrackerFake.install();
-  setIdentityConfirmDelay(0);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setUpAuth();
 });
 
-afterEach(() => {
-  clearStores();
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
+afterEach(tearDownAuth);
 
 describe('signOut', () => {
   const STORED_FOR_THE_DEVICE = {
@@ -95,8 +86,8 @@ describe('signOut', () => {
       ...STORED_FOR_THE_DEVICE,
     });
     expect(fakeStorage.snapshot()).toMatchObject(BIOMETRICS);
-    expect(await store.get(passCodeAtom(AISTE.id))).toBe('1234');
-    expect(await store.get(mainPatientAtom)).toMatchObject({ id: AISTE.id });
+    expect(await store.get(passCodeAtom(AISTE.patientId))).toBe('1234');
+    expect(await store.get(mainPatientAtom)).toMatchObject({ id: AISTE.patientId });
 
     sessionClients().forEach((client) => {
       expect(client.getToken()).toBeUndefined();
@@ -170,17 +161,17 @@ describe('signOut', () => {
   it('hands the next person none of the chat-platform tokens of the previous one', async () => {
     const { store } = newStore();
     await signIn(store, AISTE.personalCode);
-    store.set(activePatientIdAtom, AISTE.id);
+    store.set(activePatientIdAtom, AISTE.patientId);
     expect(await store.get(selectQuorvaneTokenAtom)).toBe('demo-qv-embed-700100');
 
     await signOut(store);
     await signIn(store, ROKAS.personalCode);
 
     expect(await store.get(selectQuorvaneTokenAtom)).toBeUndefined();
-    store.set(activePatientIdAtom, ROKAS.id);
+    store.set(activePatientIdAtom, ROKAS.patientId);
     expect(await store.get(selectQuorvaneTokenAtom)).toBe('demo-qv-embed-700200');
     expect((await store.get(quorvaneTokenAtom)).data).toEqual({
-      [ROKAS.id]: 'demo-qv-embed-700200',
+      [ROKAS.patientId]: 'demo-qv-embed-700200',
     });
   });
 });

@@ -7,10 +7,10 @@ import { fakeStorage, notificationsFake } from '@/platform';
 
 import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
 import {
-  forgetRequests,
   recordRequests,
   settle,
   signedInStore,
+  signedInStoreEachTest,
   watch,
   type Store,
 } from '../../__tests__/serverCellsKit';
@@ -37,14 +37,9 @@ const seedNew = (fresh: Seen) =>
 let store: Store;
 let queryClient: QueryClient;
 
+signedInStoreEachTest(PATIENT, (made) => ({ store, queryClient } = made));
 beforeEach(() => {
-  ({ store, queryClient } = signedInStore(PATIENT));
   notificationsFake.install();
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.removeHeaders({ 'X-Kelto-Relation': '' });
 });
 
 const badges = async (): Promise<TabBadges> => {

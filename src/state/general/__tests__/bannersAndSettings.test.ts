@@ -6,12 +6,12 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_ARTICLES, DEMO_BANNERS } from '../../../../demo-server/fixtures/general';
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
 import {
-  forgetRequests,
+  clearSignedIn,
   recordRequests,
   settle,
   signedInStore,
+  signInVpa,
   until,
   watch,
   type Store,
@@ -35,17 +35,13 @@ let queryClient: QueryClient;
 /** A store signed in on `base` and `vpa`, as the sign-in leaves the clients. */
 const setUp = () => {
   ({ store, queryClient } = signedInStore(DEMO_MAIN_PATIENT.id));
-  const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
+  signInVpa();
 };
 
 beforeEach(setUp);
 
 afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.clearToken();
-  api.vpa.clearToken();
+  clearSignedIn();
   api.vpa.removeHeaders({ 'x-language': '' });
 });
 

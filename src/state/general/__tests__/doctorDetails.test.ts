@@ -1,13 +1,10 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import { api, type Doctor } from '@/api';
+import type { Doctor } from '@/api';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import {
-  forgetRequests,
   recordRequests,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -16,17 +13,8 @@ import { doctorDetailsQueryAtom, remapDoctorProfile, selectDoctorDetailsAtom } f
 import { doctorsAndServicesAtom, remapDoctorServiceMatches } from '../doctorsAndServicesAtom';
 
 let store: Store;
-let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(DEMO_MAIN_PATIENT.id));
-});
-
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.clearToken();
-});
+signedInStoreEachTest(DEMO_MAIN_PATIENT.id, (made) => ({ store } = made));
 
 /** Watches a query cell that readers do not wait for, until it has an answer. */
 const answered = async <T extends { isPending: boolean; isError: boolean }>(

@@ -8,7 +8,7 @@ import { fakeStorage } from '@/platform';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { signedInStore, type Store } from '../../__tests__/serverCellsKit';
+import { signedInStore, signedInStoreEachTest, type Store } from '../../__tests__/serverCellsKit';
 import { appDownloadProgressAtom } from '../appDownloadProgressAtom';
 import { appLanguageAtom, resolveAppLanguage, selectAppLanguageAtom } from '../appLanguageAtom';
 import { appLoadedAtom } from '../appLoadedAtom';
@@ -28,12 +28,8 @@ const MARKETING_KEY = '@solvanta/marketingSettings';
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(DEMO_MAIN_PATIENT.id));
-});
-
+signedInStoreEachTest(DEMO_MAIN_PATIENT.id, (made) => ({ store, queryClient } = made));
 afterEach(async () => {
-  queryClient.clear();
   api.base.clearToken();
   await applyAppLanguage(EAppLanguages.Lithuanian);
 });

@@ -5,10 +5,10 @@ import { constants } from '@/config';
 import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
 
 import {
-  forgetRequests,
+  deskReply,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -28,20 +28,10 @@ import {
 } from '../workplacesListAtom';
 
 const DESK = `${DEMO.desk}/PatientDesk`;
-const reply = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, ExceptionCode: 0, Response });
-
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(null));
-});
-
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-});
+signedInStoreEachTest(null, (made) => ({ store, queryClient } = made));
 
 /** Watches a query cell and waits until it has settled. */
 const loaded = async <T extends { isPending: boolean; isFetching: boolean }>(
@@ -157,9 +147,9 @@ describe('doctors of a clinic', () => {
     server.use(
       http.get(`${DESK}/SpecialitiesAndDoctors`, async () => {
         await delay('infinite');
-        return reply([]);
+        return deskReply([]);
       }),
-      http.get(`${DESK}/SubscriptionsInfo/:id`, () => reply({ Doctors: [{ ID: 5101 }] })),
+      http.get(`${DESK}/SubscriptionsInfo/:id`, () => deskReply({ Doctors: [{ ID: 5101 }] })),
     );
     const key = { type: 'subscription' as const, filters: { providerID: 301 } };
     watch(store, selectDoctorsListAtom(key));
@@ -239,7 +229,7 @@ describe('workplaces', () => {
     server.use(
       http.get(`${DESK}/Workplaces`, ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
-        return reply({ List: pages[page - 1] ?? [], Count: pages.flat().length });
+        return deskReply({ List: pages[page - 1] ?? [], Count: pages.flat().length });
       }),
     );
 

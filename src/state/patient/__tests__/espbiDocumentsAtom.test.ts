@@ -5,10 +5,10 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 import { api, type EspbiDocument } from '@/api';
 
 import {
-  forgetRequests,
+  deskReply,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -26,9 +26,6 @@ const DOCUMENT = `${DEMO.desk}/PatientDesk/Document`;
 const MAIN = 700100;
 const CHILD = 700101;
 
-const envelope = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, Response });
-
 const entry = (id: number) => ({ id, formCode: 'E025', formName: 'Aprašymas', date: '2024-01-01' });
 
 const document = (id: number, details?: Record<string, unknown>): EspbiDocument => ({
@@ -42,14 +39,7 @@ const document = (id: number, details?: Record<string, unknown>): EspbiDocument 
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(MAIN));
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.removeHeaders({ 'X-Kelto-Relation': '' });
-});
+signedInStoreEachTest(MAIN, (made) => ({ store, queryClient } = made));
 
 describe('e-health document lists', () => {
   it.each([
@@ -58,7 +48,7 @@ describe('e-health document lists', () => {
   ])('%s', async (_label, size, more) => {
     server.use(
       http.get(DOCUMENTS, () =>
-        envelope({ List: Array.from({ length: size }, (_v, i) => entry(i)) }),
+        deskReply({ List: Array.from({ length: size }, (_v, i) => entry(i)) }),
       ),
     );
     const unwatch = watch(store, espbiDocumentsAtom);
@@ -89,16 +79,17 @@ describe('e-health document lists', () => {
     unwatch();
   });
 
+  /** The first page of a list, once loaded. */
+  const firstPage = async (cell: typeof espbiDocumentsAtom) => {
+    const unwatch = watch(store, cell);
+    await until(() => store.get(cell).isSuccess);
+    unwatch();
+    return store.get(cell).data?.pages.flat();
+  };
+
   it('serves the form types the screens show', async () => {
-    const forms = async (cell: typeof espbiDocumentsAtom) => {
-      const unwatch = watch(store, cell);
-      await until(() => store.get(cell).isSuccess);
-      unwatch();
-      return store
-        .get(cell)
-        .data?.pages.flat()
-        .map((doc) => doc.type);
-    };
+    const forms = async (cell: typeof espbiDocumentsAtom) =>
+      (await firstPage(cell))?.map((doc) => doc.type);
     expect(new Set(await forms(espbiDocumentsAtom))).toEqual(new Set(['E025', 'E027']));
     expect(new Set(await forms(espbiCertificatesAtom))).toEqual(
       new Set(['E047', 'E048', 'E049', 'E103']),
@@ -106,15 +97,7 @@ describe('e-health document lists', () => {
   });
 
   it("keeps a represented person's documents apart from the main patient's", async () => {
-    const firstIds = async () => {
-      const unwatch = watch(store, espbiDocumentsAtom);
-      await until(() => store.get(espbiDocumentsAtom).isSuccess);
-      unwatch();
-      return store
-        .get(espbiDocumentsAtom)
-        .data?.pages.flat()
-        .map((doc) => doc.id);
-    };
+    const firstIds = async () => (await firstPage(espbiDocumentsAtom))?.map((doc) => doc.id);
     const mainIds = await firstIds();
     api.base.setHeaders({ 'X-Kelto-Relation': String(CHILD) });
     store.set(activePatientIdAtom, CHILD);
@@ -144,7 +127,7 @@ describe('document details', () => {
     const seen = recordRequests();
     server.use(
       http.get(`${DOCUMENT}/:id`, () =>
-        envelope({
+        deskReply({
           ID: 42,
           Diagnoses: [{ Code: 'J06.9', Name: 'Infekcija' }],
           EmployerPart: { WorkplaceText: 'UAB' },
@@ -178,7 +161,7 @@ describe('document details', () => {
   });
 
   it('leaves details unset when the reply holds only the document id', async () => {
-    server.use(http.get(`${DOCUMENT}/:id`, () => envelope({ ID: 8 })));
+    server.use(http.get(`${DOCUMENT}/:id`, () => deskReply({ ID: 8 })));
     store.set(selectEspbiDocumentAtom(8), document(8));
     const unwatch = watch(store, selectEspbiDocumentAtom(8));
     await until(() => queryClient.getQueryData(['espbiDocumentDetails', 8]) !== undefined);

@@ -7,10 +7,10 @@ import { api, type Invoice } from '@/api';
 import { fakeStorage } from '@/platform';
 
 import {
-  forgetRequests,
+  deskReply,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -22,29 +22,19 @@ const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
 const MAIN = 700100;
 const CHILD = 700101;
 
-const envelope = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, Response });
-
 const serverInvoice = (id: number) => ({ id, no: `N-${id}`, total: 10, is_paid: true });
 
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(MAIN));
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.removeHeaders({ 'X-Kelto-Relation': '' });
-});
+signedInStoreEachTest(MAIN, (made) => ({ store, queryClient } = made));
 
 const pagesOfSizes = (sizes: number[]) =>
   server.use(
     http.get(INVOICES, ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       const size = sizes[page - 1] ?? 0;
-      return envelope({
+      return deskReply({
         List: Array.from({ length: size }, (_v, i) => serverInvoice(page * 100 + i)),
       });
     }),
@@ -164,7 +154,7 @@ describe('one invoice', () => {
   it('never shares cached data between two invoice ids', async () => {
     server.use(
       http.get(`${INVOICES}/:id`, ({ params }) =>
-        envelope({
+        deskReply({
           ...serverInvoice(Number(params.id)),
           services: [{ service_name: String(params.id) }],
         }),

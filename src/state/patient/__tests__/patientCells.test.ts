@@ -3,15 +3,15 @@ import { RESET } from 'jotai/utils';
 
 import { api } from '@/api';
 import { fakeSecureStorage } from '@/platform';
+import { DEMO_MAIN_STORED } from '@/test-utils/demoPatients';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
 import {
-  forgetRequests,
+  clearSignedIn,
   recordRequests,
   settle,
-  signedInStore,
+  signedInAsDemoMain,
   watch,
   type Store,
 } from '../../__tests__/serverCellsKit';
@@ -29,14 +29,9 @@ import { patientMetaAtom, type PatientMeta } from '../patientMetaAtom';
 const [SON, DAUGHTER] = DEMO_CHILDREN;
 
 const MAIN: StoredPatient = {
-  id: DEMO_MAIN_PATIENT.id,
-  firstName: DEMO_MAIN_PATIENT.firstname,
-  lastName: DEMO_MAIN_PATIENT.lastname,
-  fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-  personalCode: DEMO_MAIN_PATIENT.personalCode,
+  ...DEMO_MAIN_STORED,
   birthdate: '1988-03-14',
   gender: 'female',
-  children: false,
   isExistingUser: true,
 };
 
@@ -48,10 +43,7 @@ let queryClient: QueryClient;
 
 /** A fresh store signed in as the demo main patient, nobody active yet. */
 const setUp = async (main: StoredPatient | null = MAIN) => {
-  ({ store, queryClient } = signedInStore(null));
-  const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
-  if (main) await store.set(mainPatientAtom, main);
+  ({ store, queryClient } = await signedInAsDemoMain(null, main));
 };
 
 /** What `switchPatient` does to the clients before it moves the id. */
@@ -60,13 +52,7 @@ const actFor = (patientId: number, child: boolean) => {
   else api.base.removeHeaders({ [RELATION]: '' });
 };
 
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.removeHeaders({ [RELATION]: '' });
-  api.base.clearToken();
-  api.vpa.clearToken();
-});
+afterEach(clearSignedIn);
 
 describe('mainPatientAtom', () => {
   it('stores the record fields as JSON in encrypted storage, never the chat id or meta', async () => {

@@ -1,14 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { RESET } from 'jotai/utils';
 
 import { api } from '@/api';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
-import { forgetRequests, signedInStore, type Store } from '../../__tests__/serverCellsKit';
+import { clearSignedIn, signedInAsDemoMain, type Store } from '../../__tests__/serverCellsKit';
 import { activePatientIdAtom } from '../activePatientIdAtom';
-import { mainPatientAtom } from '../patientAtom';
 import {
   patientContactsAtom,
   selectActivePatientContactsAtom,
@@ -20,29 +17,12 @@ const MAIN_ID = DEMO_MAIN_PATIENT.id;
 const RELATION = 'X-Kelto-Relation';
 
 let store: Store;
-let queryClient: QueryClient;
 
 beforeEach(async () => {
-  ({ store, queryClient } = signedInStore(null));
-  const tokens = issueTokens(MAIN_ID);
-  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
-  await store.set(mainPatientAtom, {
-    id: MAIN_ID,
-    firstName: DEMO_MAIN_PATIENT.firstname,
-    lastName: DEMO_MAIN_PATIENT.lastname,
-    fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-    personalCode: DEMO_MAIN_PATIENT.personalCode,
-    children: false,
-  });
+  ({ store } = await signedInAsDemoMain(null));
 });
 
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.removeHeaders({ [RELATION]: '' });
-  api.base.clearToken();
-  api.vpa.clearToken();
-});
+afterEach(clearSignedIn);
 
 const saved = { email: 'naujas@example.com', phone: '61111111', countryCode: 'LT' };
 

@@ -7,10 +7,10 @@ import { api } from '@/api';
 import { fakeStorage } from '@/platform';
 
 import {
-  forgetRequests,
+  deskReply,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -26,9 +26,6 @@ const PRESCRIPTIONS = `${DEMO.desk}/PatientDesk/Prescriptions`;
 const MAIN = 700100;
 const CHILD = 700101;
 
-const envelope = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, Response });
-
 const serverPrescription = (id: number) => ({
   PrescriptionID: id,
   Status: 'active',
@@ -41,14 +38,7 @@ const serverPrescription = (id: number) => ({
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(MAIN));
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.removeHeaders({ 'X-Kelto-Relation': '' });
-});
+signedInStoreEachTest(MAIN, (made) => ({ store, queryClient } = made));
 
 const loadFirstPage = async () => {
   const unwatch = watch(store, prescriptionsAtom);
@@ -65,7 +55,7 @@ describe('prescriptions list', () => {
       http.get(PRESCRIPTIONS, ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
         const size = sizes[page - 1] ?? 0;
-        return envelope({ List: Array.from({ length: size }, (_v, i) => serverPrescription(i)) });
+        return deskReply({ List: Array.from({ length: size }, (_v, i) => serverPrescription(i)) });
       }),
     );
     const unwatch = await loadFirstPage();
@@ -102,8 +92,8 @@ describe('prescriptions list', () => {
     server.use(
       http.get(PRESCRIPTIONS, ({ request }) =>
         new URL(request.url).searchParams.get('page') === '1'
-          ? envelope({ List: [serverPrescription(1), null, 'x'] })
-          : envelope({}),
+          ? deskReply({ List: [serverPrescription(1), null, 'x'] })
+          : deskReply({}),
       ),
     );
     const unwatch = await loadFirstPage();
@@ -158,7 +148,7 @@ describe('new prescriptions count', () => {
 
   it('is 0 at the first watch, counts what the server adds, and 0 again after a reset', async () => {
     let total = 14;
-    server.use(http.get(PRESCRIPTIONS, () => envelope({ List: [], Count: total })));
+    server.use(http.get(PRESCRIPTIONS, () => deskReply({ List: [], Count: total })));
     const unwatch = watch(store, selectNewPrescriptionsCount);
     await until(() => fakeStorage.snapshot()[lastSeenKey(MAIN)] === '14');
     expect(await store.get(selectNewPrescriptionsCount)).toBe(0);

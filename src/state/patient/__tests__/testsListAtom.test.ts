@@ -8,10 +8,9 @@ import { ETestResultType } from '@/config';
 import { fakeStorage } from '@/platform/storageFake';
 
 import {
-  forgetRequests,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -26,19 +25,11 @@ import {
 } from '../testsListAtom';
 
 const RESEARCH = `${DEMO.desk}/PatientDesk/Research`;
-const RELATION = { 'X-Kelto-Relation': '' };
 
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(1001));
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-  api.base.removeHeaders(RELATION);
-});
+signedInStoreEachTest(1001, (made) => ({ store, queryClient } = made));
 
 const loaded = async (filter: { query?: string }) => {
   const unwatch = watch(store, selectTestsListAtom(filter));

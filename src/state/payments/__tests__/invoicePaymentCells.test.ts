@@ -1,16 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { RESET } from 'jotai/utils';
 
-import { DEMO, http, HttpResponse, server } from '@test/msw';
+import { DEMO, http, server } from '@test/msw';
 
 import { constants } from '@/config';
 
 import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
 import {
-  forgetRequests,
+  deskReply,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -28,19 +28,10 @@ const UNPAID_CLINIC_INVOICE = 630001;
 const UNPAID_CHAT_INVOICE = 630002;
 const PAID_INVOICE = { id: 630003, reference: 'EP/630003&A 20', providerId: 301 };
 
-const envelope = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, Response });
-
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(MAIN));
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-});
+signedInStoreEachTest(MAIN, (made) => ({ store, queryClient } = made));
 
 describe('payment methods of an invoice', () => {
   const settledMethods = async (key: PaymentMethodsKey) => {
@@ -159,7 +150,7 @@ describe('pending digital-clinic invoice', () => {
     server.use(
       http.get(INVOICES, ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
-        return envelope({ List: pages[page - 1] ?? [] });
+        return deskReply({ List: pages[page - 1] ?? [] });
       }),
     );
     await expect(store.get(pendingChatPaymentAtom)).resolves.toBeUndefined();
@@ -169,7 +160,7 @@ describe('pending digital-clinic invoice', () => {
 
   it('is no longer pending once the list is fetched again after the payment', async () => {
     let paid = false;
-    server.use(http.get(INVOICES, () => envelope({ List: [invoice(5, CHAT, paid)] })));
+    server.use(http.get(INVOICES, () => deskReply({ List: [invoice(5, CHAT, paid)] })));
     // the digital-clinic tab watches the flag
     watch(store, selectHasPendingChatPaymentAtom);
     await expect(store.get(pendingChatPaymentAtom)).resolves.toMatchObject({ id: 5 });

@@ -8,8 +8,12 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { familyPlanMembership, memberships } from '../../../../demo-server/fixtures/memberships';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
-import { signedInStore, type Store } from '../../__tests__/serverCellsKit';
+import {
+  clearSignedIn,
+  signedInStore,
+  signInVpa,
+  type Store,
+} from '../../__tests__/serverCellsKit';
 import { activePatientIdAtom } from '../../patient';
 import { membershipAtom, membershipQueryAtom, selectMembershipAtom } from '../membershipAtom';
 
@@ -24,8 +28,7 @@ let requests: number;
 /** Signed in as the main patient, the app service asked for `patientId`. */
 const setUp = (patientId: number = DEMO_MAIN_PATIENT.id) => {
   ({ store, queryClient } = signedInStore(patientId));
-  const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
+  signInVpa();
   api.vpa.setHeaders({ [PATIENT_HEADER]: String(patientId) });
 };
 
@@ -38,11 +41,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  queryClient.clear();
+  clearSignedIn();
   api.vpa.removeHeaders({ [PATIENT_HEADER]: '' });
-  api.base.clearToken();
-  api.vpa.clearToken();
 });
 
 describe('the membership query', () => {

@@ -1,14 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import { api, type Product } from '@/api';
+import type { Product } from '@/api';
 import { appEnv, EMembershipType } from '@/config';
 import { demoStoreCatalogue, inAppPurchaseFake } from '@/platform';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
-import { signedInStore, until, watch, type Store } from '../../__tests__/serverCellsKit';
-import { mainPatientAtom } from '../../patient';
+import {
+  clearSignedIn,
+  signedInAsDemoMain,
+  until,
+  watch,
+  type Store,
+} from '../../__tests__/serverCellsKit';
 import {
   cheapestProduct,
   filterAvailableProducts,
@@ -99,20 +101,9 @@ describe('cheapestProduct', () => {
 
 describe('the product cells', () => {
   let store: Store;
-  let queryClient: QueryClient;
 
   const setUp = async (patientId: number = DEMO_MAIN_PATIENT.id) => {
-    ({ store, queryClient } = signedInStore(patientId));
-    const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-    api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
-    await store.set(mainPatientAtom, {
-      id: DEMO_MAIN_PATIENT.id,
-      firstName: DEMO_MAIN_PATIENT.firstname,
-      lastName: DEMO_MAIN_PATIENT.lastname,
-      fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-      personalCode: DEMO_MAIN_PATIENT.personalCode,
-      children: false,
-    });
+    ({ store } = await signedInAsDemoMain(patientId));
   };
 
   const loadedList = async () => {
@@ -128,9 +119,7 @@ describe('the product cells', () => {
 
   afterEach(() => {
     jest.restoreAllMocks();
-    queryClient.clear();
-    api.base.clearToken();
-    api.vpa.clearToken();
+    clearSignedIn();
   });
 
   it('lists the consultations highest code first, then the store plans', async () => {

@@ -1,14 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import { api } from '@/api';
 import { fakeSecureStorage, fakeStorage } from '@/platform';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { grantFamilyPlan } from '../../../../demo-server/fixtures/memberships';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
-import { settle, signedInStore, until, watch, type Store } from '../../__tests__/serverCellsKit';
-import { mainPatientAtom } from '../../patient';
+import {
+  clearSignedIn,
+  settle,
+  signedInAsDemoMain,
+  until,
+  watch,
+  type Store,
+} from '../../__tests__/serverCellsKit';
 import { usedVouchersAtom, type Voucher } from '../usedVouchersAtom';
 import {
   joinVouchers,
@@ -99,34 +101,19 @@ describe('pruneVouchers', () => {
 
 describe('the voucher cells', () => {
   let store: Store;
-  let queryClient: QueryClient;
 
   const withSettings = (settings: Record<string, unknown>) =>
     server.use(http.get(SETTINGS_URL, () => HttpResponse.json(settings)));
 
   const setUp = async () => {
-    ({ store, queryClient } = signedInStore(DEMO_MAIN_PATIENT.id));
-    const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-    api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
-    await store.set(mainPatientAtom, {
-      id: DEMO_MAIN_PATIENT.id,
-      firstName: DEMO_MAIN_PATIENT.firstname,
-      lastName: DEMO_MAIN_PATIENT.lastname,
-      fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-      personalCode: DEMO_MAIN_PATIENT.personalCode,
-      children: false,
-    });
+    ({ store } = await signedInAsDemoMain());
   };
 
   /** The account buys the family plan: the app service assigns the vouchers, the phone keeps them. */
   const buyFamilyPlan = () =>
     store.set(usedVouchersAtom, JSON.parse(JSON.stringify(grantFamilyPlan())) as Voucher[]);
 
-  afterEach(() => {
-    queryClient.clear();
-    api.base.clearToken();
-    api.vpa.clearToken();
-  });
+  afterEach(clearSignedIn);
 
   it('is null for the purchased list before the account has a family plan', async () => {
     await setUp();

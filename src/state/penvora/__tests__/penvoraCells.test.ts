@@ -8,9 +8,16 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 import { DEMO_ORIGIN } from '../../../../demo-server/addresses';
 import { findOrCreateCustomer, signingCustomers } from '../../../../demo-server/fixtures/penvora';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
-import { settle, signedInStore, type Store } from '../../__tests__/serverCellsKit';
-import { activePatientIdAtom, mainPatientAtom } from '../../patient';
+import {
+  clearSignedIn,
+  jsonBody,
+  recordRequests,
+  settle,
+  signedInAsDemoMain,
+  type SeenRequest,
+  type Store,
+} from '../../__tests__/serverCellsKit';
+import { activePatientIdAtom } from '../../patient';
 import {
   pickTemplate,
   pvrCustomerAtom,
@@ -24,30 +31,18 @@ const PENVORA = `${DEMO.desk}/Penvora`;
 const [SON] = DEMO_CHILDREN;
 const customerKey = (patientId: number) => `@solvanta/pvrCustomer_${patientId}`;
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 let store: Store;
 let queryClient: QueryClient;
 let seen: SeenRequest[];
 
-const penvoraRequests = () => seen.filter((request) => request.path.startsWith('/desk/Penvora'));
+/** The signing service's requests, their JSON bodies read. */
+const penvoraRequests = () =>
+  seen
+    .filter((request) => request.path.startsWith('/desk/Penvora'))
+    .map(({ method, path, body }) => ({ method, path, body: jsonBody(body) }));
 
 const setUp = async () => {
-  ({ store, queryClient } = signedInStore(DEMO_MAIN_PATIENT.id));
-  const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
-  await store.set(mainPatientAtom, {
-    id: DEMO_MAIN_PATIENT.id,
-    firstName: DEMO_MAIN_PATIENT.firstname,
-    lastName: DEMO_MAIN_PATIENT.lastname,
-    fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-    personalCode: DEMO_MAIN_PATIENT.personalCode,
-    children: false,
-  });
+  ({ store, queryClient } = await signedInAsDemoMain());
 };
 
 /** A customer the signing service already has, its id stored for a patient. */
@@ -64,29 +59,10 @@ const storedCustomer = (patientId: number, name: string, phone = '') => {
 
 beforeEach(() => {
   errorTrackerFake.install();
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    const entry: SeenRequest = {
-      method: request.method,
-      path: new URL(request.url).pathname,
-      body: undefined,
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        entry.body = text === '' ? undefined : JSON.parse(text);
-      });
-  });
+  seen = recordRequests();
 });
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  queryClient.clear();
-  api.base.clearToken();
-  api.vpa.clearToken();
-});
+afterEach(clearSignedIn);
 
 describe('selectPvrCustomerAtom', () => {
   it('gets or creates the customer on every read while no id is stored, and clears its phone', async () => {

@@ -6,15 +6,13 @@ import { EMembershipType } from '@/config';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
-import { issueTokens } from '../../../../demo-server/tokens';
 import {
-  forgetRequests,
+  clearSignedIn,
   recordRequests,
-  signedInStore,
+  signedInAsDemoMain,
   type Store,
 } from '../../__tests__/serverCellsKit';
 import { selectQuorvaneDoctorAtom } from '../../general/quorvaneDoctorsMapAtom';
-import { mainPatientAtom } from '../../patient/patientAtom';
 import { findActiveChat, previewChatAtom, selectActiveChat } from '../activeChatsAtom';
 import {
   isDigitalClinicOpen,
@@ -56,21 +54,11 @@ let queryClient: QueryClient;
 
 /** Signed in as the demo main patient and acting for `patientId`, headers as a switch sets them. */
 const actingFor = async (patientId: number) => {
-  ({ store, queryClient } = signedInStore(patientId));
-  const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
-  api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
+  ({ store, queryClient } = await signedInAsDemoMain(patientId));
   api.vpa.setHeaders({ 'x-patient-id': String(patientId) });
   if (patientId !== DEMO_MAIN_PATIENT.id) {
     api.base.setHeaders({ [RELATION_HEADER]: String(patientId) });
   }
-  await store.set(mainPatientAtom, {
-    id: DEMO_MAIN_PATIENT.id,
-    firstName: DEMO_MAIN_PATIENT.firstname,
-    lastName: DEMO_MAIN_PATIENT.lastname,
-    fullName: `${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`,
-    personalCode: DEMO_MAIN_PATIENT.personalCode,
-    children: false,
-  });
 };
 
 const hoursReply = (body: object | null) =>
@@ -82,11 +70,7 @@ const hoursReply = (body: object | null) =>
 
 afterEach(() => {
   jest.useRealTimers();
-  queryClient?.clear();
-  forgetRequests();
-  api.base.clearToken();
-  api.vpa.clearToken();
-  api.base.removeHeaders({ [RELATION_HEADER]: '' });
+  clearSignedIn();
   api.vpa.removeHeaders({ 'x-patient-id': '' });
 });
 
@@ -116,23 +100,21 @@ describe('digital clinic opening hours', () => {
     expect(isDigitalClinicOpen(DAY, new Date('2024-05-10T09:30:00+03:00'))).toBe(false);
   });
 
-  it('takes the working time from the reply, even while closed', async () => {
-    hoursReply({ available: false, openingHours: '09:00', closingHours: '17:30' });
+  it.each([
+    [
+      'takes the working time from the reply, even while closed',
+      { available: false, openingHours: '09:00', closingHours: '17:30' },
+      { openingHours: '09:00', closingHours: '17:30' },
+    ],
+    [
+      'counts a reply without a body as closed, 08:00 to 22:00',
+      null,
+      { openingHours: '08:00', closingHours: '22:00' },
+    ],
+  ])('%s', async (_case, reply, workingTime) => {
+    hoursReply(reply);
     await actingFor(DEMO_MAIN_PATIENT.id);
-    expect(await store.get(selectDigitalClinicWorkingTimeAtom)).toEqual({
-      openingHours: '09:00',
-      closingHours: '17:30',
-    });
-    expect(await store.get(selectIsDigitalClinicAvailableAtom)).toBe(false);
-  });
-
-  it('counts a reply without a body as closed, 08:00 to 22:00', async () => {
-    hoursReply(null);
-    await actingFor(DEMO_MAIN_PATIENT.id);
-    expect(await store.get(selectDigitalClinicWorkingTimeAtom)).toEqual({
-      openingHours: '08:00',
-      closingHours: '22:00',
-    });
+    expect(await store.get(selectDigitalClinicWorkingTimeAtom)).toEqual(workingTime);
     expect(await store.get(selectIsDigitalClinicAvailableAtom)).toBe(false);
   });
 

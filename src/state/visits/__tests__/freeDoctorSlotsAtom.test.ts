@@ -1,11 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import {
-  forgetRequests,
   recordRequests,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -29,15 +26,8 @@ describe('month window of the free slots', () => {
 
 describe('free slots of a doctor', () => {
   let store: Store;
-  let queryClient: QueryClient;
 
-  beforeEach(() => {
-    ({ store, queryClient } = signedInStore(1001));
-  });
-  afterEach(() => {
-    queryClient.clear();
-    forgetRequests();
-  });
+  signedInStoreEachTest(1001, (made) => ({ store } = made));
 
   it("asks the doctor's slots of the month at the clinic and converts them", async () => {
     const seen = recordRequests();

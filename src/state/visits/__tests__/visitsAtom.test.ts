@@ -1,13 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
+import { DEMO, delay, http, server } from '@test/msw';
 
 import type { Visit } from '@/api';
 
 import {
-  forgetRequests,
+  deskReply,
   recordRequests,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -15,9 +13,6 @@ import {
 import { selectVisitAtom } from '../visitsAtom';
 
 const VISIT = `${DEMO.desk}/PatientDesk/Visits/:id`;
-const envelope = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, Response });
-
 const SERVER_VISIT = {
   ID: 42,
   Start: '2026-04-02T10:00:00',
@@ -31,25 +26,18 @@ const ESPBI = [
 ];
 
 let store: Store;
-let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(1001));
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-});
+signedInStoreEachTest(1001, (made) => ({ store } = made));
 
 const serveVisit = (espbi: unknown = ESPBI, wait = 0) =>
   server.use(
     http.get(VISIT, async () => {
       await delay(wait);
-      return envelope(SERVER_VISIT);
+      return deskReply(SERVER_VISIT);
     }),
     http.get(`${VISIT}/espbi`, async () => {
       await delay(wait);
-      return envelope(espbi);
+      return deskReply(espbi);
     }),
   );
 
@@ -114,8 +102,8 @@ describe('one visit', () => {
 
   it('fails the reader when the server visit cannot be loaded', async () => {
     server.use(
-      http.get(VISIT, () => envelope(null)),
-      http.get(`${VISIT}/espbi`, () => envelope([])),
+      http.get(VISIT, () => deskReply(null)),
+      http.get(`${VISIT}/espbi`, () => deskReply([])),
     );
     await expect(store.get(selectVisitAtom(42))).rejects.toThrow('The server sent no visit');
   });

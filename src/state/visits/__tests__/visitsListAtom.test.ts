@@ -7,10 +7,10 @@ import { fakeStorage } from '@/platform/storageFake';
 
 import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
 import {
-  forgetRequests,
+  deskReply,
   recordRequests,
   settle,
-  signedInStore,
+  signedInStoreEachTest,
   until,
   watch,
   type Store,
@@ -18,9 +18,6 @@ import {
 import { selectNewVisitsCount, selectVisitsAtom, visitsListQueryAtom } from '../visitsListAtom';
 
 const VISITS = `${DEMO.desk}/PatientDesk/Visits`;
-const envelope = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, Response });
-
 const serverVisit = (id: number, status = 'appointed', days = -1) => ({
   ID: id,
   Start: new Date(Date.now() + days * 86400000).toISOString(),
@@ -34,7 +31,7 @@ const pagesOfSizes = (sizes: number[]) =>
     http.get(VISITS, ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       const size = sizes[page - 1] ?? 0;
-      return envelope({
+      return deskReply({
         List: Array.from({ length: size }, (_v, i) => serverVisit(page * 100 + i)),
       });
     }),
@@ -43,13 +40,7 @@ const pagesOfSizes = (sizes: number[]) =>
 let store: Store;
 let queryClient: QueryClient;
 
-beforeEach(() => {
-  ({ store, queryClient } = signedInStore(1001));
-});
-afterEach(() => {
-  queryClient.clear();
-  forgetRequests();
-});
+signedInStoreEachTest(1001, (made) => ({ store, queryClient } = made));
 
 const loadFirstPage = async (filter = {}) => {
   const unwatch = watch(store, selectVisitsAtom(filter));
@@ -160,7 +151,7 @@ describe('visits list request', () => {
 
   it('keeps a reply without a list as a failure in its state, without retrying', async () => {
     const seen = recordRequests();
-    server.use(http.get(VISITS, () => envelope({ Count: 3 })));
+    server.use(http.get(VISITS, () => deskReply({ Count: 3 })));
     const unwatch = watch(store, selectVisitsAtom({}));
     await until(() => store.get(visitsListQueryAtom({})).isError);
 

@@ -1,0 +1,49 @@
+import { Pressable, type PressableProps } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import type { PressAnimation } from './pressAnimation';
+
+export interface ButtonPressInput {
+  testID: string;
+  label?: string;
+  /** Read by screen readers; the label when not given. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  loading?: boolean;
+  onPress?: PressableProps['onPress'];
+  press: Pick<PressAnimation, 'onPressIn' | 'onPressOut'>;
+}
+
+/**
+ * The pressable's part of an app button: a button for screen readers, blocked and busy while it
+ * loads, and the press animation on touch.
+ */
+export const getButtonPressProps = ({
+  testID,
+  label,
+  accessibilityLabel,
+  disabled,
+  loading,
+  onPress,
+  press,
+}: ButtonPressInput) => {
+  const blocked = Boolean(disabled || loading);
+  return {
+    testID,
+    accessibilityRole: 'button',
+    accessibilityLabel: accessibilityLabel ?? label,
+    accessibilityState: { disabled: blocked, busy: Boolean(loading) },
+    disabled: blocked,
+    onPress,
+    onPressIn: press.onPressIn,
+    onPressOut: press.onPressOut,
+  } satisfies PressableProps;
+};
+
+/** The pressable face of a filled button: it fills the button and centres what it holds. */
+export const ButtonFace = styled(Pressable)`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  border-radius: ${({ theme }) => theme.roundness.button}px;
+`;

@@ -1,0 +1,13 @@
+import { api } from '@/api';
+
+/** The headers the app sets on the clients while it runs. */
+export const RUNTIME_HEADERS = { 'x-patient-id': '', 'x-language': '', 'X-Kelto-Relation': '' };
+
+/** The clients are app-wide singletons: this leaves each as a fresh start finds it. */
+export const resetApiClients = () => {
+  Object.values(api).forEach((client) => {
+    client.clearToken();
+    client.authRefresher = undefined;
+    client.removeHeaders(RUNTIME_HEADERS);
+  });
+};
