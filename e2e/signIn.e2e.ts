@@ -86,11 +86,15 @@ describe('signing in as a new person', () => {
     await waitFor(session, 'sign-in-input-personalCode');
     await byTestId(session.page, 'sign-in-input-personalCode').fill(STRANGER_CODE);
 
-    const dialog = new Promise<Dialog>((resolve) => session.page.once('dialog', resolve));
+    // the alert is answered from inside its handler: it can open before the click returns
+    const dialog = new Promise<string>((resolve) =>
+      session.page.once('dialog', (shown: Dialog) => {
+        resolve(shown.message());
+        void shown.accept();
+      }),
+    );
     await byTestId(session.page, 'sign-in-continue').click();
-    const shown = await dialog;
-    const text = shown.message();
-    await shown.accept();
+    const text = await dialog;
 
     assert.equal(text, 'Klaida\n\nŠiam asmens kodui Smart-ID paskyra nerasta.');
     // the form stays, with what was typed

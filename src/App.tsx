@@ -21,6 +21,7 @@ import { alerts, analytics, appRestart, ErrorTrackerBoundary } from '@/platform'
 import { HydrateAtoms, queryClient, ResetProvider } from '@/state';
 
 import { AppNavigator } from './navigation';
+import { useAppFontsReady } from './rootFonts';
 import { preloadRootState, useRootPreloaded } from './rootPreload';
 import { runRootSetup } from './rootSetup';
 
@@ -46,6 +47,7 @@ export default function App() {
   const { t } = useTranslation();
   const theme = useMemo(() => selectTheme(scheme), [scheme]);
   const preloaded = useRootPreloaded(rootPreload);
+  const fontsReady = useAppFontsReady();
 
   // The alert is the only way out of a failed render: its one button starts the app anew.
   const onRenderFailure = useCallback(() => {
@@ -63,7 +65,7 @@ export default function App() {
     return () => subscription.remove();
   }, []);
 
-  if (!preloaded) {
+  if (!preloaded || !fontsReady) {
     return <ActivityIndicator testID="app-suspense" />;
   }
 

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Image } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
@@ -7,19 +7,33 @@ import { AppLayout, MainButton, MainText } from '@/components';
 import { EAppScreens, images } from '@/config';
 import { isNetworkUsable, isSessionPresent, useAppStrings, useBootstrap } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation';
-import { sessionAtom } from '@/state';
+import { appLoadedAtom, sessionAtom } from '@/state';
 
 export type AppErrorScreenProps = RootStackScreenProps<EAppScreens.AppError>;
 
-/** Where "Try again" leads once the network is back. */
-export type TryAgainRoute = 'back' | 'startUp' | 'signInOptions';
+/** Where "Try again" leads once the network is back; "wait" leaves it to the splash below. */
+export type TryAgainRoute = 'back' | 'startUp' | 'signInOptions' | 'wait';
+
+/**
+ * Whether the launch splash lies below the page: "running" while its start-up is under way,
+ * "ended" once that has chosen the first screen (perhaps this page, chosen while offline).
+ */
+export type StartUpBelow = 'none' | 'running' | 'ended';
 
 /**
  * Back to the screen below when there is one. With nothing below, a stored session starts the
  * app over (so its PIN is asked before anything signed in shows); without one the sign-in
- * options follow.
+ * options follow. The launch splash is no screen to go back to: while its start-up runs it
+ * hands over by itself; once that has ended the start-up runs again from here, since going
+ * back would only hand over to the choice it made while offline.
  */
-export const getTryAgainRoute = (canGoBack: boolean, hasSession: boolean): TryAgainRoute => {
+export const getTryAgainRoute = (
+  canGoBack: boolean,
+  hasSession: boolean,
+  startUpBelow: StartUpBelow = 'none',
+): TryAgainRoute => {
+  if (startUpBelow === 'running') return 'wait';
+  if (startUpBelow === 'ended') return 'startUp';
   if (canGoBack) return 'back';
   return hasSession ? 'startUp' : 'signInOptions';
 };
@@ -28,6 +42,7 @@ export const getTryAgainRoute = (canGoBack: boolean, hasSession: boolean): TryAg
 export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
   const theme = useTheme();
   const texts = useAppStrings(EAppScreens.AppError);
+  const store = useStore();
   const session = useAtomValue(sessionAtom);
   const { initializeApp, loadApp, isLoading } = useBootstrap();
   const busy = useRef(false);
@@ -44,7 +59,19 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
     busy.current = true;
     try {
       if (!(await isNetworkUsable())) return;
-      const next = getTryAgainRoute(navigation.canGoBack(), isSessionPresent(session));
+      const { routes, index } = navigation.getState();
+      const splashBelow = routes[index - 1]?.name === EAppScreens.Splash;
+      const startUpBelow: StartUpBelow = !splashBelow
+        ? 'none'
+        : store.get(appLoadedAtom)
+          ? 'ended'
+          : 'running';
+      const next = getTryAgainRoute(
+        navigation.canGoBack(),
+        isSessionPresent(session),
+        startUpBelow,
+      );
+      if (next === 'wait') return;
       if (next === 'back') {
         navigation.goBack();
       } else if (next === 'signInOptions') {
@@ -56,7 +83,7 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
     } finally {
       busy.current = false;
     }
-  }, [navigation, session, initializeApp, loadApp]);
+  }, [navigation, store, session, initializeApp, loadApp]);
 
   return (
     <AppLayout

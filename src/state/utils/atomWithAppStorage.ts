@@ -62,9 +62,9 @@ const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
 /**
  * A cell whose value is kept as JSON text under `key`. Each store reads the key the first time
  * the cell is used there, and every reader waits for that read, unless the store could tell the
- * text at once. A missing key, text that is not
- * JSON, or JSON that fails `validate` give `defaultValue`; nothing is written back until the cell
- * is written. Writing RESET (or nothing) restores the default and removes the key.
+ * text at once. A missing key, text that is not JSON, or JSON that fails `validate` give
+ * `defaultValue`; nothing is written back until the cell is written. Writing RESET (or nothing)
+ * restores the default and removes the key.
  */
 export function atomWithAppStorage<Value>(
   key: string,
