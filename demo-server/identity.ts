@@ -83,9 +83,6 @@ const initialIdentities = (): DemoIdentity[] => [
 
 let identities = initialIdentities();
 
-/** The people the gateway knows, as they stand now (a first sign-in makes a person known). */
-export const demoIdentities = (): readonly DemoIdentity[] => identities;
-
 export const identityOfPersonalCode = (personalCode: string): DemoIdentity | undefined =>
   identities.find((person) => person.personalCode === personalCode);
 

@@ -34,7 +34,7 @@ const isChild = (patientId: number) => DEMO_CHILDREN.some((child) => child.id ==
  * The person an "authorize" frame may speak for: the token's own patient, or one of the
  * children the main patient represents. Null for a missing or expired token or another person.
  */
-export const authorizedPatient = (data: unknown, now = Date.now()): number | null => {
+const authorizedPatient = (data: unknown, now = Date.now()): number | null => {
   if (!isRecord(data) || typeof data.accessToken !== 'string') return null;
   if (typeof data.patientId !== 'number') return null;
   const owner = patientOfAuthorization(`Bearer ${data.accessToken}`, now);
@@ -44,7 +44,7 @@ export const authorizedPatient = (data: unknown, now = Date.now()): number | nul
 };
 
 /** The data a pushed event carries when the push gives none, from the person's fixtures. */
-export const fixtureData = (event: string, patientId: number): unknown => {
+const fixtureData = (event: string, patientId: number): unknown => {
   switch (event) {
     case 'vouchersGenerated':
       grantFamilyPlan();

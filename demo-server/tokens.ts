@@ -5,7 +5,7 @@ import { onDemoReset } from './state';
  * that rotate on every refresh (an old refresh token is refused), so a client
  * really meets a 401 and has to refresh.
  */
-export const ACCESS_TOKEN_TTL_MS = Number(process.env.DEMO_ACCESS_TOKEN_TTL_MS ?? 60_000);
+const ACCESS_TOKEN_TTL_MS = Number(process.env.DEMO_ACCESS_TOKEN_TTL_MS ?? 60_000);
 
 export interface DemoTokens {
   accessToken: string;

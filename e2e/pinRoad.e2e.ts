@@ -4,26 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openApp } from './harness';
+import { START_UP_TIMEOUT, STEP_TIMEOUT, typePin, visible } from './roads';
 
-const START_UP_TIMEOUT = 30000;
-const STEP_TIMEOUT = 15000;
 /** The Smart-ID demo account of development builds. */
 const DEMO_PERSONAL_CODE = '37211230517';
 /** A person who has not used the app before; the identity app answers after a few seconds. */
 const NEW_PERSON_CODE = '39002150016';
 const PIN = '2580';
 const WRONG_PIN = '1111';
-
-const visible = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
-  byTestId(page, testId).first().waitFor({ state: 'visible', timeout });
-
-/** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */
-const typePin = async (page: Page, digits: string) => {
-  const screen = byTestId(page, 'pass-code-screen').last();
-  for (const digit of digits) {
-    await screen.locator(`[data-testid="number-pad-key-${digit}"]`).click();
-  }
-};
 
 const fillPersonalCode = async (page: Page, code: string) => {
   const field = byTestId(page, 'sign-in-input-personalCode').first();

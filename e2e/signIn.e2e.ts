@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Dialog } from 'playwright-core';
 
 import { byTestId, openApp, type AppSession } from './harness';
+import { START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 
 /** Known to the identity gateway, never used the app: the road of a first sign-in. */
 const NEW_PERSON = { personalCode: '39002150016', phone: '60000202' };
@@ -12,7 +13,6 @@ const STRANGER_CODE = '39912319999';
 
 /** The demo person confirms in the identity app within a few seconds. */
 const CONFIRMATION_MS = 20_000;
-const STEP_MS = 15_000;
 
 /** The PIN screen, or the placeholder its route shows while it has none. */
 const pinScreen = (session: AppSession) =>
@@ -25,26 +25,23 @@ const pinScreen = (session: AppSession) =>
 const pageProblems = (session: AppSession) =>
   session.problems.filter((problem) => !problem.includes('Failed to load resource'));
 
-const waitFor = (session: AppSession, testId: string, timeout = STEP_MS) =>
-  byTestId(session.page, testId).first().waitFor({ state: 'visible', timeout });
-
 const openSignInOptions = async (session: AppSession) => {
-  await waitFor(session, 'route-signInOptions', 30_000);
+  await visible(session.page, 'route-signInOptions', START_UP_TIMEOUT);
 };
 
 /** From the confirmation screen on, as a new person: the code, the agreement, the PIN. */
 const confirmAsNewPerson = async (session: AppSession) => {
-  await waitFor(session, 'authorization-code');
+  await visible(session.page, 'authorization-code');
   const code = (await byTestId(session.page, 'authorization-code').innerText()).trim();
   assert.match(code, /^\d{4}$/);
 
-  await waitFor(session, 'route-permissions', CONFIRMATION_MS);
+  await visible(session.page, 'route-permissions', CONFIRMATION_MS);
   const proceed = byTestId(session.page, 'permissions-continue');
   assert.equal(await proceed.getAttribute('aria-disabled'), 'true');
   await byTestId(session.page, 'permissions-agree').click();
   await proceed.click();
 
-  await pinScreen(session).first().waitFor({ state: 'visible', timeout: STEP_MS });
+  await pinScreen(session).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 };
 
 describe('signing in as a new person', () => {
@@ -60,7 +57,7 @@ describe('signing in as a new person', () => {
   it('with Smart-ID: personal code, the code shown, permissions, then the PIN', async () => {
     await openSignInOptions(session);
     await byTestId(session.page, 'sign-in-option-SmartID').click();
-    await waitFor(session, 'sign-in-input-personalCode');
+    await visible(session.page, 'sign-in-input-personalCode');
     await byTestId(session.page, 'sign-in-input-personalCode').fill(NEW_PERSON.personalCode);
     await byTestId(session.page, 'sign-in-continue').click();
 
@@ -71,7 +68,7 @@ describe('signing in as a new person', () => {
   it('with Mobile-ID: personal code and phone, the code shown, permissions, then the PIN', async () => {
     await openSignInOptions(session);
     await byTestId(session.page, 'sign-in-option-MobileID').click();
-    await waitFor(session, 'sign-in-input-personalCode');
+    await visible(session.page, 'sign-in-input-personalCode');
     await byTestId(session.page, 'sign-in-input-personalCode').fill(NEW_PERSON.personalCode);
     await byTestId(session.page, 'sign-in-input-phone').fill(NEW_PERSON.phone);
     await byTestId(session.page, 'sign-in-continue').click();
@@ -83,7 +80,7 @@ describe('signing in as a new person', () => {
   it('shows the gateway’s error text for a personal code it does not know', async () => {
     await openSignInOptions(session);
     await byTestId(session.page, 'sign-in-option-SmartID').click();
-    await waitFor(session, 'sign-in-input-personalCode');
+    await visible(session.page, 'sign-in-input-personalCode');
     await byTestId(session.page, 'sign-in-input-personalCode').fill(STRANGER_CODE);
 
     // the alert is answered from inside its handler: it can open before the click returns

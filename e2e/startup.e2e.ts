@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, openApp } from './harness';
-
-const START_UP_TIMEOUT = 30000;
+import { START_UP_TIMEOUT } from './roads';
 
 describe('the start-up in the browser', () => {
   it('passes the splash and reaches the sign-in options with no stored session', async () => {

@@ -10,14 +10,14 @@ import {
 } from '../identity';
 import { issueTokens, patientOfAuthorization, rotateTokens } from '../tokens';
 
-/** The token service's reply wrapper. */
-export const envelope = (Response: unknown) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage: null, ExceptionCode: 0, Response });
+/** The reply wrapper of the token service and the patient desk. */
+export const envelope = (Response: unknown, ExceptionMessage: string | null = null) =>
+  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage, ExceptionCode: 0, Response });
 
 export const envelopeError = (ExceptionMessage: string | null, ExceptionCode?: number | string) =>
   HttpResponse.json({ ErrorOccurred: true, ExceptionMessage, ExceptionCode, Response: null });
 
-export const unauthorized = () =>
+const unauthorized = () =>
   HttpResponse.json(
     { Message: 'Authorization has been denied for this request.' },
     { status: 401 },

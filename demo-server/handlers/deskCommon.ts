@@ -1,18 +1,16 @@
-import { HttpResponse, type PathParams } from 'msw';
+import type { PathParams } from 'msw';
 
-import { withAccess } from './auth';
+import { RELATION_HEADER } from '../fixtures/patients';
+import { envelope, withAccess } from './auth';
 
-/** The patient-desk reply wrapper. */
-export const deskReply = (Response: unknown, ExceptionMessage: string | null = null) =>
-  HttpResponse.json({ ErrorOccurred: false, ExceptionMessage, ExceptionCode: 0, Response });
+/** The patient-desk reply wrapper: the token service's envelope. */
+export const deskReply = envelope;
 
 /** Who a patient-desk request speaks for: the represented person of the relation header, if any. */
 export interface ActingPatient {
   patientId: number;
   child: boolean;
 }
-
-const RELATION_HEADER = 'X-Kelto-Relation';
 
 export const withPatient =
   (

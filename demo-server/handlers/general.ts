@@ -10,19 +10,16 @@ import {
   doctorsMap,
   globalSettings,
 } from '../fixtures/general';
-import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../fixtures/patients';
+import { PATIENT_HEADER, personOfVpaRequest } from '../fixtures/patients';
 import { withAccess } from './auth';
+import { vpaError } from './vpa';
 
 /** The person of an app-service request's "x-patient-id" header; the signed-in one without it. */
 const patientOfVpaRequest = (request: Request, signedIn: number): number | null => {
-  const header = request.headers.get('x-patient-id');
+  const header = request.headers.get(PATIENT_HEADER);
   if (header === null || header === '') return signedIn;
-  const person = [DEMO_MAIN_PATIENT, ...DEMO_CHILDREN].find((entry) => String(entry.id) === header);
-  return person ? person.id : null;
+  return personOfVpaRequest(request)?.id ?? null;
 };
-
-const vpaError = (status: number, message: string) =>
-  HttpResponse.json({ statusCode: status, message }, { status });
 
 /** The language the app service answers in: the "x-language" header, Lithuanian otherwise. */
 const languageOf = (request: Request): 'lt' | 'en' =>

@@ -9,36 +9,14 @@ import {
   familyVoucherMembership,
 } from '../fixtures/memberships';
 import {
-  DEMO_CHILDREN,
-  DEMO_MAIN_PATIENT,
+  PATIENT_HEADER,
+  personOfVpaRequest,
   registrations,
   type DemoPerson,
 } from '../fixtures/patients';
 import { REDEEMABLE_VOUCHERS, VOUCHER_REFUSAL } from '../fixtures/vouchers';
 import { withAccess } from './auth';
-
-/** The header naming the person an app-service request is for. */
-const PATIENT_HEADER = 'x-patient-id';
-
-/** The person of the "x-patient-id" header; the main patient without one, null for a stranger. */
-const personOfVpaRequest = (request: Request): DemoPerson | null => {
-  const header = request.headers.get(PATIENT_HEADER);
-  if (header === null || header === '') return DEMO_MAIN_PATIENT;
-  return (
-    [DEMO_MAIN_PATIENT, ...DEMO_CHILDREN].find((person) => String(person.id) === header) ?? null
-  );
-};
-
-/** The app service's error body. */
-const vpaError = (status: number, message: string, subCode?: number) =>
-  HttpResponse.json(
-    subCode === undefined
-      ? { statusCode: status, message }
-      : { statusCode: status, message, subCode },
-    {
-      status,
-    },
-  );
+import { vpaError } from './vpa';
 
 const notYourPatient = () => vpaError(403, 'The patient is not represented by this account');
 

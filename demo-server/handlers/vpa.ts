@@ -5,6 +5,17 @@ import { quorvaneIdentity } from '../fixtures/patients';
 import { grantFamilyPlan } from '../fixtures/memberships';
 import { withAccess } from './auth';
 
+/** The app service's error body. */
+export const vpaError = (status: number, message: string, subCode?: number) =>
+  HttpResponse.json(
+    subCode === undefined
+      ? { statusCode: status, message }
+      : { statusCode: status, message, subCode },
+    {
+      status,
+    },
+  );
+
 /** The app service's replies are plain JSON. */
 export const vpaHandlers = [
   http.get(

@@ -157,12 +157,9 @@ export const attachInterceptors = (instance: AxiosInstance, client: InterceptedC
   const onSuccess = (response: AxiosResponse) => {
     const { config } = response;
     const body: unknown = response.data;
-    if (!isErrorEnvelope(body)) {
-      closeMetric(config.meta, response.status, contentTypeOf(response.headers));
-      return response;
-    }
-    const message = envelopeErrorMessage(body);
     closeMetric(config.meta, response.status, contentTypeOf(response.headers));
+    if (!isErrorEnvelope(body)) return response;
+    const message = envelopeErrorMessage(body);
     const options = reportOptions();
     report(
       message,

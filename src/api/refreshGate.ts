@@ -28,7 +28,6 @@ export interface RefreshGate {
   wait(): Promise<void>;
   /** Starts a refresh with `refresh`, or joins the round that is already running. */
   join(refresh: () => Promise<SessionTokens | undefined>): RefreshRound;
-  isRefreshing(): boolean;
   /** Adds a client whose tokens every refresh through this gate replaces. */
   enrol(client: TokenHolder): void;
   /** Puts refreshed tokens on every enrolled client, so the held requests go with them. */
@@ -46,7 +45,6 @@ export const createRefreshGate = (): RefreshGate => {
     storeTokens: ({ accessToken, refreshToken }) =>
       clients.forEach((client) => client.setToken(accessToken, refreshToken)),
     wait: () => round?.open ?? Promise.resolve(),
-    isRefreshing: () => round !== undefined,
     join(refresh) {
       if (round) {
         return { tokens: round.tokens, started: false, finish: () => undefined };

@@ -11,6 +11,7 @@ import {
 
 import { SOCKET_STATE, webSockets, type AppSocket } from '@/platform';
 
+import { failureText } from './failureText';
 import {
   WebSocketsContext,
   type WebSocketsContextValue,
@@ -35,9 +36,6 @@ export interface WebSocketsProviderProps {
   children?: ReactNode;
   ref?: Ref<WebSocketsHandle>;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error;
 
 /**
  * Owns one web socket for as long as it is mounted: opens it, hands incoming frames on,
@@ -80,7 +78,7 @@ export const WebSocketsProvider = ({
       try {
         socket = webSockets.open(first.url);
       } catch (error) {
-        console.log('[WS] the socket could not be opened:', messageOf(error));
+        console.log('[WS] the socket could not be opened:', failureText(error));
         return;
       }
       socketRef.current = socket;
@@ -144,7 +142,7 @@ export const WebSocketsProvider = ({
         socket.send(JSON.stringify(frame));
         console.log('[WS] Message sent:', socketEventName(frame));
       } catch (error) {
-        console.log('[WS] Failed sending message!', messageOf(error));
+        console.log('[WS] Failed sending message!', failureText(error));
       }
     },
     [connect],

@@ -30,3 +30,4 @@ export * from './WebSocketsProvider';
 export * from './vpaSocketEvents';
 export * from './useVpaSockets';
 export * from './useDeepLinking';
+export * from './failureText';

@@ -17,7 +17,7 @@ import {
   type ServerId,
   type SubscriptionAuthMeta,
 } from '@/api';
-import { errorTracker } from '@/platform';
+import { errorTracker, reportWithContext } from '@/platform';
 import {
   selectAppGlobalSettingsAtom,
   selectBannersAtom,
@@ -76,11 +76,6 @@ export class NoActivePatientError extends Error {
 const responseOf = <T>(reply: { data?: unknown }): T | undefined =>
   (reply.data as Partial<ServerEnvelope<T>> | null | undefined)?.Response;
 
-/** The app's own reports carry their context as JSON text, encoded once more as a string. */
-const report = (message: string, context: unknown) => {
-  errorTracker.captureMessage(message, { data: JSON.stringify(JSON.stringify(context)) });
-};
-
 /**
  * What the phone keeps of a contacts save: the form's values over the contacts known before, so
  * a form without an address (the signing road's) keeps the address the patient has.
@@ -138,7 +133,7 @@ const clinicOfRegistration = async (
     workplaceAtom({ doctorID: data.doctor, cityName: data.city }),
   );
   if (workplaces.length > 1) {
-    report('workplaces count', {
+    reportWithContext('workplaces count', {
       screen: 'create subscription mutation',
       count: workplaces.length,
     });

@@ -1,10 +1,11 @@
 import { isAxiosError } from 'axios';
 import type { Store } from 'jotai';
 
-import { api, sessionClients, type SessionTokens } from '@/api';
+import { api, type SessionTokens } from '@/api';
 import { EAppScreens, EPassCodeType } from '@/config';
 import { mainPatientAtom, passCodeAtom, selectAppLanguageAtom, sessionAtom } from '@/state';
 
+import { failureText } from './failureText';
 import { NETWORK_FAILURE } from './useNetworking';
 
 export const NO_PATIENT = 'no patient';
@@ -62,12 +63,8 @@ export const runStartUp = async (store: Store, steps: StartUpSteps): Promise<Fir
 
     const refreshToken = text(session.refreshToken);
     api.base.setToken(text(session.accessToken), refreshToken);
-    if (refreshToken) {
-      await steps.sessionRefresher(refreshToken);
-      sessionClients().forEach((client) => {
-        client.authRefresher = steps.sessionRefresher;
-      });
-    }
+    // the refresh installs the new pair and the refresher on every session client itself
+    if (refreshToken) await steps.sessionRefresher(refreshToken);
     await steps.loadUserData();
 
     const mainPatient = await store.get(mainPatientAtom);
@@ -79,7 +76,7 @@ export const runStartUp = async (store: Store, steps: StartUpSteps): Promise<Fir
     };
   } catch (error) {
     if (isNetworkFailure(error)) return NETWORK_ERROR_SCREEN;
-    console.log('start-up failed:', error instanceof Error ? error.message : typeof error);
+    console.log('start-up failed:', failureText(error));
     return SIGN_IN_OPTIONS_SCREEN;
   }
 };

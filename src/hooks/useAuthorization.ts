@@ -15,7 +15,8 @@ import {
   type CodeRequestReply,
 } from '@/state/authorization';
 
-import { usePatient } from './usePatient';
+import { loadUserData } from './patientOperations';
+import { useInAppPurchase } from './useInAppPurchase';
 
 /**
  * The caller's own steps of one call. They run after the operation's own steps, and only while
@@ -32,7 +33,7 @@ const FORGET_AT_ONCE = { gcTime: 0, retry: false } as const;
 /** The sign-in operations: code request, authentication, refresh, sign-out, account removal. */
 export const useAuthorization = () => {
   const store = useStore();
-  const { loadUserData } = usePatient();
+  const { initInAppPuchase } = useInAppPurchase();
 
   const codeRequest = useMutation({
     ...FORGET_AT_ONCE,
@@ -41,7 +42,8 @@ export const useAuthorization = () => {
   });
   const authorization = useMutation({
     ...FORGET_AT_ONCE,
-    mutationFn: (args: AuthorizeArgs) => authorize(store, args, loadUserData),
+    mutationFn: (args: AuthorizeArgs) =>
+      authorize(store, args, () => loadUserData(store, initInAppPuchase)),
   });
   const removal = useMutation({ ...FORGET_AT_ONCE, mutationFn: () => removeAccount(store) });
 
@@ -51,6 +53,7 @@ export const useAuthorization = () => {
   const isLoading = codeRequest.isPending || authorization.isPending || removal.isPending;
 
   const logout = useCallback(() => signOut(store), [store]);
+  const sessionRefresher = useMemo(() => createSessionRefresher(store), [store]);
 
   return useMemo(
     () => ({
@@ -63,13 +66,21 @@ export const useAuthorization = () => {
       /** Exchanges a refresh token and installs the new session; a failure signs out. */
       refreshSession: (refreshToken: string) => refreshSession(store, refreshToken),
       /** The refresher of the session's clients: `refreshSession` reduced to the tokens. */
-      sessionRefresher: createSessionRefresher(store),
+      sessionRefresher,
       /** Signs out; what the device keeps stored (patient, PINs, attempts, biometrics) stays. */
       logout,
       /** Deletes the account on both services and signs out; the result is true. */
       removeAccount: (handlers: OperationHandlers<true> = {}) => mutateRemoval(undefined, handlers),
       isLoading,
     }),
-    [store, mutateCodeRequest, mutateAuthorization, mutateRemoval, logout, isLoading],
+    [
+      store,
+      mutateCodeRequest,
+      mutateAuthorization,
+      mutateRemoval,
+      logout,
+      sessionRefresher,
+      isLoading,
+    ],
   );
 };

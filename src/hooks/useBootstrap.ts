@@ -4,12 +4,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { EAppScreens } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { bootSplash } from '@/platform';
-import { appLoadedAtom, firstRunAtom, sessionAtom } from '@/state';
+import { appLoadedAtom, createSessionRefresher, firstRunAtom, sessionAtom } from '@/state';
 
+import { loadUserData } from './patientOperations';
 import { isSessionPresent, runStartUp, SIGN_IN_OPTIONS_SCREEN, type FirstScreen } from './startUp';
-import { useAuthorization } from './useAuthorization';
+import { useInAppPurchase } from './useInAppPurchase';
 import { waitForReachability } from './useNetworking';
-import { usePatient } from './usePatient';
 
 /** Each of the two waits of the hand-over. */
 export const HAND_OVER_DELAY_MS = 100;
@@ -31,8 +31,9 @@ export const settleFirstScreen = (choice: FirstScreen, session: unknown): FirstS
  */
 export const useBootstrap = () => {
   const store = useStore();
-  const { sessionRefresher } = useAuthorization();
-  const { loadUserData } = usePatient();
+  // only the two operations the run needs, not the sign-in and patient mutations around them
+  const { initInAppPuchase } = useInAppPurchase();
+  const sessionRefresher = useMemo(() => createSessionRefresher(store), [store]);
   const [isLoading, setIsLoading] = useState(false);
   const chosen = useRef<FirstScreen>(SIGN_IN_OPTIONS_SCREEN);
 
@@ -43,13 +44,13 @@ export const useBootstrap = () => {
         hideBootSplash: () => bootSplash.hide(),
         checkInitialNetwork: () => waitForReachability(),
         sessionRefresher,
-        loadUserData,
+        loadUserData: () => loadUserData(store, initInAppPuchase),
       });
     } finally {
       setIsLoading(false);
       store.set(appLoadedAtom, true);
     }
-  }, [store, sessionRefresher, loadUserData]);
+  }, [store, sessionRefresher, initInAppPuchase]);
 
   const loadApp = useCallback(async (): Promise<void> => {
     await pause(HAND_OVER_DELAY_MS);

@@ -10,6 +10,7 @@ import {
 } from '@/platform';
 import { displayPushNotificationAtom, mainPatientAtom } from '@/state';
 
+import { failureText } from './failureText';
 import { dispatchPushMessage, type PushHandlers } from './pushMessages';
 
 export const PUSH_CHANNEL_ID = 'default';
@@ -35,9 +36,6 @@ export const FOREGROUND_CHANNEL: NotificationChannel = {
 
 /** The dispatch of the set-up that registered the one background handler last. */
 let backgroundOwner: ((message: PushMessage | undefined) => void) | undefined;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error;
 
 /** Whether the phone lets the app notify, by the rule of its system. */
 export const requestPushPermission = async (): Promise<boolean> =>
@@ -76,7 +74,7 @@ export const usePushNotifications = (handlers?: PushHandlers) => {
           sound: PUSH_SOUND,
         });
       } catch (error) {
-        console.log('the notification could not be shown:', messageOf(error));
+        console.log('the notification could not be shown:', failureText(error));
       }
     },
     [store],
@@ -97,7 +95,7 @@ export const usePushNotifications = (handlers?: PushHandlers) => {
         await notifications.setChannel(SET_UP_CHANNEL);
       }
     } catch (error) {
-      console.log('push set-up failed:', messageOf(error));
+      console.log('push set-up failed:', failureText(error));
     }
     if (!mounted.current) return;
     held.push(notifications.onForegroundMessage((message) => void showInForeground(message)));

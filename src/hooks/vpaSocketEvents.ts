@@ -15,6 +15,7 @@ import {
   type Voucher,
 } from '@/state';
 
+import { failureText } from './failureText';
 import { socketEventName } from './socketRules';
 
 /** The data of an "authorize" frame: the bare access token and the active patient's id. */
@@ -99,10 +100,6 @@ export const handleVpaSocketFrame = async (store: Store, frame: unknown): Promis
         console.log('unhandled event type');
     }
   } catch (error) {
-    console.log(
-      'socket event could not be handled:',
-      event,
-      error instanceof Error ? error.message : typeof error,
-    );
+    console.log('socket event could not be handled:', event, failureText(error));
   }
 };

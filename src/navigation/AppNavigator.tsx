@@ -1,13 +1,14 @@
 import {
   DefaultTheme as NavigationDefaultTheme,
   NavigationContainer,
+  type RouteProp,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
@@ -28,11 +29,11 @@ import {
 } from './navigatorReactions';
 import { NavService } from './NavService';
 import {
+  buildRootTitleOptions,
   chatPaymentsOptions,
   NO_HEADER,
   passCodeOptions,
   signInTitle,
-  titleOptions,
   TRANSPARENT_HEADER,
   webviewOptions,
 } from './rootRouteOptions';
@@ -58,6 +59,15 @@ const SIGN_IN_OPTIONS_OPTIONS: NativeStackNavigationOptions = {
   animation: 'fade',
 };
 
+type RouteOf<Name extends keyof RootStackParamList> = {
+  route: RouteProp<RootStackParamList, Name>;
+};
+
+const passCodeRouteOptions = ({ route }: RouteOf<EAppScreens.PassCode>) =>
+  passCodeOptions(route.params);
+const webviewRouteOptions = ({ route }: RouteOf<EAppScreens.Webview>) =>
+  webviewOptions(route.params);
+
 /**
  * The root of the navigation tree: one stack with every screen that is not part of a tab. It
  * reports screen views, opens the error page when the connection drops, hands held links over
@@ -81,6 +91,18 @@ export const AppNavigator = () => {
   useSignOutReset(hasSession, firstRun);
 
   const screenOptions = useStackScreenOptions();
+  // option objects change only with the language, not on every session or network change
+  const titles = useMemo(() => buildRootTitleOptions(t), [t]);
+  const signInOptions = useCallback(
+    ({ route }: RouteOf<EAppScreens.SignIn | EAppScreens.Authorization>) => ({
+      headerTitle: signInTitle(t, route.params?.type),
+    }),
+    [t],
+  );
+  const chatPaymentsRouteOptions = useCallback(
+    ({ route }: RouteOf<EAppScreens.ChatPayments>) => chatPaymentsOptions(t, route.params?.type),
+    [t],
+  );
   const pageGroupOptions = hasSession ? PATIENT_CHIP_GROUP : NO_GROUP_OPTIONS;
   const navigationTheme = useMemo(
     () => ({
@@ -118,17 +140,17 @@ export const AppNavigator = () => {
           <Stack.Screen
             name={EAppScreens.SignIn}
             component={Screens.SignInScreen}
-            options={({ route }) => ({ headerTitle: signInTitle(t, route.params?.type) })}
+            options={signInOptions}
           />
           <Stack.Screen
             name={EAppScreens.Permissions}
             component={Screens.PermissionsScreen}
-            options={titleOptions(t, EAppScreens.Permissions)}
+            options={titles[EAppScreens.Permissions]}
           />
           <Stack.Screen
             name={EAppScreens.Authorization}
             component={Screens.AuthorizationScreen}
-            options={({ route }) => ({ headerTitle: signInTitle(t, route.params?.type) })}
+            options={signInOptions}
           />
           <Stack.Screen
             name={EAppScreens.BecomingPatient}
@@ -141,7 +163,7 @@ export const AppNavigator = () => {
                 name={EAppScreens.PassCode}
                 component={Screens.PassCodeScreen}
                 initialParams={{ passCodeType: EPassCodeType.Create }}
-                options={({ route }) => passCodeOptions(route.params)}
+                options={passCodeRouteOptions}
               />
               <Stack.Screen
                 name={EAppScreens.BiometricsSetup}
@@ -157,7 +179,7 @@ export const AppNavigator = () => {
           <Stack.Screen
             name={EAppScreens.Webview}
             component={Screens.WebViewScreen}
-            options={({ route }) => webviewOptions(route.params)}
+            options={webviewRouteOptions}
           />
           <Stack.Screen
             name={EAppScreens.PatientFormIntro}
@@ -166,64 +188,64 @@ export const AppNavigator = () => {
           <Stack.Screen
             name={EAppScreens.SwitchAccount}
             component={Screens.SwitchAccountScreen}
-            options={titleOptions(t, EAppScreens.SwitchAccount)}
+            options={titles[EAppScreens.SwitchAccount]}
           />
           <Stack.Screen name={EAppScreens.BecomePatient} component={Screens.BecomePatientScreen} />
           <Stack.Group screenOptions={pageGroupOptions}>
             <Stack.Screen
               name={EAppScreens.MarketingSettings}
               component={Screens.MarketingSettingsScreen}
-              options={titleOptions(t, EAppScreens.MarketingSettings)}
+              options={titles[EAppScreens.MarketingSettings]}
             />
             <Stack.Screen
               name={EAppScreens.DoctorsList}
               component={Screens.DoctorsListScreen}
-              options={titleOptions(t, EAppScreens.DoctorsList)}
+              options={titles[EAppScreens.DoctorsList]}
             />
             <Stack.Screen
               name={EAppScreens.Biometrics}
               component={Screens.BiometricsScreen}
-              options={titleOptions(t, EAppScreens.Biometrics)}
+              options={titles[EAppScreens.Biometrics]}
             />
             <Stack.Screen
               name={EAppScreens.Language}
               component={Screens.LanguageScreen}
-              options={titleOptions(t, EAppScreens.Language)}
+              options={titles[EAppScreens.Language]}
             />
             <Stack.Screen
               name={EAppScreens.MySubscription}
               component={Screens.MySubscriptionScreen}
-              options={titleOptions(t, EAppScreens.MySubscription)}
+              options={titles[EAppScreens.MySubscription]}
             />
             <Stack.Screen
               name={EAppScreens.CitiesList}
               component={Screens.CitiesListScreen}
-              options={titleOptions(t, EAppScreens.CitiesList)}
+              options={titles[EAppScreens.CitiesList]}
             />
             <Stack.Screen
               name={EAppScreens.ClinicsList}
               component={Screens.ClinicsListScreen}
-              options={titleOptions(t, EAppScreens.ClinicsList)}
+              options={titles[EAppScreens.ClinicsList]}
             />
             <Stack.Screen
               name={EAppScreens.CalendarFilter}
               component={Screens.CalendarFilterScreen}
-              options={titleOptions(t, EAppScreens.CalendarFilter)}
+              options={titles[EAppScreens.CalendarFilter]}
             />
             <Stack.Screen
               name={EAppScreens.PatientContacts}
               component={Screens.PatientContactsScreen}
-              options={titleOptions(t, EAppScreens.PatientContacts)}
+              options={titles[EAppScreens.PatientContacts]}
             />
             <Stack.Screen
               name={EAppScreens.ChatPayments}
               component={Screens.ChatPaymentsScreen}
-              options={({ route }) => chatPaymentsOptions(t, route.params?.type)}
+              options={chatPaymentsRouteOptions}
             />
             <Stack.Screen
               name={EAppScreens.PrescriptionDetails}
               component={Screens.PrescriptionDetailsScreen}
-              options={titleOptions(t, EAppScreens.PrescriptionDetails)}
+              options={titles[EAppScreens.PrescriptionDetails]}
             />
             <Stack.Screen
               name={EAppScreens.TestDetailsHistory}
@@ -233,7 +255,7 @@ export const AppNavigator = () => {
             <Stack.Screen
               name={EAppScreens.Subscriptions}
               component={Screens.SubscriptionsScreen}
-              options={titleOptions(t, EAppScreens.Subscriptions)}
+              options={titles[EAppScreens.Subscriptions]}
             />
             <Stack.Screen
               name={EAppScreens.OneTimePayment}
@@ -243,27 +265,27 @@ export const AppNavigator = () => {
             <Stack.Screen
               name={EAppScreens.AddressSearch}
               component={Screens.AddressSearchScreen}
-              options={titleOptions(t, EAppScreens.AddressSearch)}
+              options={titles[EAppScreens.AddressSearch]}
             />
             <Stack.Screen
               name={EAppScreens.ChatPatient}
               component={Screens.ChatPatientScreen}
-              options={titleOptions(t, EAppScreens.ChatPatient)}
+              options={titles[EAppScreens.ChatPatient]}
             />
             <Stack.Screen
               name={EAppScreens.CityAndClinicSearch}
               component={Screens.CityClinicSearchScreen}
-              options={titleOptions(t, EAppScreens.CityAndClinicSearch)}
+              options={titles[EAppScreens.CityAndClinicSearch]}
             />
             <Stack.Screen
               name={EAppScreens.DoctorAndServiceSearch}
               component={Screens.DoctorAndServiceSearchScreen}
-              options={titleOptions(t, EAppScreens.DoctorAndServiceSearch)}
+              options={titles[EAppScreens.DoctorAndServiceSearch]}
             />
             <Stack.Screen
               name={EAppScreens.PaymentMethods}
               component={Screens.PaymentMethodsScreen}
-              options={titleOptions(t, EAppScreens.PaymentMethods)}
+              options={titles[EAppScreens.PaymentMethods]}
             />
           </Stack.Group>
           <Stack.Screen
@@ -274,7 +296,7 @@ export const AppNavigator = () => {
           <Stack.Screen
             name={EAppScreens.DeletePatient}
             component={Screens.DeletePatientScreen}
-            options={titleOptions(t, EAppScreens.DeletePatient)}
+            options={titles[EAppScreens.DeletePatient]}
           />
           <Stack.Screen name={EAppScreens.PvrWebview} component={Screens.PenvoraWebViewScreen} />
           <Stack.Screen

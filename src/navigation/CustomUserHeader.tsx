@@ -5,8 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled, useTheme } from 'styled-components/native';
 
-import { MainText, PatientButton } from '@/components';
-import { BackButton } from '@/components/buttons/styledHelpers';
+import { BackButton, MainText, PatientButton } from '@/components';
 import { EAppScreens, images } from '@/config';
 
 import {

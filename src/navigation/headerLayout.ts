@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { hasNotch } from '@/components/layout/appLayoutRules';
 import { EAppScreens } from '@/config';
 
 /** Width of the header's side slots, so that a title between them stays centred. */
@@ -10,9 +11,6 @@ export const HEADER_LEFT_GAP = 8;
 export const NO_NOTCH_TOP_PADDING = 8;
 /** Black at this opacity is the header's shadow colour. */
 export const HEADER_SHADOW_OPACITY = 0.09;
-
-/** A top inset above this belongs to a phone with a notch. */
-const NOTCH_INSET = 24;
 
 export interface HeaderFrame {
   height: number;
@@ -28,7 +26,7 @@ export const getHeaderFrame = (
   transparent: boolean | undefined,
 ): HeaderFrame => ({
   height: headerSize + topInset,
-  paddingTop: topInset + (topInset > NOTCH_INSET ? 0 : NO_NOTCH_TOP_PADDING),
+  paddingTop: topInset + (hasNotch(topInset) ? 0 : NO_NOTCH_TOP_PADDING),
   withBackground: !transparent,
   withShadow: !transparent,
 });

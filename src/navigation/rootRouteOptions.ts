@@ -44,6 +44,17 @@ export type TitledRootRoute = keyof typeof ROOT_ROUTE_TITLES;
 
 export const titleOptions = routeTitleOptions<TitledRootRoute>(ROOT_ROUTE_TITLES);
 
+/** The header options of every titled root route in one language, built once per language. */
+export const buildRootTitleOptions = (
+  t: Translate,
+): Readonly<Record<TitledRootRoute, NativeStackNavigationOptions>> => {
+  const routes = Object.keys(ROOT_ROUTE_TITLES) as TitledRootRoute[];
+  return Object.fromEntries(routes.map((route) => [route, titleOptions(t, route)])) as Record<
+    TitledRootRoute,
+    NativeStackNavigationOptions
+  >;
+};
+
 const SIGN_IN_METHODS: Record<EAuthType, string> = strings[EAppScreens.SignIn].authTypes;
 
 /** "Login with Smart-ID" / "Login with Mobile-ID", by the sign-in method of the route. */

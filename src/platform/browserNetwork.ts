@@ -17,7 +17,7 @@ export interface BrowserNetworkEnv {
   clearTimer(handle: unknown): void;
 }
 
-export const DEFAULT_BROWSER_TIMEOUTS: ReachabilityTimeouts = {
+const DEFAULT_BROWSER_TIMEOUTS: ReachabilityTimeouts = {
   reachabilityLongTimeout: 60000,
   reachabilityShortTimeout: 5000,
   reachabilityRequestTimeout: 15000,

@@ -15,7 +15,7 @@ export interface FileDownloadDoor extends FileDownload {
 }
 
 /** Progress is reported at most this often, so a fast download does not flood the screen. */
-export const DOWNLOAD_PROGRESS_INTERVAL_MS = 100;
+const DOWNLOAD_PROGRESS_INTERVAL_MS = 100;
 
 /**
  * Passes the first report and then one per interval; the final report (all bytes in) always

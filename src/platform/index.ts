@@ -1,4 +1,5 @@
 export * from './errorTracker';
+export * from './errorReports';
 export * from './errorTrackerFake';
 export * from './performance';
 export * from './performanceFake';

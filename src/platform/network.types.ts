@@ -28,7 +28,7 @@ export interface NetworkDoor extends NetworkFacility {
   setImplementation(next: NetworkFacility): void;
 }
 
-export const UNKNOWN_NETWORK_STATE: Readonly<NetworkState> = Object.freeze({
+const UNKNOWN_NETWORK_STATE: Readonly<NetworkState> = Object.freeze({
   isConnected: null,
   isInternetReachable: null,
 });

@@ -28,7 +28,7 @@ export const loadSentry = (): Sdk => {
 export const loadedSentry = (): Sdk | undefined => loaded;
 
 /** The SDK's settings for a start: the given options, the release, and the scrubbing hooks. */
-export const buildSentryOptions = (
+const buildSentryOptions = (
   options: ErrorTrackerStartOptions,
   release: string,
   integrations: SentryIntegration,

@@ -1,7 +1,5 @@
-import { Provider, type createStore } from 'jotai';
+import { Provider, type Store } from 'jotai';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-
-type Store = ReturnType<typeof createStore>;
 
 export type ResetStore = () => void;
 

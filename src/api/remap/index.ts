@@ -1,4 +1,4 @@
-export type { ServerId } from './common';
+export { textOf, type ServerId } from './common';
 export * from './consents';
 export * from './currency';
 export * from './doctor';

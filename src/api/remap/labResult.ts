@@ -1,5 +1,7 @@
 import { ETestResultType } from '@/config';
 
+import { textOf } from './common';
+
 /** One analyte result as the tests list sends it, keys in lower camel case. */
 export interface ServerTestResult {
   analyteName?: string;
@@ -38,24 +40,21 @@ const NUMBER = /\d+(?:[.,]\d+)?/;
 const RANGE = /(\d+(?:\.\d+)?)\s*-\s*(\d+(?:\.\d+)?)/;
 const COMPARISON = /^[=<>]+/;
 
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
 /** The first number of a text, with "." as its decimal mark. */
 const firstNumber = (value: unknown): string | undefined =>
-  asText(value)?.match(NUMBER)?.[0].replace(',', '.');
+  textOf(value)?.match(NUMBER)?.[0].replace(',', '.');
 
 const comparisonPrefix = (text: string): string => text.trim().match(COMPARISON)?.[0] ?? '';
 
 const readOutcome = (value: unknown): number | string | undefined => {
-  const text = asText(value)?.trim();
+  const text = textOf(value)?.trim();
   if (!text) return undefined;
   const number = firstNumber(text);
   return number === undefined ? text : Number(number);
 };
 
 const readRange = (norms: unknown, remark: unknown): [string, string] | undefined => {
-  const source = asText(norms) || asText(remark);
+  const source = textOf(norms) || textOf(remark);
   const match = source?.replace(/,/g, '.').replace(/–/g, '-').match(RANGE);
   return match ? [match[1], match[2]] : undefined;
 };
@@ -123,9 +122,9 @@ export const remapResult = (
   extra: Record<string, unknown> = {},
 ): TestResult => {
   const outcome = readOutcome(result.outcome);
-  const outcomeText = asText(result.outcome) ?? '';
+  const outcomeText = textOf(result.outcome) ?? '';
   const range = readRange(result.norms, result.remark);
-  const norms = asText(result.norms)?.replace(/≤/g, '<=').replace(/≥/g, '>=');
+  const norms = textOf(result.norms)?.replace(/≤/g, '<=').replace(/≥/g, '>=');
   const normsPrefix = norms === undefined ? undefined : comparisonPrefix(norms);
   const bounds = {
     lowerNorm: firstNumber(result.lowerNorm) ?? range?.[0],

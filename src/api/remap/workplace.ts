@@ -2,7 +2,7 @@ import type { EVisitType } from '@/config';
 
 import { getProviderIcon } from '../recordUtils';
 import { joinName, type ServerId } from './common';
-import { doctorImage, type Doctor } from './doctor';
+import { remapSpecialityDoctor, type Doctor } from './doctor';
 import { toLowerCamelKeys } from './keys';
 import type { Provider } from './provider';
 import { nextUniqueId } from './uniqueId';
@@ -90,13 +90,12 @@ export const remapTimeSlots = (
 
 export const remapWorkplace = (workplace: ServerWorkplace): Workplace => ({
   id: workplace.WorkplaceID,
-  doctor: {
-    id: workplace.DoctorID,
-    fullName: joinName(workplace.FirstName, workplace.LastName),
-    specialities: [{ id: workplace.SpecialityID, name: workplace.SpecialityName }],
-    specialitiesString: workplace.SpecialityName,
-    image: doctorImage(workplace.DoctorID),
-  },
+  doctor: remapSpecialityDoctor(
+    workplace.DoctorID,
+    joinName(workplace.FirstName, workplace.LastName),
+    workplace.SpecialityID,
+    workplace.SpecialityName,
+  ),
   provider: {
     id: workplace.HealthCareProviderID,
     name: workplace.HealthCareProviderName,

@@ -13,6 +13,9 @@ import { Separator } from './styledHelpers';
 
 export const DISABLED_LAYER_OPACITY = 0.8;
 
+/** The soft spring that moves grouped rows when one comes or goes; built once, shared. */
+export const CARD_LAYOUT_TRANSITION = LinearTransition.springify().stiffness(1);
+
 export interface CardButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   isFirst?: boolean;
   isLast?: boolean;
@@ -84,7 +87,7 @@ export const CardButton = memo(function CardButton({
     <CardButton__Container
       entering={withAnimtion ? FadeIn : undefined}
       exiting={withAnimtion ? FadeOut : undefined}
-      layout={withLayoutAnimation ? LinearTransition.springify().stiffness(1) : undefined}
+      layout={withLayoutAnimation ? CARD_LAYOUT_TRANSITION : undefined}
       $isActive={isActive}
       $withShadow={withShadow}
       style={[

@@ -91,8 +91,9 @@ export const IconButton = memo(function IconButton({
   const touch = getIconButtonTouch(hasLabel, hitSlop);
   const blocked = Boolean(disabled || loading);
   const iconElement = !inlineIcon && !loading ? renderIcon(icon, iconSize) : null;
-  const indicatorColor = StyleSheet.flatten(labelStyle)?.color as string | undefined;
-  const inlineSize = StyleSheet.flatten(labelStyle)?.fontSize;
+  const flatLabelStyle = StyleSheet.flatten(labelStyle);
+  const indicatorColor = flatLabelStyle?.color as string | undefined;
+  const inlineSize = flatLabelStyle?.fontSize;
   // A text-only button also lets its text take the press, unless it is disabled.
   const labelPress = hasLabel && !icon && !blocked ? onPress : undefined;
 
@@ -100,7 +101,7 @@ export const IconButton = memo(function IconButton({
     <IconButton__Label
       {...labelProps}
       style={labelStyle}
-      onPress={labelPress ?? undefined}
+      onPress={labelPress}
       accessible={false}
       $hasIcon={Boolean(iconElement) || Boolean(loading)}
       $iconPosition={iconPosition}

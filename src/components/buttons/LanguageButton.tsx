@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { EAppScreens, images } from '@/config';
@@ -17,7 +17,29 @@ export const LanguageButton = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openLanguages = useCallback(() => navigation.navigate(EAppScreens.Language), [navigation]);
   const label = texts.languages[language as keyof typeof texts.languages];
-  const height = theme.sizes.chipButton;
+  // Built once per theme: fresh style objects on every render would redraw the memoised button.
+  const looks = useMemo(() => {
+    const height = theme.sizes.chipButton;
+    return {
+      highlightColor: theme.colors.withOpacity(theme.colors.primary, 0.03),
+      style: {
+        height,
+        width: 'auto' as const,
+        alignSelf: 'flex-start' as const,
+        borderRadius: height / 2,
+        overflow: 'hidden' as const,
+        backgroundColor: theme.colors.white,
+      },
+      contentStyle: { paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }) },
+      labelStyle: {
+        color: theme.colors.text,
+        fontSize: theme.font.size.sm,
+        fontFamily: theme.font.weight.medium,
+        lineHeight: theme.font.size.xl,
+        marginLeft: theme.sizes.spacing,
+      },
+    };
+  }, [theme]);
   return (
     <MainButton
       testID="language-button"
@@ -28,23 +50,10 @@ export const LanguageButton = () => {
       iconPosition="left"
       iconSize="auto"
       onPress={openLanguages}
-      highlightColor={theme.colors.withOpacity(theme.colors.primary, 0.03)}
-      style={{
-        height,
-        width: 'auto',
-        alignSelf: 'flex-start',
-        borderRadius: height / 2,
-        overflow: 'hidden',
-        backgroundColor: theme.colors.white,
-      }}
-      contentStyle={{ paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }) }}
-      labelStyle={{
-        color: theme.colors.text,
-        fontSize: theme.font.size.sm,
-        fontFamily: theme.font.weight.medium,
-        lineHeight: theme.font.size.xl,
-        marginLeft: theme.sizes.spacing,
-      }}
+      highlightColor={looks.highlightColor}
+      style={looks.style}
+      contentStyle={looks.contentStyle}
+      labelStyle={looks.labelStyle}
     />
   );
 };

@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { atom, useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { useCallback } from 'react';
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { EAppScreens, images } from '@/config';
 import { useAppStrings } from '@/hooks';
-import { activePatientAtom } from '@/state';
+import { activePatientNowAtom } from '@/navigation/activePatientNow';
 
 import { MainButton, type MainButtonProps } from './MainButton';
 
@@ -18,19 +17,6 @@ interface PersonName {
   firstName?: string;
   lastName?: string;
 }
-
-// Read without waiting: the header keeps its place, the pill appears once the person is known,
-// keeps the last person while a switch loads, and a failed load shows no pill.
-const activePatientNowAtom = unwrap(
-  atom(async (get) => {
-    try {
-      return await get(activePatientAtom);
-    } catch {
-      return null;
-    }
-  }),
-  (previous) => previous,
-);
 
 /** The first name; minimized, the two initials as written (no space, no change of case). */
 export const getPatientLabel = (
@@ -51,9 +37,32 @@ export const PatientButton = ({ minimized, ...buttonProps }: PatientButtonProps)
     () => navigation.navigate(EAppScreens.SwitchAccount),
     [navigation],
   );
+  // Built once per theme: fresh style objects on every render would redraw the memoised button.
+  const looks = useMemo(() => {
+    const height = theme.sizes.chipButton;
+    return {
+      highlightColor: theme.colors.withOpacity(theme.colors.placeholder, 0.1),
+      style: {
+        height,
+        width: 'auto' as const,
+        borderRadius: height / 2,
+        overflow: 'hidden' as const,
+      },
+      contentStyle: {
+        backgroundColor: theme.colors.passCode.bg,
+        borderRadius: height / 2,
+        paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }),
+      },
+      labelStyle: {
+        color: theme.colors.text,
+        fontSize: theme.font.size.sm,
+        fontFamily: theme.font.weight.medium,
+        lineHeight: theme.font.size.xl,
+      },
+    };
+  }, [theme]);
   const label = getPatientLabel(patient, minimized);
   if (!label) return null;
-  const height = theme.sizes.chipButton;
   return (
     <MainButton
       testID="patient-button"
@@ -65,19 +74,10 @@ export const PatientButton = ({ minimized, ...buttonProps }: PatientButtonProps)
       icon={images.chevrons.down}
       iconPosition="right"
       iconSize={10}
-      highlightColor={theme.colors.withOpacity(theme.colors.placeholder, 0.1)}
-      style={{ height, width: 'auto', borderRadius: height / 2, overflow: 'hidden' }}
-      contentStyle={{
-        backgroundColor: theme.colors.passCode.bg,
-        borderRadius: height / 2,
-        paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }),
-      }}
-      labelStyle={{
-        color: theme.colors.text,
-        fontSize: theme.font.size.sm,
-        fontFamily: theme.font.weight.medium,
-        lineHeight: theme.font.size.xl,
-      }}
+      highlightColor={looks.highlightColor}
+      style={looks.style}
+      contentStyle={looks.contentStyle}
+      labelStyle={looks.labelStyle}
       {...buttonProps}
     />
   );

@@ -8,4 +8,5 @@ export * from './DateButton';
 export * from './DownloadButton';
 export * from './LanguageButton';
 export * from './HeaderButton';
+export * from './styledHelpers';
 export type { ButtonTheme } from './buttonTheme';

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
@@ -31,14 +32,19 @@ export const InfoCard = ({
   testID = 'info-card',
 }: InfoCardProps) => {
   const theme = useTheme();
-  const revertedButton: MainButtonProps | undefined = reverted
-    ? {
-        inactive: true,
-        style: { backgroundColor: theme.colors.white },
-        labelStyle: { color: theme.colors.text },
-        highlightColor: theme.colors.withOpacity(theme.colors.primary, 0.1),
-      }
-    : undefined;
+  // Kept between renders so the memoised button is not redrawn for equal looks.
+  const revertedButton = useMemo<MainButtonProps | undefined>(
+    () =>
+      reverted
+        ? {
+            inactive: true,
+            style: { backgroundColor: theme.colors.white },
+            labelStyle: { color: theme.colors.text },
+            highlightColor: theme.colors.withOpacity(theme.colors.primary, 0.1),
+          }
+        : undefined,
+    [reverted, theme],
+  );
   return (
     <InfoCard__Container testID={testID} $filled={Boolean(backgroundImage)} style={style}>
       <InfoCard__Background source={images.backgroundTransparent} resizeMode="cover" />

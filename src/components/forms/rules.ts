@@ -1,5 +1,7 @@
 import { boolean, number, object, string, type StringSchema } from 'yup';
 
+import { isRecord } from '@/api';
+
 import {
   consistsOf,
   isLetter,
@@ -49,10 +51,7 @@ export const phoneRule = () =>
       message: INVALID_PHONE_MESSAGE,
       test(value) {
         const parent: unknown = this.parent;
-        const countryCode =
-          parent && typeof parent === 'object'
-            ? (parent as { countryCode?: unknown }).countryCode
-            : undefined;
+        const countryCode = isRecord(parent) ? parent.countryCode : undefined;
         return !value || isValidPhoneForCountry(value, countryCode);
       },
     });

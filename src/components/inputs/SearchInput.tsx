@@ -70,6 +70,8 @@ export interface SearchInputProps extends Omit<
 }
 
 const searchForm = forms.search;
+// The schema never changes, so neither does its resolver: made once, not on every render.
+const searchResolver = yupResolver(searchForm.validationSchema);
 const QUERY = 'query';
 const CLEARED: SearchClearEvent = { controlled: true };
 
@@ -99,7 +101,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   const theme = useTheme();
   const methods = useForm<SearchFormValues>({
     defaultValues: { query: '' },
-    resolver: yupResolver(searchForm.validationSchema),
+    resolver: searchResolver,
   });
   const { control, reset, setValue, getValues } = methods;
   const query = useWatch({ control, name: QUERY }) ?? '';

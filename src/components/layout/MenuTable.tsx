@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { styled } from 'styled-components/native';
 
+import { CARD_LAYOUT_TRANSITION } from '../buttons/CardButton';
 import { MenuButton, type MenuButtonProps, type MenuItem } from '../buttons/MenuButton';
 import { MainText } from '../text/MainText';
 
@@ -53,7 +54,7 @@ export const MenuTable = <T extends MenuItem>({
     <MenuTable__Container testID={testID} style={style}>
       {title ? <MenuTable__Title type="header">{title}</MenuTable__Title> : null}
       <MenuTable__Block
-        layout={LinearTransition.springify().stiffness(1)}
+        layout={CARD_LAYOUT_TRANSITION}
         $withShadow={withShadow}
         style={contentStyle}
       >

@@ -5,7 +5,7 @@ import type { ServerId, Visit, Workplace } from '@/api';
 import { EAppScreens } from '@/config';
 import { useAppStrings, useVisits } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
-import { errorTracker } from '@/platform';
+import { reportWithContext } from '@/platform';
 import { workplaceAtom } from '@/state/general';
 import { selectVisitAtom } from '@/state/visits';
 
@@ -27,9 +27,7 @@ export const getRescheduleParams = (visitId: ServerId, visit: Visit, workplaces:
 });
 
 const reportWorkplacesCount = (count: number) =>
-  errorTracker.captureMessage('workplaces count', {
-    data: JSON.stringify(JSON.stringify({ screen: 'cancel visit modal', count })),
-  });
+  reportWithContext('workplaces count', { screen: 'cancel visit modal', count });
 
 /** Keep, reschedule or cancel a visit. */
 export const CancleVisitModal = () => {

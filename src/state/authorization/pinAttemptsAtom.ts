@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type Store } from 'jotai';
 import { RESET } from 'jotai/utils';
 
 import { EAppStorage } from '@/config';
@@ -32,8 +32,6 @@ export const selectPinAttemptsAtom = atom(
   (_get, set, update: PinAttemptsUpdate) =>
     set(pinAttemptsAtom, (count) => nextPinAttempts(count, update)),
 );
-
-type Store = ReturnType<typeof createStore>;
 
 /** What a wrong PIN does: take an attempt while any are left, sign out when none are. */
 export const wrongPinStep = (attemptsLeft: number): 'countDown' | 'signOut' =>

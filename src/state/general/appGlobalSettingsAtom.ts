@@ -13,7 +13,7 @@ export interface AppGlobalSettings {
 
 /** Only an explicit `true` switches family voucher assignment off. */
 export const isFamilyVoucherAssignmentDisabled = (
-  settings: AppGlobalSettings | null | undefined,
+  settings: { familyVoucherAssignmentDisabled?: unknown } | null | undefined,
 ): boolean => settings?.familyVoucherAssignmentDisabled === true;
 
 // Asked once per run: later readers take the cached answer while the cache holds it.

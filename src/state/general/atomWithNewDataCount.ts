@@ -3,6 +3,7 @@ import { RESET } from 'jotai/utils';
 
 import { lastSeenCounterKey } from '@/config';
 
+import { isFiniteNumber } from '../utils/guards';
 import { lastSeenAtom } from './lastSeenAtom';
 
 export type NewDataListType = 'visits' | 'prescriptions' | 'tests' | 'invoices';
@@ -50,7 +51,7 @@ export function nextLastSeen(
   if (command === 'increment') {
     return known === undefined ? undefined : known + 1;
   }
-  if (typeof command === 'number' && Number.isFinite(command)) {
+  if (isFiniteNumber(command)) {
     return command;
   }
   return undefined;

@@ -34,10 +34,13 @@ export const buildTabBadges = (counts: NewItemCounts): TabBadges => ({
  * then, since the cell does not watch it.
  */
 export const selectTabBadgesAtom = atom(async (get): Promise<TabBadges> => {
-  const visits = await get(selectNewVisitsCount);
-  const iconBadge = await notifications.getBadgeCount();
-  const tests = await get(selectNewTestsCount);
-  const prescriptions = await get(selectNewPrescriptionsCount);
-  const invoices = await get(selectNewInvoicesCount);
+  // the counts are independent: asked for together, not one after another
+  const [visits, iconBadge, tests, prescriptions, invoices] = await Promise.all([
+    get(selectNewVisitsCount),
+    notifications.getBadgeCount(),
+    get(selectNewTestsCount),
+    get(selectNewPrescriptionsCount),
+    get(selectNewInvoicesCount),
+  ]);
   return buildTabBadges({ visits, tests, prescriptions, invoices, iconBadge });
 });

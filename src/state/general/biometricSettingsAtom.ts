@@ -1,6 +1,7 @@
 import { EAppStorage } from '@/config';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
+import { isFiniteNumber } from '../utils/guards';
 
 export interface BiometricSettings {
   /** Biometric confirmation is switched on. */
@@ -15,9 +16,6 @@ export const BIOMETRIC_SETTINGS_INITIAL_VALUE: BiometricSettings = Object.freeze
   enabled: false,
   timestamp: 0,
 });
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 export const isBiometricSettings = (value: unknown): value is BiometricSettings => {
   if (typeof value !== 'object' || value === null) return false;

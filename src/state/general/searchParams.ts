@@ -9,11 +9,15 @@ export const definedParams = (filters: Record<string, QueryValue>): QueryParams 
   return params;
 };
 
+/** A filter value that counts as chosen: not missing, not an empty text, not 0. */
+export const hasParamValue = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
 /** Like `definedParams`, and empty texts and 0 are left out too. */
 export const setParams = (filters: Record<string, QueryValue>): QueryParams => {
   const params: QueryParams = {};
   Object.entries(filters).forEach(([name, value]) => {
-    if (value !== undefined && value !== null && value !== '' && value !== 0) params[name] = value;
+    if (hasParamValue(value)) params[name] = value;
   });
   return params;
 };

@@ -8,7 +8,7 @@ import { atomWithInfiniteQuery } from 'jotai-tanstack-query';
 import type { ServerId, Workplace } from '@/api';
 import { constants, EVisitType, nextPageParam } from '@/config';
 
-import { setParams } from './searchParams';
+import { hasParamValue, setParams } from './searchParams';
 import { fetchWorkplaces } from './workplaceAtom';
 
 /** The workplaces search; `from` and `to` are texts of `Time.getWorkplaceDate`. */
@@ -48,12 +48,9 @@ export const CHAT_WORKPLACE: Workplace & { isMockChat: true } = Object.freeze({
 
 export const FIRST_WORKPLACES_PAGE = 1;
 
-const hasValue = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0;
-
 /** Workplaces are asked for only once a city, clinic, doctor or service is chosen. */
 export const canSearchWorkplaces = (filters: WorkplaceFilters): boolean =>
-  [filters.cityName, filters.doctorID, filters.providerID, filters.serviceID].some(hasValue);
+  [filters.cityName, filters.doctorID, filters.providerID, filters.serviceID].some(hasParamValue);
 
 /** The window's dates are local clock readings (see `Time.getWorkplaceDate`): read them so. */
 const wallClock = (text: string) => dayjs(text.endsWith('Z') ? text.slice(0, -1) : text);

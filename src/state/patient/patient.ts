@@ -1,4 +1,4 @@
-import { isRecord, remapPersonalCode, type Gender } from '@/api';
+import { isRecord, remapPersonalCode, textOf, type Gender } from '@/api';
 
 import type { PatientMeta } from './patientMetaAtom';
 
@@ -50,9 +50,6 @@ const STORED_FIELDS = [
   'children',
   'isExistingUser',
 ] as const satisfies readonly (keyof StoredPatient)[];
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 const joinName = (...parts: string[]): string => parts.filter((part) => part !== '').join(' ');
 

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import { isRecord } from '@/api';
+import { isRecord, textOf } from '@/api';
 
 /** The parts of a postal address as the contacts form edits them. */
 export interface AddressMeta {
@@ -43,9 +43,6 @@ export interface ServerContacts {
   Contact?: ServerContact | null;
   Address?: ServerAddress | null;
 }
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 const filled = (value: string | undefined): value is string =>
   value !== undefined && value.trim() !== '';

@@ -18,7 +18,7 @@ import {
 import { constants, nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
-import { replyCount, replyList } from '../utils/envelopeReply';
+import { replyCount, replyList, responseOf } from '../utils/envelopeReply';
 import {
   buildLabOrder,
   testAsLabOrder,
@@ -44,7 +44,7 @@ export const labOrdersWindow = (now: number = Date.now()) => ({
 
 const fetchLabOrder = async (entry: ServerLabOrderEntry): Promise<LabOrder | null> => {
   const reply = await api.base.get(appendId(EBaseEndpoints.TestResults, entry.id));
-  const detail = (reply.data as { Response?: unknown } | undefined)?.Response;
+  const detail = responseOf(reply);
   return isRecord(detail) ? buildLabOrder(entry, detail as ServerLabOrderDetail) : null;
 };
 

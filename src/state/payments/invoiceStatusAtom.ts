@@ -4,6 +4,8 @@ import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 
 import { api, appendId, EBaseEndpoints, type ServerId } from '@/api';
 
+import { responseOf } from '../utils/envelopeReply';
+
 export interface InvoiceStatusKey {
   paymentReference: string;
   providerId: ServerId;
@@ -18,7 +20,7 @@ export const invoiceStatusAtom = atomFamily(
         // the reference is the gateway's text: one path segment, whatever it holds
         const path = appendId(EBaseEndpoints.Invoices, paymentReference, '/status');
         const reply = await api.base.get(path, { hcpID: providerId });
-        return (reply.data as { Response?: unknown } | undefined)?.Response ?? null;
+        return responseOf(reply) ?? null;
       },
       retry: false,
       refetchOnWindowFocus: false,

@@ -71,8 +71,8 @@ const fetchStoreProducts = async (): Promise<Product[]> => {
 
 /** One-time consultations first, then the store's plans; a source that fails adds nothing. */
 export const fetchProductsList = async (): Promise<Product[]> => {
-  const services = await fetchServiceProducts();
-  const plans = await fetchStoreProducts();
+  // two independent sources, neither of which fails: asked for together
+  const [services, plans] = await Promise.all([fetchServiceProducts(), fetchStoreProducts()]);
   return [...services, ...plans];
 };
 

@@ -3,7 +3,7 @@ import { atomEffect } from 'jotai-effect';
 import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 
 import { api, EVpaEndpoints } from '@/api';
-import { selectAppGlobalSettingsAtom } from '@/state/general';
+import { isFamilyVoucherAssignmentDisabled, selectAppGlobalSettingsAtom } from '@/state/general';
 import { patientsListAtom } from '@/state/patient';
 
 import { isVoucherList, usedVouchersAtom, type Voucher } from './usedVouchersAtom';
@@ -108,9 +108,7 @@ export const onlyUsedWhenAssignmentDisabled = (
   list: VoucherListItem[],
   settings: VoucherListSettings | null | undefined,
 ): VoucherListItem[] =>
-  settings?.familyVoucherAssignmentDisabled === true
-    ? list.filter((voucher) => voucher.used)
-    : list;
+  isFamilyVoucherAssignmentDisabled(settings) ? list.filter((voucher) => voucher.used) : list;
 
 /** Settings that cannot be read count as absent: the vouchers are still worth listing. */
 const readGlobalSettings = async (

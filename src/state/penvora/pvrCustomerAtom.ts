@@ -4,7 +4,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithMutation, atomWithSuspenseQuery, queryClientAtom } from 'jotai-tanstack-query';
 
-import { api, appendId, EPenvoraEndpoints, isRecord, type ServerEnvelope } from '@/api';
+import { api, appendId, EPenvoraEndpoints, isRecord, textOf } from '@/api';
 import { EAppStorage, familyStorageKey } from '@/config';
 import {
   activePatientAtom,
@@ -13,6 +13,8 @@ import {
 } from '@/state/patient';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
+import { responseOf } from '../utils/envelopeReply';
+import { isFiniteNumber } from '../utils/guards';
 import { runMutation } from './runMutation';
 
 export type SigningCustomerId = string | number;
@@ -34,11 +36,7 @@ export type SigningCustomerRecord = Partial<SigningCustomer>;
 
 /** A customer id the signing service can be asked about: a number or a text that is not empty. */
 export const isCustomerId = (value: unknown): value is SigningCustomerId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '');
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  isFiniteNumber(value) || (typeof value === 'string' && value.trim() !== '');
 
 /** The five fields the app keeps of a customer record; nothing for a record without an id. */
 export const remapSigningCustomer = (response: unknown): SigningCustomer | null => {
@@ -50,9 +48,6 @@ export const remapSigningCustomer = (response: unknown): SigningCustomer | null 
   });
   return customer;
 };
-
-const responseOf = (reply: { data?: unknown }): unknown =>
-  (reply.data as Partial<ServerEnvelope> | null | undefined)?.Response;
 
 /** A patient's customer id at the signing service, kept encrypted per patient; null at first. */
 export const pvrCustomerAtom = atomFamily((patientId: number) =>

@@ -3,12 +3,12 @@ import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { atomWithMutation, atomWithSuspenseQuery, queryClientAtom } from 'jotai-tanstack-query';
 
-import { api, EPenvoraEndpoints, isRecord, nextUniqueId, type ServerEnvelope } from '@/api';
+import { api, EPenvoraEndpoints, isRecord, nextUniqueId } from '@/api';
 import { Config } from '@/config';
-import { errorTracker } from '@/platform';
+import { reportWithContext } from '@/platform';
 import { appLanguageAtom } from '@/state/general';
 
-import { BadReplyError } from '../utils/envelopeReply';
+import { BadReplyError, responseOf } from '../utils/envelopeReply';
 import { isCustomerId, selectPvrCustomerAtom, type SigningCustomerId } from './pvrCustomerAtom';
 import { forgetMutations, runMutation } from './runMutation';
 
@@ -23,9 +23,6 @@ export interface PvrDocumentUrlVariables {
   pvrId: SigningCustomerId;
   documentId: SigningTemplate['id'];
 }
-
-const responseOf = (reply: { data?: unknown }): unknown =>
-  (reply.data as Partial<ServerEnvelope> | null | undefined)?.Response;
 
 /** The templates of a reply in its order; an entry without an id cannot be signed and is left out. */
 export const remapSigningTemplates = (response: unknown): SigningTemplate[] => {
@@ -96,13 +93,6 @@ export const pvrDocumentUrlMutationAtom = atomWithMutation(() => pvrDocumentUrlM
 /** Bumped by the reset marker, so the next read asks for a new address. */
 const documentUrlGenerationAtom = atom(0);
 
-const report = (message: string, context?: unknown) => {
-  errorTracker.captureMessage(
-    message,
-    context === undefined ? undefined : { data: JSON.stringify(JSON.stringify(context)) },
-  );
-};
-
 /**
  * The address of the signing page for the active patient's customer and the template of the
  * app language (the first template when none is in that language); nothing without a template
@@ -116,10 +106,10 @@ export const selectPvrDocumentUrl = atom(
     const { data: templates } = await get(pvrDocumentTemplatesQueryAtom);
     const language = (await get(appLanguageAtom)) || 'lt';
     const { template, matched } = pickTemplate(templates, language);
-    if (!matched) report('missing pvr document by language', templates);
+    if (!matched) reportWithContext('missing pvr document by language', templates);
     if (!template) return undefined;
     if (!customer) {
-      report('missing pvr customer');
+      reportWithContext('missing pvr customer');
       return undefined;
     }
     const client = get(queryClientAtom);

@@ -9,9 +9,10 @@ export class BadReplyError extends Error {
 }
 
 /** What the clients hand back: the transport reply with the envelope as its body. */
-type EnvelopeReply = { data?: unknown };
+export type EnvelopeReply = { data?: unknown };
 
-const responseOf = (reply: EnvelopeReply): unknown =>
+/** The envelope's `Response`, unchecked; nothing when the reply has no envelope. */
+export const responseOf = (reply: EnvelopeReply): unknown =>
   (reply.data as Partial<ServerEnvelope> | null | undefined)?.Response;
 
 /** `Response.List` of an envelope; `missing` decides whether no list fails or reads as empty. */

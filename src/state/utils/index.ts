@@ -1,2 +1,3 @@
 export * from './atomWithAppStorage';
 export * from './envelopeReply';
+export * from './guards';

@@ -4,6 +4,8 @@ import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 import { api, EVpaEndpoints } from '@/api';
 import { activePatientIdAtom } from '@/state/patient';
 
+import { isFiniteNumber } from '../utils/guards';
+
 export const CHAT_IN_PROGRESS = 'CHAT_IN_PROGRESS';
 
 /** One chat of the latest-discussions reply. */
@@ -16,10 +18,7 @@ export interface Discussion {
 export const activeChatsKey = (patientId: number | null) => ['activeChats', patientId] as const;
 
 const isDiscussion = (value: unknown): value is Discussion =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Discussion).id === 'number' &&
-  Number.isFinite((value as Discussion).id);
+  typeof value === 'object' && value !== null && isFiniteNumber((value as Discussion).id);
 
 /** The chats of the person the "x-patient-id" header of `vpa` names; unreadable entries are left out. */
 export const remapDiscussions = (body: unknown): Discussion[] =>

@@ -17,7 +17,7 @@ import {
 } from '@/api';
 import { activePatientAtom } from '@/state/patient';
 
-import { BadReplyError } from '../utils/envelopeReply';
+import { BadReplyError, responseOf } from '../utils/envelopeReply';
 
 export interface SlotFilter {
   doctorId: ServerId;
@@ -68,7 +68,7 @@ export const freeDoctorSlotsAtom = atomFamily(
             `${appendId(EBaseEndpoints.Workplaces, filter.doctorId)}/Slot`,
             { hcpID: filter.providerId, ...slotMonthWindow(filter.date) },
           );
-          const slots = (reply.data as { Response?: unknown } | undefined)?.Response;
+          const slots = responseOf(reply);
           if (!Array.isArray(slots)) {
             throw new BadReplyError('slots');
           }

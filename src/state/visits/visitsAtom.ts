@@ -15,7 +15,7 @@ import {
   type Visit,
 } from '@/api';
 
-import { replyRecord } from '../utils/envelopeReply';
+import { replyRecord, responseOf } from '../utils/envelopeReply';
 
 /** The visit with its e-health documents when the server lists them. */
 export const mergeVisitReplies = (visit: ServerVisit, espbi: unknown): Visit => {
@@ -41,7 +41,7 @@ const visitQueryAtom = atomFamily((visitId: ServerId) =>
         api.base.get(path),
         api.base.get(`${path}/espbi`),
       ]);
-      const espbi = (espbiReply.data as { Response?: unknown } | undefined)?.Response;
+      const espbi = responseOf(espbiReply);
       return mergeVisitReplies(replyRecord<ServerVisit>(visitReply, 'visit'), espbi);
     },
     refetchOnWindowFocus: false,
