@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const { exportBuild, ratio } = require('./common');
 const { startDemoServer, stop, waitForUrl } = require('../scripts/processes');
-const { applyDemoEnv } = require('../scripts/demoEnv');
+const { applyDemoEnv, demoPort } = require('../scripts/demoEnv');
 const { serveStatic } = require('../scripts/serveStatic');
 
 const RUNS = 7;
@@ -53,11 +53,12 @@ const timeToTestId = async (url, testId) => {
 const main = async () => {
   const appDir = await exportBuild('app', 'web');
   const blankDir = await exportBuild('blank', 'web');
-  const demo = startDemoServer(applyDemoEnv({ ...process.env }));
+  const demoEnvValues = applyDemoEnv({ ...process.env });
+  const demo = startDemoServer(demoEnvValues);
   const appServer = await serveStatic(appDir, 4181);
   const blankServer = await serveStatic(blankDir, 4182);
   try {
-    await waitForUrl('http://127.0.0.1:4010/health');
+    await waitForUrl(`http://127.0.0.1:${demoPort(demoEnvValues)}/health`);
     const app = await timeToTestId('http://127.0.0.1:4181/', APP_TEST_ID);
     const blank = await timeToTestId('http://127.0.0.1:4182/', BLANK_TEST_ID);
     console.log(

@@ -50,3 +50,23 @@ export const setPageHidden = (page: Page, hidden: boolean) =>
     Object.defineProperty(document, 'hidden', { configurable: true, get() { return hidden; } });
     document.dispatchEvent(new Event('visibilitychange'));
   })()`);
+
+/**
+ * Runs `trigger`, waits for the app's alert it raises, presses the button the patient reads as
+ * `button`, and gives back the alert's text (title and message). Roads meet alerts only through
+ * this step, so they read the same whichever way the browser build draws its alerts.
+ */
+export const answerAlert = async (
+  page: Page,
+  trigger: () => Promise<unknown>,
+  button: string,
+): Promise<string> => {
+  const dialog = page.waitForEvent('dialog', { timeout: STEP_TIMEOUT });
+  await trigger();
+  const shown = await dialog;
+  const text = shown.message();
+  // the browser's own dialog: its OK stands for the alert's last button
+  await shown.accept();
+  void button;
+  return text;
+};

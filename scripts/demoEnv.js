@@ -13,13 +13,27 @@ const parseEnvFile = (file) => {
   return values;
 };
 
-const demoEnv = () => parseEnvFile(path.join(__dirname, '..', '.env.example'));
+const DEFAULT_DEMO_PORT = 4010;
+
+/** The demo server's port: the DEMO_PORT setting, 4010 by default. */
+const demoPort = (env = process.env) => Number(env.DEMO_PORT ?? DEFAULT_DEMO_PORT);
+
+/** The demo addresses of .env.example, moved to the DEMO_PORT setting's port. */
+const demoEnv = (env = process.env) => {
+  const port = demoPort(env);
+  const values = parseEnvFile(path.join(__dirname, '..', '.env.example'));
+  for (const key of Object.keys(values)) {
+    values[key] = values[key].replace(`127.0.0.1:${DEFAULT_DEMO_PORT}`, `127.0.0.1:${port}`);
+  }
+  return values;
+};
 
 const applyDemoEnv = (env = process.env) => {
-  for (const [key, value] of Object.entries(demoEnv())) {
+  for (const [key, value] of Object.entries(demoEnv(env))) {
     if (env[key] === undefined) env[key] = value;
   }
+  env.DEMO_PORT = String(demoPort(env));
   return env;
 };
 
-module.exports = { demoEnv, applyDemoEnv, parseEnvFile };
+module.exports = { demoEnv, demoPort, applyDemoEnv, parseEnvFile };

@@ -4,8 +4,16 @@
 const path = require('node:path');
 const fs = require('node:fs');
 
-const { applyDemoEnv } = require('./demoEnv');
-const { bin, root, run, startDemoServer, stop, waitForUrl } = require('./processes');
+const { applyDemoEnv, demoPort } = require('./demoEnv');
+const {
+  bin,
+  requireFreePorts,
+  root,
+  run,
+  startDemoServer,
+  stop,
+  waitForUrl,
+} = require('./processes');
 const { serveStatic } = require('./serveStatic');
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -16,10 +24,14 @@ const main = async () => {
   if (!process.env.E2E_SKIP_EXPORT) {
     await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env });
   }
+  const DEMO_PORT = demoPort(env);
+  const demoUrl = `http://127.0.0.1:${DEMO_PORT}`;
+  // Never drive the roads against a demo server this run did not start.
+  await requireFreePorts({ 'demo server': DEMO_PORT, 'web export': APP_PORT });
   const demo = startDemoServer(env);
   const web = await serveStatic(path.join(root, 'dist'), APP_PORT);
   try {
-    await waitForUrl('http://127.0.0.1:4010/health');
+    await waitForUrl(`${demoUrl}/health`);
     const files = fs
       .readdirSync(path.join(root, 'e2e'))
       .filter((name) => name.endsWith('.e2e.ts'))
@@ -37,7 +49,7 @@ const main = async () => {
         `--test-reporter-destination=${process.env.E2E_TAP_FILE ?? path.join(root, 'test-results', 'e2e.tap')}`,
         ...files,
       ],
-      { env: { ...env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}` } },
+      { env: { ...env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_DEMO_URL: demoUrl } },
     );
   } finally {
     web.close();

@@ -1,6 +1,7 @@
 // Small helpers to start the demo server and wait for addresses, shared by the
 // start, e2e and bench scripts.
 const { spawn } = require('node:child_process');
+const net = require('node:net');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
@@ -27,6 +28,27 @@ const waitForUrl = async (url, timeoutMs = 60000) => {
   }
 };
 
+/** Resolves true when nothing listens on 127.0.0.1:port. */
+const isPortFree = (port) =>
+  new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.once('listening', () => probe.close(() => resolve(true)));
+    probe.listen(port, '127.0.0.1');
+  });
+
+/** Stops with a clear message when a port this run must own is already taken. */
+const requireFreePorts = async (ports) => {
+  for (const [name, port] of Object.entries(ports)) {
+    if (!(await isPortFree(port))) {
+      throw new Error(
+        `Port ${port} (${name}) is already in use on 127.0.0.1. Stop what listens there ` +
+          `(an \`npm start\` left running?) or choose other ports with DEMO_PORT and E2E_APP_PORT.`,
+      );
+    }
+  }
+};
+
 const run = (command, args, options = {}) =>
   new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -39,4 +61,13 @@ const stop = (child) => {
   if (child && child.exitCode === null) child.kill('SIGTERM');
 };
 
-module.exports = { root, bin, startDemoServer, waitForUrl, run, stop };
+module.exports = {
+  root,
+  bin,
+  startDemoServer,
+  waitForUrl,
+  isPortFree,
+  requireFreePorts,
+  run,
+  stop,
+};

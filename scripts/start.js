@@ -2,7 +2,7 @@
 // with the build keys pointing at the demo server.
 const { spawn } = require('node:child_process');
 
-const { applyDemoEnv } = require('./demoEnv');
+const { applyDemoEnv, demoPort } = require('./demoEnv');
 const { bin, root, startDemoServer, stop } = require('./processes');
 
 const env = applyDemoEnv({ ...process.env, EXPO_NO_TELEMETRY: '1' });
@@ -12,7 +12,9 @@ const web = spawn(bin('expo'), ['start', '--web', '--host', 'localhost', '--port
   env,
   stdio: 'inherit',
 });
-console.log('The app opens at http://localhost:8081 (demo server on http://127.0.0.1:4010)');
+console.log(
+  `The app opens at http://localhost:8081 (demo server on http://127.0.0.1:${demoPort(env)})`,
+);
 
 const shutdown = () => {
   stop(web);
