@@ -1,6 +1,6 @@
 // End-to-end run: a fresh web export, the demo server and a static server on
 // 127.0.0.1, then the Playwright roads in e2e/ through Debian's chromium.
-// Set E2E_SKIP_EXPORT=1 to reuse an existing dist/.
+// Set E2E_SKIP_EXPORT=1 to reuse an existing dist/, E2E_ONLY=word,word to run some files.
 const path = require('node:path');
 const fs = require('node:fs');
 
@@ -17,6 +17,7 @@ const {
 const { serveStatic } = require('./serveStatic');
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 
 const main = async () => {
   fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
@@ -35,6 +36,8 @@ const main = async () => {
     const files = fs
       .readdirSync(path.join(root, 'e2e'))
       .filter((name) => name.endsWith('.e2e.ts'))
+      // E2E_ONLY=visits,booking runs only the files whose names hold one of the words
+      .filter((name) => !only.length || only.some((word) => name.includes(word)))
       .map((name) => path.join('e2e', name));
     await run(
       process.execPath,
