@@ -31,3 +31,4 @@ export * from './vpaSocketEvents';
 export * from './useVpaSockets';
 export * from './useDeepLinking';
 export * from './failureText';
+export * from './lists';
