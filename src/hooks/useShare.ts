@@ -4,7 +4,13 @@ import { useCallback, useMemo } from 'react';
 import { Alert } from 'react-native';
 
 import { api, EBaseEndpoints } from '@/api';
-import { fileDownload, parseDataUrl, shareSheet } from '@/platform';
+import {
+  DownloadReplyError,
+  fileDownload,
+  isPdfBase64,
+  parseDataUrl,
+  shareSheet,
+} from '@/platform';
 import { appDownloadProgressAtom } from '@/state';
 
 /** How long the finished (or failed) download stays on the download button. */
@@ -45,13 +51,18 @@ export const useShare = () => {
               setProgress((current) => ({ ...current, progress: percent }));
           },
         });
-        if (!body) {
+        // An error page or an envelope is never handed on as if it were the PDF.
+        if (!body || !isPdfBase64(body)) {
           Alert.alert(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message);
           return undefined;
         }
         return body;
       } catch (error) {
-        console.log('PDF download failed:', messageOf(error));
+        if (error instanceof DownloadReplyError) {
+          Alert.alert(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message);
+        } else {
+          console.log('PDF download failed:', messageOf(error));
+        }
         return undefined;
       } finally {
         setTimeout(() => setProgress(RESET), DOWNLOAD_RESET_DELAY_MS);

@@ -3,11 +3,14 @@ import { createStore } from 'jotai';
 import { Alert } from 'react-native';
 
 import { api } from '@/api';
-import { fileDownloadFake, shareSheetFake } from '@/platform';
+import { DownloadReplyError, fileDownloadFake, shareSheetFake } from '@/platform';
 import { appDownloadProgressAtom } from '@/state';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 
 import { useShare } from '../useShare';
+
+const toBase64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+const PDF = toBase64('%PDF-1.4\n1 0 obj\n<< >>\nendobj\n%%EOF\n');
 
 const setUp = async () => {
   const store = createStore();
@@ -52,11 +55,11 @@ describe('useShare', () => {
     expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: true, progress: 33 });
 
     await act(async () => {
-      fileDownloadFake.finish('QUJD');
+      fileDownloadFake.finish(PDF);
       await done;
     });
     expect(shareSheetFake.shared).toEqual([
-      { title: '5', url: 'data:application/pdf;base64,QUJD' },
+      { title: '5', url: `data:application/pdf;base64,${PDF}` },
     ]);
 
     await act(async () => jest.advanceTimersByTime(1999));
@@ -98,18 +101,34 @@ describe('useShare', () => {
     queryClient.clear();
   });
 
-  it('an empty body shows the alert and shares nothing', async () => {
-    const { queryClient, share } = await setUp();
+  it.each([
+    ['an empty body', (): void => fileDownloadFake.finish('')],
+    [
+      'an error envelope under a success status',
+      (): void =>
+        fileDownloadFake.finish(toBase64('{"ErrorOccurred":true,"ExceptionMessage":"down"}')),
+    ],
+    ['an HTML error page', (): void => fileDownloadFake.finish(toBase64('<html>502</html>'))],
+    ['a body that is not Base64', (): void => fileDownloadFake.finish('%%%not base64%%%')],
+    [
+      'an error status with its body',
+      (): void => fileDownloadFake.fail(new DownloadReplyError(500)),
+    ],
+  ])('%s is never shared as the PDF: the alert shows instead', async (_case, reply) => {
+    const { store, queryClient, share } = await setUp();
     let done!: Promise<void>;
     await act(async () => {
       done = share.shareTestResult('7');
     });
     await act(async () => {
-      fileDownloadFake.finish('');
+      reply();
       await done;
     });
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Error', 'File not available, no data');
     expect(shareSheetFake.shared).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(store.get(appDownloadProgressAtom).downloading).toBe(false);
     queryClient.clear();
   });
 
@@ -121,7 +140,7 @@ describe('useShare', () => {
       done = share.shareTestResult(1);
     });
     await act(async () => {
-      fileDownloadFake.finish('QUJD');
+      fileDownloadFake.finish(PDF);
       await expect(done).resolves.toBeUndefined();
     });
     expect(log).toHaveBeenCalledWith('Share failed:', 'dismissed');
