@@ -1,10 +1,10 @@
 import { useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
-import { Alert } from 'react-native';
 
 import { api, EBaseEndpoints } from '@/api';
 import {
+  alerts,
   DownloadReplyError,
   fileDownload,
   isPdfBase64,
@@ -30,6 +30,9 @@ export const getDownloadPercent = (received: number, total: number): number | un
 export const buildPdfUrl = (baseUrl: string, endpoint: string, id: string | number): string =>
   `${baseUrl}${endpoint}/${encodeURIComponent(String(id))}/pdf`;
 
+// The app's alert door: the browser build shows it too.
+const showNoFileAlert = () => alerts.show(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message, [{}]);
+
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -53,13 +56,13 @@ export const useShare = () => {
         });
         // An error page or an envelope is never handed on as if it were the PDF.
         if (!body || !isPdfBase64(body)) {
-          Alert.alert(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message);
+          showNoFileAlert();
           return undefined;
         }
         return body;
       } catch (error) {
         if (error instanceof DownloadReplyError) {
-          Alert.alert(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message);
+          showNoFileAlert();
         } else {
           console.log('PDF download failed:', messageOf(error));
         }

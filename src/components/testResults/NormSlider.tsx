@@ -135,6 +135,7 @@ const NormSlider__BubbleText = styled(MainText)`
 `;
 
 const NormSlider__Labels = styled.View`
+  min-height: 22px;
   flex-direction: row;
   justify-content: space-between;
   padding: 0px 2px 2px 2px;
@@ -142,5 +143,6 @@ const NormSlider__Labels = styled.View`
 
 const NormSlider__Label = styled(MainText)`
   font-size: ${({ theme }) => theme.font.size.get('sm')};
+  line-height: 22px;
   color: ${({ theme }) => theme.colors.placeholder};
 `;

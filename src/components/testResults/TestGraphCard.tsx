@@ -20,6 +20,8 @@ export interface TestGraphCardProps {
   label: string;
   barWidth: number;
   barRange: number;
+  /** The date column's width; 120 px unless a narrow card needs less. */
+  labelWidth?: number;
   withSeparator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -31,6 +33,7 @@ export const TestGraphCard = memo(function TestGraphCard({
   label,
   barWidth,
   barRange,
+  labelWidth = GRAPH_LABEL_WIDTH,
   withSeparator,
   style,
   testID = 'test-graph-card',
@@ -41,7 +44,7 @@ export const TestGraphCard = memo(function TestGraphCard({
   return (
     <>
       <TestGraphCard__Row testID={testID} style={style}>
-        <TestGraphCard__LabelColumn>
+        <TestGraphCard__LabelColumn style={{ width: labelWidth }}>
           <TestGraphCard__Label numberOfLines={1}>{label}</TestGraphCard__Label>
         </TestGraphCard__LabelColumn>
         {result && typeof outcome === 'number' ? (
@@ -90,7 +93,6 @@ const TestGraphCard__Row = styled.View`
 `;
 
 const TestGraphCard__LabelColumn = styled.View`
-  width: ${GRAPH_LABEL_WIDTH}px;
   overflow: hidden;
 `;
 

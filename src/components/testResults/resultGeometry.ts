@@ -65,6 +65,13 @@ export const outcomeText = (outcome: TestResult['outcome']): string =>
 const isEmpty = (text: string | undefined | null): boolean =>
   text === undefined || text === null || text === '';
 
+/**
+ * Whether the result has norms to be drawn against: a norm text, or norms the server sent in
+ * its own fields without a text (an out-of-norm value of those must not stand mid-track).
+ */
+const hasNorms = (result: TestResult): boolean =>
+  !isEmpty(result.norms) || !isEmpty(result.lowerNorm) || !isEmpty(result.upperNorm);
+
 type Side = 'below' | 'above' | undefined;
 
 const sideOf = (value: number, lower: number, upper: number): Side => {
@@ -94,7 +101,7 @@ const positionsOf = (
   side: Side,
   share: number,
 ): Pick<NormSliderLayout, 'thumb' | 'bubble'> => {
-  if (isEmpty(result.norms)) return { thumb: MIDDLE, bubble: MIDDLE };
+  if (!hasNorms(result)) return { thumb: MIDDLE, bubble: MIDDLE };
   if (side === 'below') return { thumb: LOW_MARK, bubble: LOW_MARK };
   if (side === 'above') return { thumb: HIGH_MARK, bubble: HIGH_MARK };
   if (!isEmpty(result.normsPrefix)) return { thumb: HIGH_MARK, bubble: HIGH_MARK };
@@ -107,7 +114,7 @@ const normText = (norm: string | undefined): string => String(numberOf(norm));
 const labelsOf = (result: TestResult, side: Side): SliderLabels => {
   const start = side === 'below' ? BELOW_SEGMENT + SEGMENT_GAP : 0;
   if (!isEmpty(result.normsPrefix)) return { kind: 'oneSided', start };
-  const withNorms = !isEmpty(result.norms);
+  const withNorms = hasNorms(result);
   return {
     kind: 'range',
     start,

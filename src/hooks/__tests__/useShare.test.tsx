@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Alert } from 'react-native';
 
 import { api } from '@/api';
-import { DownloadReplyError, fileDownloadFake, shareSheetFake } from '@/platform';
+import { alertsFake, DownloadReplyError, fileDownloadFake, shareSheetFake } from '@/platform';
 import { appDownloadProgressAtom } from '@/state';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 
@@ -23,19 +22,17 @@ const setUp = async () => {
 
 describe('useShare', () => {
   let log: jest.SpyInstance;
-  let alert: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
     fileDownloadFake.install();
     shareSheetFake.install();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alertsFake.install();
   });
   afterEach(() => {
     api.base.clearToken();
     log.mockRestore();
-    alert.mockRestore();
     jest.useRealTimers();
   });
 
@@ -94,7 +91,7 @@ describe('useShare', () => {
       await done;
     });
     expect(shareSheetFake.shared).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertsFake.shown).toEqual([]);
     expect(store.get(appDownloadProgressAtom).downloading).toBe(true);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: false, progress: 0 });
@@ -124,8 +121,9 @@ describe('useShare', () => {
       reply();
       await done;
     });
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Error', 'File not available, no data');
+    expect(alertsFake.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Error', 'File not available, no data'],
+    ]);
     expect(shareSheetFake.shared).toEqual([]);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(store.get(appDownloadProgressAtom).downloading).toBe(false);
@@ -144,7 +142,7 @@ describe('useShare', () => {
       await expect(done).resolves.toBeUndefined();
     });
     expect(log).toHaveBeenCalledWith('Share failed:', 'dismissed');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertsFake.shown).toEqual([]);
     queryClient.clear();
   });
 

@@ -110,6 +110,19 @@ describe('the norm slider of a result card', () => {
     expect(getNormSlider(result).labels).toEqual(labels);
   });
 
+  it.each([
+    ['below', '132', 10, { lowerText: '150', upperText: '400', start: 26, end: 100 }],
+    ['inside', '250', 40, { lowerText: '150', upperText: '400', start: 0, end: 100 }],
+  ])(
+    'places a value %s norms sent only in the server fields by them, not mid-track',
+    (_side, outcome, thumb, labels) => {
+      const result = lab(outcome, null, { lowerNorm: '150', upperNorm: '400' });
+      const slider = getNormSlider(result);
+      expect(slider.thumb).toBeCloseTo(thumb, 5);
+      expect(slider.labels).toEqual({ kind: 'range', ...labels });
+    },
+  );
+
   it('shows the outcome as a plain number', () => {
     expect(getNormSlider(lab('5,30', '3 - 6')).outcomeText).toBe('5.3');
     expect(getNormSlider(lab('<0,5', '0 - 1')).outcomeText).toBe('0.5');
