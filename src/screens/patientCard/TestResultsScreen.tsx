@@ -72,8 +72,14 @@ export const TestResultsScreen = ({ navigation }: TestResultsScreenProps) => {
   );
 
   const { isFetching, hasNextPage, fetchNextPage, refetch } = list;
+  // The list may report its end twice before it draws again: one page is asked for once.
+  const loadingMore = useRef(false);
   const loadMore = useCallback(() => {
-    if (!isFetching && hasNextPage) void fetchNextPage();
+    if (loadingMore.current || isFetching || !hasNextPage) return;
+    loadingMore.current = true;
+    void fetchNextPage().finally(() => {
+      loadingMore.current = false;
+    });
   }, [isFetching, hasNextPage, fetchNextPage]);
 
   const boxHeight = Math.max(0, top.height);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EAppTabs } from '@/config';
+import { EAppTabs, EPatientCardMenu } from '@/config';
 import { fakeStorage } from '@/platform/storageFake';
 
 import { buildDemoLabOrders } from '../../../../demo-server/fixtures/labOrders';
@@ -42,7 +42,7 @@ export const seedNewTests = (fresh: number, patientId = MAIN, child = false) =>
 export const openResults = async () => {
   const app = await openTabs();
   await pressTab(EAppTabs.Patient);
-  await go(() => fireEvent.press(screen.getByText('Tyrimų rezultatai')));
+  await go(() => fireEvent.press(screen.getByTestId(`menu-button-${EPatientCardMenu.Tests}`)));
   await advance(300, 10);
   return app;
 };
