@@ -15,8 +15,9 @@ export const getCardResults = (results: readonly TestResult[]): TestResult[] =>
 export const hasMoreResults = (results: readonly TestResult[]): boolean =>
   results.length > LAB_ORDER_CARD_RESULTS;
 
-const hasValue = (id: ServerId | null | undefined): id is ServerId =>
-  id !== undefined && id !== null && String(id) !== '';
+/** Whether a laboratory service id is there to open a history by. */
+export const hasServiceId = (id: unknown): id is ServerId =>
+  (typeof id === 'number' || typeof id === 'string') && String(id) !== '';
 
 export type LabOrderPress =
   | { name: EAppScreens.TestResultDetails; params: { labOrderId: ServerId } }
@@ -35,7 +36,7 @@ export const getLabOrderPress = (order: LabOrder): LabOrderPress => {
     return { name: EAppScreens.TestResultDetails, params: { labOrderId: order.id } };
   }
   const serviceId = order.testOrders[0]?.serviceId;
-  if (!hasValue(serviceId)) return null;
+  if (!hasServiceId(serviceId)) return null;
   return {
     name: EAppScreens.TestDetailsHistory,
     params: { serviceId, resultId: order.results[0]?.id },

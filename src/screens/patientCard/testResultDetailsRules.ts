@@ -1,6 +1,8 @@
 import type { ServerId, Test, TestResult } from '@/api';
 import type { LabOrder } from '@/state';
 
+import { hasServiceId } from './labOrderRules';
+
 /** The test order whose sample date and clinic head the details; none without an address. */
 export const getHeaderTest = (order: LabOrder | null | undefined): Test | undefined => {
   const first = order?.testOrders[0];
@@ -11,7 +13,6 @@ export const getHeaderTest = (order: LabOrder | null | undefined): Test | undefi
 export const getResultHistory = (
   result: TestResult,
 ): { serviceId: ServerId; resultId: string | undefined } | undefined => {
-  const serviceId = result.serviceId as ServerId | null | undefined;
-  if (serviceId === undefined || serviceId === null || String(serviceId) === '') return undefined;
-  return { serviceId, resultId: result.id };
+  const { serviceId } = result;
+  return hasServiceId(serviceId) ? { serviceId, resultId: result.id } : undefined;
 };
