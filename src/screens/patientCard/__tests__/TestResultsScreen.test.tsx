@@ -115,9 +115,11 @@ describe('the test results list', () => {
   it('asks for the next page once at the end of the list and shows it below', async () => {
     const seen = recordRequests();
     await openResults();
+    // the end reported twice before the list draws again
+    const { onEndReached } = list().props as { onEndReached: () => void };
     await act(async () => {
-      fireEvent(list(), 'onEndReached');
-      fireEvent(list(), 'onEndReached');
+      onEndReached();
+      onEndReached();
     });
     await advance(300, 10);
     // the list draws cards as they come into view: count what it holds
@@ -132,7 +134,7 @@ describe('the test results list', () => {
     expect(pages).toEqual(['1', '2']);
 
     // the last page held fewer than 10: nothing more is asked for
-    await act(async () => fireEvent(list(), 'onEndReached'));
+    await fireEvent(list(), 'onEndReached');
     await advance(300, 10);
     expect(seen.filter((request) => request.path === '/desk/PatientDesk/Research')).toHaveLength(2);
   });
@@ -157,13 +159,13 @@ describe('the test results list', () => {
     await openResults();
     const countsBefore = tests().length;
 
-    await act(async () => fireEvent.changeText(search(), 'G'));
+    await fireEvent.changeText(search(), 'G');
     await advance(600, 50);
     expect(tests()).toHaveLength(countsBefore);
     expect(cards()).toHaveLength(9);
 
-    await act(async () => fireEvent.changeText(search(), 'Gl'));
-    await act(async () => fireEvent.changeText(search(), 'Gliu'));
+    await fireEvent.changeText(search(), 'Gl');
+    await fireEvent.changeText(search(), 'Gliu');
     await advance(450, 50);
     expect(tests()).toHaveLength(countsBefore);
     await advance(100, 50);
@@ -173,7 +175,7 @@ describe('the test results list', () => {
     expect(cards()).toHaveLength(3);
     cards().forEach((_node, index) => expect(cardTexts(index)).toContain('Gliukozė'));
 
-    await act(async () => fireEvent.changeText(search(), ''));
+    await fireEvent.changeText(search(), '');
     await advance(300, 10);
     expect(cards()).toHaveLength(9);
     expect(cardTexts(1)).toContain('Bendras cholesterolis');
@@ -201,7 +203,7 @@ describe('the test results list', () => {
   it('badges the found tests by the same count and position', async () => {
     seedNewTests(1);
     await openResults();
-    await act(async () => fireEvent.changeText(search(), 'Hemo'));
+    await fireEvent.changeText(search(), 'Hemo');
     await advance(800, 50);
     expect(cards().length).toBeGreaterThan(1);
     expect(badges().map((node) => node.props.testID)).toEqual(['lab-order-card-0-badge']);
