@@ -1,9 +1,16 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { DEMO } from '../addresses';
 import { buildDemoLabOrders, demoTestOf, type DemoLabOrder } from '../fixtures/labOrders';
+import { buildLabOrderPdf } from '../fixtures/labPdf';
 import { onDemoReset } from '../state';
 import { deskReply, pageOf, positiveParam, withPatient, type ActingPatient } from './deskCommon';
+
+const pdfFailure = (message: string, status: number) =>
+  HttpResponse.json(
+    { ErrorOccurred: true, ExceptionMessage: message, ExceptionCode: status, Response: null },
+    { status },
+  );
 
 const RESEARCH = `${DEMO.desk}/PatientDesk/Research`;
 const TESTS = `${DEMO.desk}/PatientDesk/Tests`;
@@ -47,6 +54,22 @@ export const labHandlers = [
         positiveParam(query, 'limit', 10),
       );
       return deskReply({ List: list, Count: entries.length });
+    }),
+  ),
+  http.get(
+    `${RESEARCH}/:id/pdf`,
+    withPatient((patient, _request, params) => {
+      const order = ordersOf(patient).find((entry) => entry.entry.id === Number(params.id));
+      if (!order) return pdfFailure('Lab order not found', 404);
+      if (order.pdfFails) return pdfFailure('Report generation failed', 500);
+      const pdf = buildLabOrderPdf(order);
+      return new HttpResponse(pdf, {
+        headers: {
+          'Content-Type': 'application/pdf',
+          'Content-Length': String(pdf.byteLength),
+          'Content-Disposition': `attachment; filename="${order.entry.number}.pdf"`,
+        },
+      });
     }),
   ),
   http.get(

@@ -1,10 +1,16 @@
 import { useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
-import { Alert } from 'react-native';
 
 import { api, EBaseEndpoints } from '@/api';
-import { fileDownload, parseDataUrl, shareSheet } from '@/platform';
+import {
+  alerts,
+  DownloadReplyError,
+  fileDownload,
+  isPdfBase64,
+  parseDataUrl,
+  shareSheet,
+} from '@/platform';
 import { appDownloadProgressAtom } from '@/state';
 
 /** How long the finished (or failed) download stays on the download button. */
@@ -23,6 +29,9 @@ export const getDownloadPercent = (received: number, total: number): number | un
 /** The PDF address of a record on the patient-desk service; the id is one path segment. */
 export const buildPdfUrl = (baseUrl: string, endpoint: string, id: string | number): string =>
   `${baseUrl}${endpoint}/${encodeURIComponent(String(id))}/pdf`;
+
+// The app's alert door: the browser build shows it too.
+const showNoFileAlert = () => alerts.show(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message, [{}]);
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -45,13 +54,18 @@ export const useShare = () => {
               setProgress((current) => ({ ...current, progress: percent }));
           },
         });
-        if (!body) {
-          Alert.alert(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message);
+        // An error page or an envelope is never handed on as if it were the PDF.
+        if (!body || !isPdfBase64(body)) {
+          showNoFileAlert();
           return undefined;
         }
         return body;
       } catch (error) {
-        console.log('PDF download failed:', messageOf(error));
+        if (error instanceof DownloadReplyError) {
+          showNoFileAlert();
+        } else {
+          console.log('PDF download failed:', messageOf(error));
+        }
         return undefined;
       } finally {
         setTimeout(() => setProgress(RESET), DOWNLOAD_RESET_DELAY_MS);

@@ -26,7 +26,7 @@ export { RoutePlaceholderScreen as CalendarFilterScreen } from '@/screens/common
 export { RoutePlaceholderScreen as PatientContactsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatPaymentsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as PrescriptionDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as TestDetailsHistoryScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { TestDetailsHistoryScreen } from '@/screens/patientCard/TestDetailsHistoryScreen';
 export { RoutePlaceholderScreen as PromoStatusScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as SubscriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { OneTimePaymentStack } from './tabs/OneTimePaymentStack';

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { EAppScreens, EAppTabs, EAuthType, EEspbiType, EPassCodeType } from '@/config';
@@ -123,8 +123,7 @@ export type PatientStackParamList = {
   [EAppScreens.Prescriptions]: undefined;
   [EAppScreens.TestResults]: undefined;
   [EAppScreens.EspbiDocuments]: undefined;
-  [EAppScreens.TestResultDetails]:
-    { testId?: number | string; [field: string]: unknown } | undefined;
+  [EAppScreens.TestResultDetails]: { labOrderId: number | string };
   [EAppScreens.EspbiDocumentDetails]: EspbiDocumentDetailsParams;
   [EAppScreens.Notifications]: undefined;
   [EAppScreens.DoctorDetails]: DoctorDetailsParams;
@@ -198,3 +197,10 @@ export type RootStackScreenProps<Name extends RootRouteName> = NativeStackScreen
   RootStackParamList,
   Name
 >;
+
+/** The props of a patient-tab screen, which may also open the root stack's routes. */
+export type PatientStackScreenProps<Name extends keyof PatientStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<PatientStackParamList, Name>,
+    NativeStackScreenProps<RootStackParamList>
+  >;

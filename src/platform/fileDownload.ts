@@ -1,6 +1,12 @@
 import { File, Paths } from 'expo-file-system';
 
-import { createFileDownloadDoor, throttleProgress, type FileDownload } from './fileDownload.types';
+import {
+  createFileDownloadDoor,
+  DownloadReplyError,
+  statusOfDownloadFailure,
+  throttleProgress,
+  type FileDownload,
+} from './fileDownload.types';
 
 export * from './fileDownload.types';
 
@@ -18,6 +24,9 @@ const phoneDownload: FileDownload = {
       onProgress: report
         ? ({ bytesWritten, totalBytes }) => report(bytesWritten, totalBytes)
         : undefined,
+    }).catch((error: unknown) => {
+      const status = statusOfDownloadFailure(error);
+      throw status === undefined ? error : new DownloadReplyError(status);
     });
     try {
       return await file.base64();

@@ -1,4 +1,9 @@
-import { createFileDownloadDoor, throttleProgress, type FileDownload } from './fileDownload.types';
+import {
+  createFileDownloadDoor,
+  DownloadReplyError,
+  throttleProgress,
+  type FileDownload,
+} from './fileDownload.types';
 
 export * from './fileDownload.types';
 
@@ -14,7 +19,7 @@ const toBase64 = (bytes: Uint8Array): string => {
 const browserDownload: FileDownload = {
   async downloadAsBase64({ url, headers, onProgress }) {
     const response = await fetch(url, { headers });
-    if (!response.ok) throw new Error(`download failed with status ${response.status}`);
+    if (!response.ok) throw new DownloadReplyError(response.status);
     const total = Number(response.headers.get('content-length') ?? -1);
     const report = onProgress ? throttleProgress(onProgress) : undefined;
     const reader = response.body?.getReader();

@@ -1,13 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Alert } from 'react-native';
 
 import { api } from '@/api';
-import { fileDownloadFake, shareSheetFake } from '@/platform';
+import { alertsFake, DownloadReplyError, fileDownloadFake, shareSheetFake } from '@/platform';
 import { appDownloadProgressAtom } from '@/state';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 
 import { useShare } from '../useShare';
+
+const toBase64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+const PDF = toBase64('%PDF-1.4\n1 0 obj\n<< >>\nendobj\n%%EOF\n');
 
 const setUp = async () => {
   const store = createStore();
@@ -20,19 +22,17 @@ const setUp = async () => {
 
 describe('useShare', () => {
   let log: jest.SpyInstance;
-  let alert: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
     fileDownloadFake.install();
     shareSheetFake.install();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alertsFake.install();
   });
   afterEach(() => {
     api.base.clearToken();
     log.mockRestore();
-    alert.mockRestore();
     jest.useRealTimers();
   });
 
@@ -52,11 +52,11 @@ describe('useShare', () => {
     expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: true, progress: 33 });
 
     await act(async () => {
-      fileDownloadFake.finish('QUJD');
+      fileDownloadFake.finish(PDF);
       await done;
     });
     expect(shareSheetFake.shared).toEqual([
-      { title: '5', url: 'data:application/pdf;base64,QUJD' },
+      { title: '5', url: `data:application/pdf;base64,${PDF}` },
     ]);
 
     await act(async () => jest.advanceTimersByTime(1999));
@@ -91,25 +91,42 @@ describe('useShare', () => {
       await done;
     });
     expect(shareSheetFake.shared).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertsFake.shown).toEqual([]);
     expect(store.get(appDownloadProgressAtom).downloading).toBe(true);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(store.get(appDownloadProgressAtom)).toEqual({ downloading: false, progress: 0 });
     queryClient.clear();
   });
 
-  it('an empty body shows the alert and shares nothing', async () => {
-    const { queryClient, share } = await setUp();
+  it.each([
+    ['an empty body', (): void => fileDownloadFake.finish('')],
+    [
+      'an error envelope under a success status',
+      (): void =>
+        fileDownloadFake.finish(toBase64('{"ErrorOccurred":true,"ExceptionMessage":"down"}')),
+    ],
+    ['an HTML error page', (): void => fileDownloadFake.finish(toBase64('<html>502</html>'))],
+    ['a body that is not Base64', (): void => fileDownloadFake.finish('%%%not base64%%%')],
+    [
+      'an error status with its body',
+      (): void => fileDownloadFake.fail(new DownloadReplyError(500)),
+    ],
+  ])('%s is never shared as the PDF: the alert shows instead', async (_case, reply) => {
+    const { store, queryClient, share } = await setUp();
     let done!: Promise<void>;
     await act(async () => {
       done = share.shareTestResult('7');
     });
     await act(async () => {
-      fileDownloadFake.finish('');
+      reply();
       await done;
     });
-    expect(alert).toHaveBeenCalledWith('Error', 'File not available, no data');
+    expect(alertsFake.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Error', 'File not available, no data'],
+    ]);
     expect(shareSheetFake.shared).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(store.get(appDownloadProgressAtom).downloading).toBe(false);
     queryClient.clear();
   });
 
@@ -121,11 +138,11 @@ describe('useShare', () => {
       done = share.shareTestResult(1);
     });
     await act(async () => {
-      fileDownloadFake.finish('QUJD');
+      fileDownloadFake.finish(PDF);
       await expect(done).resolves.toBeUndefined();
     });
     expect(log).toHaveBeenCalledWith('Share failed:', 'dismissed');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertsFake.shown).toEqual([]);
     queryClient.clear();
   });
 

@@ -18,11 +18,11 @@ export { RoutePlaceholderScreen as EspbiDocumentDetailsScreen } from '@/screens/
 export { RoutePlaceholderScreen as ChatExistingPaymentScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatIntroScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as PaymentSuccessScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PatientCardScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { PatientCardPlaceholderScreen as PatientCardScreen } from '@/screens/patientCard/PatientCardPlaceholderScreen';
 export { RoutePlaceholderScreen as PrescriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as TestResultsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { TestResultsScreen } from '@/screens/patientCard/TestResultsScreen';
 export { RoutePlaceholderScreen as EspbiDocumentsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as TestResultDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { TestResultDetailsScreen } from '@/screens/patientCard/TestResultDetailsScreen';
 export { RoutePlaceholderScreen as MoreScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as WebViewScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as InvoicesScreen } from '@/screens/common/RoutePlaceholderScreen';

@@ -67,8 +67,9 @@ export function buildLabOrder(entry: ServerLabOrderEntry, detail: ServerLabOrder
   const testOrders = toLowerCamelKeys<ServerTestOrder[]>(asRecords(detail.TestOrders)).map(
     (order): LabTestOrder => ({
       id: order.testID,
-      datePerformed: order.dateSent,
-      dateReceived: order.specimenTakenAt,
+      // performed when the specimen was taken; received when the result was sent
+      datePerformed: order.specimenTakenAt,
+      dateReceived: order.dateSent,
       labOrderId: order.labOrderID,
       name: order.testName,
       clinic: place.clinic,

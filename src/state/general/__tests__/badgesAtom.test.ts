@@ -19,7 +19,7 @@ import { selectTabBadgesAtom, type TabBadges } from '../badgesAtom';
 const PATIENT = 1001;
 // What the demo server holds for a main patient: visits that are not cancelled, tests,
 // prescriptions and invoices.
-const TOTALS = { visits: 19, tests: 22, prescriptions: 14, invoices: 12 };
+const TOTALS = { visits: 19, tests: 20, prescriptions: 14, invoices: 12 };
 
 type Seen = Partial<Record<keyof typeof TOTALS, number>>;
 

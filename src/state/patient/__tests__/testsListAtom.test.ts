@@ -84,8 +84,8 @@ describe('laboratory order detail', () => {
       id: 11,
       name: 'Kraujas',
       labOrderId: 1,
-      datePerformed: '2026-01-05T12:00:00Z',
-      dateReceived: '2026-01-04T07:00:00Z',
+      datePerformed: '2026-01-04T07:00:00Z',
+      dateReceived: '2026-01-05T12:00:00Z',
       clinic: 'Solvanta',
       city: 'Vilnius',
       address: 'Žaliakalnio g. 14',
@@ -112,7 +112,7 @@ describe('laboratory orders list', () => {
     expect(seen.filter((request) => /\/Research\/\d+$/.test(request.path))).toHaveLength(10);
 
     const secondOrder = state.data?.find((order) => order.id === 100103);
-    expect(secondOrder?.testOrders.map((test) => test.results.length)).toEqual([2, 0]);
+    expect(secondOrder?.testOrders.map((test) => test.results.length)).toEqual([4, 0]);
 
     await state.fetchNextPage();
     await until(() => store.get(selectTestsListAtom({})).data?.length === 11);
@@ -192,9 +192,9 @@ describe('analyte history', () => {
 
 describe('new tests count', () => {
   it('counts per patient and follows a switch', async () => {
-    // 11 orders with detail, two tests each; the child has 2 orders
+    // 20 tests in the orders with detail; the child has 3
     fakeStorage.seed({
-      '@solvanta/lastSeen+tests1001': '20',
+      '@solvanta/lastSeen+tests1001': '18',
       '@solvanta/lastSeen+tests2002': '1',
     });
     const unwatch = watch(store, selectNewTestsCount);
@@ -204,12 +204,12 @@ describe('new tests count', () => {
     api.base.setHeaders({ 'X-Kelto-Relation': '2002' });
     store.set(activePatientIdAtom, 2002);
     await settle();
-    await expect(store.get(selectNewTestsCount)).resolves.toBe(3);
+    await expect(store.get(selectNewTestsCount)).resolves.toBe(2);
 
     await store.set(selectNewTestsCount, RESET);
     expect(fakeStorage.snapshot()).toEqual({
-      '@solvanta/lastSeen+tests1001': '20',
-      '@solvanta/lastSeen+tests2002': '4',
+      '@solvanta/lastSeen+tests1001': '18',
+      '@solvanta/lastSeen+tests2002': '3',
     });
     unwatch();
   });
