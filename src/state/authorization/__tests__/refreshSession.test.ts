@@ -8,6 +8,7 @@ import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
 
 import { badReplyCases } from '@/test-utils';
 
+import { classifyRefreshFailure } from '../refreshFailure';
 import {
   createSessionRefresher,
   refreshSession,
@@ -138,6 +139,36 @@ describe('refreshSession', () => {
     const written = JSON.stringify([warn.mock.calls, errorTrackerFake.reports]);
     expect(written).not.toContain(old.refreshToken);
     expect(written).not.toContain(old.accessToken);
+  });
+});
+
+describe('classifyRefreshFailure', () => {
+  /** The failure the token-service client raises for `reply`. */
+  const failureOf = async (reply: () => Response): Promise<unknown> => {
+    server.use(http.get(`${DEMO.auth}/probe`, reply));
+    return api.auth.get('/probe').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+  };
+
+  it.each([
+    ['an error envelope', 'refused', () => HttpResponse.json({ ErrorOccurred: true })],
+    ['HTTP 400', 'refused', () => new HttpResponse(null, { status: 400 })],
+    ['HTTP 401', 'refused', () => new HttpResponse(null, { status: 401 })],
+    ['HTTP 403', 'refused', () => new HttpResponse(null, { status: 403 })],
+    ['HTTP 404', 'failed', () => new HttpResponse(null, { status: 404 })],
+    ['HTTP 429', 'failed', () => new HttpResponse(null, { status: 429 })],
+    ['HTTP 503', 'failed', () => new HttpResponse(null, { status: 503 })],
+    ['no reply', 'failed', () => HttpResponse.error()],
+  ] as const)('%s is %s', async (_label, kind, reply) => {
+    expect(classifyRefreshFailure(await failureOf(reply))).toBe(kind);
+  });
+
+  it('takes an unreadable reply for a failure, not a refusal', () => {
+    expect(classifyRefreshFailure(new Error('The token service answered without tokens'))).toBe(
+      'failed',
+    );
   });
 });
 

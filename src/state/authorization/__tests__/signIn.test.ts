@@ -303,7 +303,7 @@ describe('authorize', () => {
       'an empty reply',
       () => server.use(http.post(`${DEMO.auth}/Auth2/AuthenticateApp`, () => envelope(null))),
       'user not found',
-      'ignore',
+      'alert',
     ],
     [
       'an error status',
@@ -321,7 +321,7 @@ describe('authorize', () => {
       'no reply at all',
       () => server.use(http.post(`${DEMO.auth}/Auth2/AuthenticateApp`, () => HttpResponse.error())),
       'Network Error',
-      'alert',
+      'retry',
     ],
   ])('fails on %s and installs nothing', async (_label, arrange, message, action) => {
     const { sessionID } = await requestCode({
