@@ -7,6 +7,7 @@ import { changePinFlowAtom } from '@/state';
 
 import {
   advance,
+  PAST_HAND_OVER_MS,
   renderNavigator,
   rootRoutes,
   seedSignedInPhone,
@@ -15,8 +16,6 @@ import {
 } from '../../../navigation/__tests__/navigatorKit';
 
 const OLD_PIN = '1234';
-/** Past the splash's hand-over: 300 ms delay, 1000 ms fade, the two 100 ms waits. */
-const PAST_HAND_OVER_MS = 2000;
 
 const press = async (testID: string, wait = 20) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -7,6 +7,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import {
   advance,
+  PAST_HAND_OVER_MS,
   renderNavigator,
   rootRoutes,
   seedSignedInPhone,
@@ -14,9 +15,6 @@ import {
   tearDownNavigator,
 } from '../../../navigation/__tests__/navigatorKit';
 import { NavService } from '../../../navigation/NavService';
-
-/** Past the splash's hand-over: 300 ms delay, 1000 ms fade, the two 100 ms waits. */
-const PAST_HAND_OVER_MS = 2000;
 
 const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
 const REFRESH = `${DEMO.auth}/Auth2/RefreshApp`;
