@@ -1,6 +1,7 @@
 export * from './API';
 export * from './endpoints';
 export * from './envelope';
+export * from './failures';
 export * from './queryString';
 export * from './redact';
 export * from './refreshGate';

@@ -35,6 +35,7 @@ import {
 import { pendingChatPaymentAtom, selectCartProduct, selectMembershipAtom } from '@/state/payments';
 import { selectPvrCustomerAtom } from '@/state/penvora';
 import { selectIsDigitalClinicAvailableAtom } from '@/state/visits';
+import { retryFailedUserDataReads } from '@/state/userDataReads';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -198,6 +199,8 @@ export async function loadUserData(
   store: Store,
   signInToStore: (userId: string) => void,
 ): Promise<void> {
+  // a load that runs again after a failure (the start-up's "Try again", a new sign-in) asks anew
+  retryFailedUserDataReads(store);
   await store.set(selectBannersAtom, 'init');
   await store.set(activePatientAtom, 'init');
   await store.set(selectMembershipAtom, 'init');

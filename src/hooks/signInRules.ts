@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isClientFailure, isReplylessFailure } from '@/api';
 import {
   appEnv,
   Config,
@@ -136,22 +135,20 @@ export const stepAfterPermissions = (
 /* ---------- failures of the sign-in requests ---------- */
 
 /**
- * What the confirmation screen does with a failed authentication: nothing for a failure that
- * is not the HTTP client's; the error alert for one with an error code or an HTTP status
- * (a token-service error among them); another attempt when no reply came at all.
+ * What the confirmation screen does with a failed authentication: another attempt when no reply
+ * came at all (however the platform's fetch marks that); the error alert for everything else: a
+ * token-service error, an HTTP status, and a reply that cannot be read, so the person is never
+ * left before a code that nothing will follow.
  */
-export const authorizeFailureAction = (error: unknown): 'ignore' | 'alert' | 'retry' => {
-  if (!isAxiosError(error)) return 'ignore';
-  return error.code || error.response?.status ? 'alert' : 'retry';
-};
+export const authorizeFailureAction = (error: unknown): 'alert' | 'retry' =>
+  isReplylessFailure(error) ? 'retry' : 'alert';
 
 /**
  * The alert of a failed code request: the gateway's own `error` text when its reply has one,
- * else the generic text (undefined here); null for a failure that is not the HTTP client's,
- * which shows nothing.
+ * else the generic text (undefined here), also for a reply that cannot be read.
  */
-export const codeRequestFailureText = (error: unknown): { text?: string } | null => {
-  if (!isAxiosError(error)) return null;
+export const codeRequestFailureText = (error: unknown): { text?: string } => {
+  if (!isClientFailure(error)) return {};
   const body: unknown = error.response?.data;
   const text =
     typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;

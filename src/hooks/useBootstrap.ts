@@ -16,14 +16,17 @@ export const HAND_OVER_DELAY_MS = 100;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The PIN screen, and the "Try again" that leads to it, only make sense while a session does. */
+const needsSession = (choice: FirstScreen): boolean =>
+  choice.name === EAppScreens.PassCode ||
+  (choice.name === EAppScreens.AppError && choice.params.type === 'general');
+
 /**
- * The screen to hand over to once the session is read again: the PIN screen only exists while
- * a session does, so a session that went meanwhile leads to the sign-in options.
+ * The screen to hand over to once the session is read again: a session that went meanwhile
+ * leads to the sign-in options.
  */
 export const settleFirstScreen = (choice: FirstScreen, session: unknown): FirstScreen =>
-  choice.name === EAppScreens.PassCode && !isSessionPresent(session)
-    ? SIGN_IN_OPTIONS_SCREEN
-    : choice;
+  needsSession(choice) && !isSessionPresent(session) ? SIGN_IN_OPTIONS_SCREEN : choice;
 
 /**
  * The start-up of one screen (the splash, or the error screen when it starts over). Each user

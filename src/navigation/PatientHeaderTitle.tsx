@@ -5,7 +5,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { MainText } from '@/components';
 
-import { activePatientNowAtom } from './activePatientNow';
+import { activePatientNowAtom } from '@/state/patient';
 
 export interface PatientHeaderTitleProps {
   headerTitle?: string;

@@ -7,7 +7,7 @@ import type { EAppScreens, EAppTabs, EAuthType, EEspbiType, EPassCodeType } from
 export type SignInFlow = 'registration' | 'change';
 export type EnrolmentFlow = 'registration' | 'pvr' | 'update';
 
-/** Kinds of the full-screen error page; every opener in the app passes "network". */
+/** Kinds of the full-screen error page: no connection, or a start-up the servers failed. */
 export type AppErrorType = 'network' | 'general';
 
 export type ChatPaymentsType = 'overview' | 'payment' | 'debt';

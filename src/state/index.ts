@@ -8,3 +8,4 @@ export * from './general';
 export * from './patient';
 export * from './visits';
 export * from './penvora';
+export * from './userDataReads';

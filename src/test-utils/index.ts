@@ -3,3 +3,4 @@ export * from './network';
 export * from './clients';
 export * from './timers';
 export * from './demoPatients';
+export * from './badReplies';

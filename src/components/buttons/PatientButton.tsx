@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { EAppScreens, images } from '@/config';
 import { useAppStrings } from '@/hooks';
-import { activePatientNowAtom } from '@/navigation/activePatientNow';
+import { activePatientNowAtom } from '@/state/patient';
 
 import { MainButton, type MainButtonProps } from './MainButton';
 

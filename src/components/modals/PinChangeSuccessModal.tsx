@@ -26,7 +26,8 @@ export const PinChangeSuccessModal = () => {
     closeModal(() => {
       if (afterForgottenPin) {
         store.set(changePinFlowAtom, false);
-        NavService.replace(EAppScreens.AppTabs);
+        // the sign-in and the PIN screens below must not come back with the back key
+        NavService.reset(EAppScreens.AppTabs);
       } else {
         NavService.popToTop(PIN_CHANGE_SCREENS);
       }

@@ -157,16 +157,21 @@ describe('failures of the sign-in requests', () => {
     });
 
   it.each<[string, unknown, ReturnType<typeof authorizeFailureAction>]>([
-    ['a failure of the app itself', new Error('user not found'), 'ignore'],
+    ['a reply that cannot be read', new Error('user not found'), 'alert'],
     ['a token-service error', new AxiosError('Refused (4004)', 'ERR_BAD_RESPONSE'), 'alert'],
     ['an error status', replied(500, null), 'alert'],
-    ['a network failure with a code', new AxiosError('Network Error', 'ERR_NETWORK'), 'alert'],
-    ['no reply and neither code nor status', new AxiosError('socket hang up'), 'retry'],
+    [
+      "no reply, as the browser's fetch marks it",
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'retry',
+    ],
+    ['no reply in time', new AxiosError('timeout of 0ms exceeded', 'ECONNABORTED'), 'retry'],
+    ["no reply, as the phone's fetch leaves it", new AxiosError('socket hang up'), 'retry'],
   ])('authentication: %s', (_label, error, action) => {
     expect(authorizeFailureAction(error)).toBe(action);
   });
 
-  it.each<[string, unknown, { text?: string } | null]>([
+  it.each<[string, unknown, { text?: string }]>([
     [
       'the gateway’s own text',
       replied(404, { error: 'Paskyra nerasta.' }),
@@ -175,7 +180,7 @@ describe('failures of the sign-in requests', () => {
     ['no text: the generic one', replied(400, { message: 'x' }), {}],
     ['a blank text: the generic one', replied(400, { error: ' ' }), {}],
     ['no reply', new AxiosError('Network Error', 'ERR_NETWORK'), {}],
-    ['not an HTTP failure: nothing shown', new Error('no session'), null],
+    ['a reply that cannot be read: the generic one', new Error('no session'), {}],
   ])('code request: %s', (_label, error, expected) => {
     expect(codeRequestFailureText(error)).toEqual(expected);
   });

@@ -1,20 +1,24 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AxiosError } from 'axios';
 import { createStore } from 'jotai';
+import { RESET } from 'jotai/utils';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
 import { api, sessionClients } from '@/api';
 import { EAppScreens, EAppStorage, EPassCodeType, passCodeStorageKey } from '@/config';
 import { errorTrackerFake, fakeSecureStorage, networkFake, OFFLINE } from '@/platform';
 import { clearSessionClients, createSessionRefresher, sessionAtom } from '@/state';
-import { DEMO_MAIN_STORED } from '@/test-utils';
+import { badReplyCases, DEMO_MAIN_STORED } from '@/test-utils';
+import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { issueTokens } from '../../../demo-server/tokens';
 import {
+  GENERAL_ERROR_SCREEN,
   isNetworkFailure,
   isSessionPresent,
   NETWORK_ERROR_SCREEN,
   runStartUp,
+  screenAfterStartUpFailure,
   SIGN_IN_OPTIONS_SCREEN,
   type StartUpSteps,
 } from '../startUp';
@@ -28,6 +32,15 @@ let calls: string[];
 
 const seed = async (key: string, value: unknown) =>
   fakeSecureStorage.setItem(key, JSON.stringify(value));
+
+const storedSession = (): unknown => {
+  const text = fakeSecureStorage.snapshot()[EAppStorage.UserSession];
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+/** The token service's refresh answers with `reply` from now on. */
+const answerRefresh = (reply: () => Response) =>
+  server.use(http.get(`${DEMO.auth}/Auth2/RefreshApp`, reply));
 
 /** The real refresher against the demo token service, and a data load the test decides. */
 const steps = (load: () => Promise<unknown> = async () => undefined): StartUpSteps => {
@@ -116,33 +129,91 @@ describe('runStartUp', () => {
     expect(calls).toEqual(['hide', 'network']);
   });
 
-  it('signs out and chooses the sign-in options when the refresh is refused', async () => {
-    await seed(EAppStorage.UserSession, { accessToken: 'old', refreshToken: 'spent-token' });
-    await seed(EAppStorage.Patient, MAIN);
-    await expect(runStartUp(store, steps())).resolves.toEqual(SIGN_IN_OPTIONS_SCREEN);
-    expect(calls).not.toContain('load');
-    expect(await store.get(sessionAtom)).toBeNull();
-  });
-
   it.each([
-    ['the data load fails', true, () => Promise.reject(new Error('banners failed'))],
-    ['no main patient is stored', false, async () => undefined],
-  ])('keeps the session but chooses the sign-in options when %s', async (_, withPatient, load) => {
-    await seed(EAppStorage.UserSession, issueTokens(MAIN.id));
+    ['an error envelope for a spent token', () => undefined],
+    ['HTTP 401', () => answerRefresh(() => new HttpResponse(null, { status: 401 }))],
+    ['HTTP 403', () => answerRefresh(() => new HttpResponse(null, { status: 403 }))],
+  ])(
+    'signs out and chooses the sign-in options when the refresh is refused: %s',
+    async (_, arrange) => {
+      await seed(EAppStorage.UserSession, { accessToken: 'old', refreshToken: 'spent-token' });
+      await seed(EAppStorage.Patient, MAIN);
+      arrange();
+      await expect(runStartUp(store, steps())).resolves.toEqual(SIGN_IN_OPTIONS_SCREEN);
+      expect(calls).not.toContain('load');
+      expect(await store.get(sessionAtom)).toBeNull();
+      expect(storedSession()).toBeUndefined();
+    },
+  );
+
+  it.each(badReplyCases())(
+    'keeps the session and offers "Try again" when the refresh meets %s',
+    async (_, reply) => {
+      const tokens = issueTokens(MAIN.id);
+      await seed(EAppStorage.UserSession, tokens);
+      await seed(EAppStorage.Patient, MAIN);
+      answerRefresh(reply);
+
+      await expect(runStartUp(store, steps())).resolves.toEqual(GENERAL_ERROR_SCREEN);
+      expect(calls).toEqual(['hide', 'network', 'refresh']);
+      expect(await store.get(sessionAtom)).toEqual(tokens);
+      expect(storedSession()).toEqual(tokens);
+    },
+  );
+
+  it.each<[string, boolean, () => Promise<unknown>, 'general' | 'signInOptions']>([
+    ['the data load fails', true, () => Promise.reject(new Error('banners failed')), 'general'],
+    [
+      'the data load meets no reply, whatever the message',
+      true,
+      () => Promise.reject(new AxiosError('network')),
+      'general',
+    ],
+    ['no main patient is stored', false, async () => undefined, 'signInOptions'],
+  ])('keeps the session when %s', async (_, withPatient, load, expected) => {
+    const tokens = issueTokens(MAIN.id);
+    await seed(EAppStorage.UserSession, tokens);
     if (withPatient) await seed(EAppStorage.Patient, MAIN);
-    await expect(runStartUp(store, steps(load))).resolves.toEqual(SIGN_IN_OPTIONS_SCREEN);
-    expect(await store.get(sessionAtom)).not.toBeNull();
+    await expect(runStartUp(store, steps(load))).resolves.toEqual(
+      expected === 'general' ? GENERAL_ERROR_SCREEN : SIGN_IN_OPTIONS_SCREEN,
+    );
+    expect(await store.get(sessionAtom)).toMatchObject({ accessToken: expect.any(String) });
   });
 
-  it('never takes a client failure for a missing network, whatever its message', async () => {
+  it('chooses the sign-in options when a refused refresh during the data load signed out', async () => {
     await seed(EAppStorage.UserSession, issueTokens(MAIN.id));
     await seed(EAppStorage.Patient, MAIN);
-    const clientFailure = () => Promise.reject(new AxiosError('network'));
-    await expect(runStartUp(store, steps(clientFailure))).resolves.toEqual(SIGN_IN_OPTIONS_SCREEN);
+    const signedOutMeanwhile = () =>
+      store.set(sessionAtom, RESET).then(() => Promise.reject(new Error('401')));
+    await expect(runStartUp(store, steps(signedOutMeanwhile))).resolves.toEqual(
+      SIGN_IN_OPTIONS_SCREEN,
+    );
   });
 });
 
 describe('start-up rules', () => {
+  it.each([
+    ['no network', new Error('network'), true, NETWORK_ERROR_SCREEN],
+    ['no network, the session gone', new Error('network'), false, NETWORK_ERROR_SCREEN],
+    ['no main patient', new Error('no patient'), true, SIGN_IN_OPTIONS_SCREEN],
+    [
+      'a refused refresh, which cleared the session',
+      new AxiosError('x'),
+      false,
+      SIGN_IN_OPTIONS_SCREEN,
+    ],
+    ['a failed read', new AxiosError('Network Error', 'ERR_NETWORK'), true, GENERAL_ERROR_SCREEN],
+    ['an unreadable reply', new Error('The server sent no list'), true, GENERAL_ERROR_SCREEN],
+    [
+      'a client failure named "no patient"',
+      new AxiosError('no patient'),
+      true,
+      GENERAL_ERROR_SCREEN,
+    ],
+  ])('after %s', (_, error, sessionKept, screen) => {
+    expect(screenAfterStartUpFailure(error, sessionKept)).toEqual(screen);
+  });
+
   it.each([
     [null, false],
     [{}, false],

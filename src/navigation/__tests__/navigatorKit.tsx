@@ -56,6 +56,9 @@ export const seedSignedInPhone = async ({
   return session;
 };
 
+/** Past the splash's own hand-over (300 ms delay, 1000 ms fade, two 100 ms waits). */
+export const PAST_HAND_OVER_MS = 2000;
+
 /** What a run leaves on the shared clients goes before the next test. */
 export const clearClients = () => clearSessionClients();
 

@@ -1,5 +1,10 @@
 import { EAppLanguages, EAppScreens, EAuthType, EPassCodeType, i18n } from '@/config';
-import { settleFirstScreen, SIGN_IN_OPTIONS_SCREEN, type FirstScreen } from '@/hooks';
+import {
+  GENERAL_ERROR_SCREEN,
+  settleFirstScreen,
+  SIGN_IN_OPTIONS_SCREEN,
+  type FirstScreen,
+} from '@/hooks';
 import { getTryAgainRoute } from '@/screens/startup/AppErrorScreen';
 
 import { formatAppVersion } from '../AppVersion';
@@ -49,6 +54,18 @@ describe('the hand-over and the error page', () => {
       { name: EAppScreens.AppError, params: { type: 'network' } } as FirstScreen,
       null,
       { name: EAppScreens.AppError, params: { type: 'network' } },
+    ],
+    [
+      'keeps "Try again" while the session stays',
+      GENERAL_ERROR_SCREEN,
+      { a: 1 },
+      GENERAL_ERROR_SCREEN,
+    ],
+    [
+      'falls back from "Try again" to the sign-in options once the session went',
+      GENERAL_ERROR_SCREEN,
+      null,
+      SIGN_IN_OPTIONS_SCREEN,
     ],
   ])('%s', (_, choice, session, expected) => {
     expect(settleFirstScreen(choice, session)).toEqual(expected);

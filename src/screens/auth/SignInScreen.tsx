@@ -64,7 +64,6 @@ export const SignInScreen = ({ navigation, route }: SignInScreenProps) => {
   const showFailure = useCallback(
     (error: unknown) => {
       const failure = codeRequestFailureText(error);
-      if (!failure) return;
       alerts.show(errorTexts.title, failure.text ?? errorTexts.description, [
         { text: errorTexts.primaryButtonLabel },
       ]);

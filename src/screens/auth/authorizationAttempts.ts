@@ -16,8 +16,6 @@ const DEFAULT_LIMITS: AuthorizeRetryLimits = {
 };
 
 export type AuthorizeFailureStep =
-  /** Not the HTTP client's failure: the screen stays as it is. */
-  | { kind: 'ignore' }
   /** The error alert, whose button leads back to the form. */
   | { kind: 'alert' }
   /** Ask again after the pause. */

@@ -38,15 +38,20 @@ export const getTryAgainRoute = (
   return hasSession ? 'startUp' : 'signInOptions';
 };
 
-/** The full-screen "no connection" page; its button leads on only once the network is back. */
+/**
+ * The full-screen error page. "network": no connection; its button leads on only once the
+ * network is back. "general": the start-up failed on the servers' side; its button starts the
+ * app over.
+ */
 export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
   const theme = useTheme();
   const texts = useAppStrings(EAppScreens.AppError);
   const store = useStore();
   const session = useAtomValue(sessionAtom);
-  const { initializeApp, loadApp, isLoading } = useBootstrap();
+  const { initializeApp, loadApp, reload, isLoading } = useBootstrap();
   const busy = useRef(false);
-  const type = route.params?.type ?? 'network';
+  const type = route.params?.type === 'general' ? 'general' : 'network';
+  const copy = texts.error[type];
 
   // the hardware back button has nowhere to go from here
   useEffect(() => {
@@ -58,6 +63,11 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
     if (busy.current) return;
     busy.current = true;
     try {
+      if (type === 'general') {
+        await reload();
+        await loadApp();
+        return;
+      }
       if (!(await isNetworkUsable())) return;
       const { routes, index } = navigation.getState();
       const splashBelow = routes[index - 1]?.name === EAppScreens.Splash;
@@ -83,7 +93,7 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
     } finally {
       busy.current = false;
     }
-  }, [navigation, store, session, initializeApp, loadApp]);
+  }, [type, navigation, store, session, initializeApp, loadApp, reload]);
 
   return (
     <AppLayout
@@ -94,7 +104,10 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
       edges={['bottom']}
     >
       <AppErrorScreen__Body>
-        <Image testID="app-error-icon" source={images.noInternet} />
+        <Image
+          testID="app-error-icon"
+          source={type === 'network' ? images.noInternet : images.suspended}
+        />
         <MainText
           type="caption"
           style={{
@@ -104,7 +117,7 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
             lineHeight: theme.font.size.h3,
           }}
         >
-          {texts.error.network.title}
+          {copy.title}
         </MainText>
         <MainText
           style={{
@@ -114,7 +127,7 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
             color: theme.colors.placeholder,
           }}
         >
-          {texts.error.network.description}
+          {copy.description}
         </MainText>
       </AppErrorScreen__Body>
       <MainButton

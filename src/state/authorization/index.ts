@@ -4,6 +4,7 @@ export * from './changePinFlowAtom';
 export * from './quorvaneTokenAtom';
 export * from './sessionEpochAtom';
 export * from './sessionReply';
+export * from './refreshFailure';
 export * from './refreshSession';
 export * from './signOut';
 export * from './signInRequests';

@@ -14,6 +14,7 @@ import {
 import { appLanguageAtom } from '../general/appLanguageAtom';
 import { mainPatientAtom } from '../patient/patientAtom';
 import type { StoredPatient } from '../patient/patient';
+import { classifyRefreshFailure } from './refreshFailure';
 import { sessionAtom } from './sessionAtom';
 import { sessionEpochAtom } from './sessionEpochAtom';
 import {
@@ -78,7 +79,8 @@ export const installSession = async (
 
 /**
  * Exchanges the refresh token for new tokens and installs them; the stored main patient stays
- * as it is. A failure signs the patient out before it is passed on.
+ * as it is. A refusal of the token service signs the patient out before it is passed on; any
+ * other failure leaves the stored session for another try.
  */
 export const refreshSession = async (store: Store, refreshToken: string): Promise<RefreshReply> => {
   const epoch = store.get(sessionEpochAtom);
@@ -96,7 +98,8 @@ export const refreshSession = async (store: Store, refreshToken: string): Promis
     await installSession(store, refreshed);
     return refreshed;
   } catch (error) {
-    await signOut(store);
+    // one bad reply must not cost a valid session a new identity check
+    if (classifyRefreshFailure(error) === 'refused') await signOut(store);
     console.warn(`Session refresh failed: ${summarizeFailure(error)}`);
     throw error;
   }

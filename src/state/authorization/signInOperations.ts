@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
 import type { Store } from 'jotai';
 
 import {
   api,
-  BAD_RESPONSE,
   EAuthEndppoints,
   EVpaEndpoints,
+  isEnvelopeFailure,
   summarizeFailure,
   UNKNOWN_SERVER_ERROR,
   type ServerEnvelope,
@@ -25,11 +24,7 @@ import {
   type CodeRequestReply,
 } from './signInRequests';
 
-/** A failure the HTTP client made of a reply whose envelope reports an error. */
-export const isEnvelopeFailure = (error: unknown): boolean =>
-  isAxiosError(error) && error.code === BAD_RESPONSE && error.response === undefined;
-
-/** The envelope's own `ExceptionMessage` of such a failure, without the code the client added. */
+/** The envelope's own `ExceptionMessage` of an envelope failure, without the code the client added. */
 export const envelopeFailureText = (error: unknown): string => {
   const message = error instanceof Error ? error.message : '';
   const text = message.replace(/ \([^()]*\)$/, '');

@@ -17,7 +17,7 @@ export const isFamilyVoucherAssignmentDisabled = (
 ): boolean => settings?.familyVoucherAssignmentDisabled === true;
 
 // Asked once per run: later readers take the cached answer while the cache holds it.
-const appGlobalSettingsQueryAtom = atomWithSuspenseQuery(() => ({
+export const appGlobalSettingsQueryAtom = atomWithSuspenseQuery(() => ({
   queryKey: ['appGlobalSettings'] as const,
   queryFn: async (): Promise<AppGlobalSettings> => {
     const reply = await api.vpa.get<unknown>(EVpaEndpoints.GlobalSettings);

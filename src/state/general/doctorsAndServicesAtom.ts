@@ -14,6 +14,8 @@ import {
   type ServerId,
 } from '@/api';
 
+import { BadReplyError } from '../utils/envelopeReply';
+
 export interface ServiceMatch {
   id?: ServerId;
   name?: string;
@@ -48,6 +50,16 @@ export const remapDoctorServiceMatches = (response: unknown): DoctorServiceMatch
   return matches;
 };
 
+/**
+ * The envelope's `Response`: empty (nothing found) or a record. A reply that is no envelope, or
+ * whose `Response` is of another type, says nothing about what was found and fails.
+ */
+export const searchResponse = (body: unknown): unknown => {
+  const response = isRecord(body) && 'Response' in body ? body.Response : undefined;
+  if (response === null || response === '' || isRecord(response)) return response;
+  throw new BadReplyError('search result');
+};
+
 /** The booking search over doctors and services; every filter field is sent, empty ones too. */
 export const doctorsAndServicesAtom = atomFamily(
   (filter: QueryParams) =>
@@ -58,7 +70,7 @@ export const doctorsAndServicesAtom = atomFamily(
           EBaseEndpoints.DoctorsAndServices,
           filter,
         );
-        return remapDoctorServiceMatches(reply.data?.Response);
+        return remapDoctorServiceMatches(searchResponse(reply.data));
       },
       refetchOnWindowFocus: false,
     })),

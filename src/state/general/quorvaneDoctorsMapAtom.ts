@@ -4,6 +4,8 @@ import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 
 import { api, EVpaEndpoints, type ServerId } from '@/api';
 
+import { requireList } from '../utils/envelopeReply';
+
 /** A clinic doctor's id in the clinics' system and on the chat platform. */
 export interface DoctorsMapEntry {
   keltoId: ServerId;
@@ -24,7 +26,7 @@ const quorvaneDoctorsMapQueryAtom = atomWithSuspenseQuery<DoctorsMapEntry[]>(() 
   queryKey: quorvaneDoctorsMapKey,
   queryFn: async () => {
     const { data } = await api.vpa.get<unknown>(EVpaEndpoints.DoctorsMap);
-    return Array.isArray(data) ? data.filter(isEntry) : [];
+    return requireList<unknown>(data, 'doctors map').filter(isEntry);
   },
   refetchOnWindowFocus: false,
 }));

@@ -1,4 +1,6 @@
-import { api, type QueryParams, type QueryValue, type ServerEnvelope } from '@/api';
+import { api, isRecord, type QueryParams, type QueryValue, type ServerEnvelope } from '@/api';
+
+import { requireList } from '../utils/envelopeReply';
 
 /** The filter fields that hold a value, in the record's order; missing ones are not sent. */
 export const definedParams = (filters: Record<string, QueryValue>): QueryParams => {
@@ -22,11 +24,9 @@ export const setParams = (filters: Record<string, QueryValue>): QueryParams => {
   return params;
 };
 
-/** The envelope's `Response` as a list of records; anything else is an empty list. */
-export const responseList = <T>(response: unknown): T[] =>
-  Array.isArray(response)
-    ? (response.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
-    : [];
+/** A list of records a reply must hold; entries that are no record drop, no list fails. */
+export const responseList = <T>(response: unknown, what?: string): T[] =>
+  requireList<unknown>(response, what).filter(isRecord) as T[];
 
 /** A search list: the filters that hold a value are sent, the records of the reply come back. */
 export const fetchSearchList = async <T>(

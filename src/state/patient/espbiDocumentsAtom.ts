@@ -41,9 +41,7 @@ const espbiListAtom = (name: string, path: EspbiList) =>
         index: pageParam,
         pageSize: constants.itemsLimitPerPage,
       });
-      return replyList<ServerEspbiListItem>(reply, 'empty')
-        .filter(isRecord)
-        .map(remapEspbiDocument);
+      return replyList<ServerEspbiListItem>(reply).filter(isRecord).map(remapEspbiDocument);
     },
     initialPageParam: FIRST_ESPBI_INDEX,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),

@@ -1,6 +1,7 @@
 export * from './patient';
 export * from './activePatientIdAtom';
 export * from './patientAtom';
+export * from './activePatientNowAtom';
 export * from './patientRelationshipAtom';
 export * from './relationHeaders';
 export * from './patientMetaAtom';

@@ -34,7 +34,7 @@ export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
   queryKey: ['invoicesList', get(activePatientIdAtom)],
   queryFn: async ({ pageParam }) => {
     const reply = await api.base.get(EBaseEndpoints.Invoices, { page: pageParam });
-    return replyList<ServerInvoice>(reply, 'empty').filter(isRecord).map(remapInvoice);
+    return replyList<ServerInvoice>(reply).filter(isRecord).map(remapInvoice);
   },
   initialPageParam: FIRST_INVOICES_PAGE,
   getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),

@@ -1,5 +1,6 @@
 import { isRecord, remapPersonalCode, textOf, type Gender } from '@/api';
 
+import { requireList } from '../utils/envelopeReply';
 import type { PatientMeta } from './patientMetaAtom';
 
 /** A person the app can act for: the signed-in main patient or a represented child. */
@@ -93,9 +94,9 @@ export const remapRepresentedPerson = (entry: ServerRepresentedPerson): Patient 
   return { ...person, ...remapPersonalCode(personalCode) };
 };
 
-/** The represented persons of a relationship reply, in the server's order. */
+/** The represented persons of a relationship reply, in the server's order; no list fails. */
 export const remapRepresentedPersons = (response: unknown): Patient[] =>
-  (Array.isArray(response) ? response : [])
+  requireList<ServerRepresentedPerson>(response, 'represented persons')
     .map((entry: ServerRepresentedPerson) => remapRepresentedPerson(entry ?? {}))
     .filter((person): person is Patient => person !== undefined);
 

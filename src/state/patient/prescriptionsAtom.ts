@@ -36,7 +36,7 @@ export const prescriptionsAtom = atomWithInfiniteQuery<
       page: pageParam,
       limit: constants.itemsLimitPerPage,
     });
-    return replyList<ServerPrescription>(reply, 'empty').filter(isRecord).map(remapPrescription);
+    return replyList<ServerPrescription>(reply).filter(isRecord).map(remapPrescription);
   },
   initialPageParam: FIRST_PRESCRIPTIONS_PAGE,
   getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),

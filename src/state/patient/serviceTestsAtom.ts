@@ -5,18 +5,20 @@ import {
   api,
   appendId,
   EBaseEndpoints,
+  isRecord,
   remapTest,
   type ServerId,
   type ServerTest,
   type Test,
 } from '@/api';
 
+import { replyList } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
 
 const hasServiceId = (serviceId: ServerId | null | undefined): serviceId is ServerId =>
   serviceId !== undefined && serviceId !== null && String(serviceId) !== '';
 
-/** The history of one analyte: its tests over time, or null without a service id. */
+/** The history of one analyte: its tests over time, or null without a service id; no list fails. */
 export const serviceTestsAtom = atomFamily((serviceId: ServerId | null | undefined) =>
   atomWithQuery((get) => ({
     queryKey: ['serviceTests', serviceId, get(activePatientIdAtom)],
@@ -25,14 +27,9 @@ export const serviceTestsAtom = atomFamily((serviceId: ServerId | null | undefin
         return null;
       }
       const reply = await api.base.get(appendId(EBaseEndpoints.Tests, serviceId));
-      const response = (reply.data as { Response?: { List?: unknown } | null } | undefined)
-        ?.Response;
-      const list = response?.List;
-      return Array.isArray(list)
-        ? (list as ServerTest[])
-            .filter((entry) => typeof entry === 'object' && entry !== null)
-            .map(remapTest)
-        : null;
+      return replyList<unknown>(reply)
+        .filter(isRecord)
+        .map((entry) => remapTest(entry as ServerTest));
     },
     refetchOnWindowFocus: false,
   })),

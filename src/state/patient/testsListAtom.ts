@@ -63,7 +63,7 @@ export const labOrdersWithResultsAtom = atomWithInfiniteQuery<
       limit: constants.itemsLimitPerPage,
       ...labOrdersWindow(),
     });
-    const entries = replyList<ServerLabOrderEntry>(reply, 'empty');
+    const entries = replyList<ServerLabOrderEntry>(reply);
     return Promise.all(
       entries.map((entry) =>
         isRecord(entry) && entry.id !== undefined && entry.id !== null
@@ -87,7 +87,7 @@ export const testsListAtom = atomFamily(
             limit: constants.itemsLimitPerPage,
             ...filter,
           });
-          return replyList<ServerTest>(reply, 'empty').map(remapTest);
+          return replyList<ServerTest>(reply).map(remapTest);
         },
         initialPageParam: FIRST_PAGE,
         getNextPageParam: (lastPage, _pages, lastPageParam) =>

@@ -15,17 +15,28 @@ export type EnvelopeReply = { data?: unknown };
 export const responseOf = (reply: EnvelopeReply): unknown =>
   (reply.data as Partial<ServerEnvelope> | null | undefined)?.Response;
 
-/** `Response.List` of an envelope; `missing` decides whether no list fails or reads as empty. */
-export function replyList<T>(reply: EnvelopeReply, missing: 'fail' | 'empty' = 'fail'): T[] {
-  const response = responseOf(reply);
-  const list = isRecord(response) ? response.List : undefined;
-  if (Array.isArray(list)) {
-    return list as T[];
+/**
+ * A list a reply must hold. Only the server's own word says "nothing there": an empty list, or
+ * null in its place. A reply without the list (an error page, a cut or retyped body, a record
+ * without the field) is a failed read, never an empty list.
+ */
+export function requireList<T>(value: unknown, what = 'list'): T[] {
+  if (Array.isArray(value)) {
+    return value as T[];
   }
-  if (missing === 'empty' && (list === undefined || list === null)) {
+  if (value === null) {
     return [];
   }
-  throw new BadReplyError('list');
+  throw new BadReplyError(what);
+}
+
+/** `Response.List` of an envelope, as `requireList` reads it; a null `Response` holds nothing. */
+export function replyList<T>(reply: EnvelopeReply): T[] {
+  const response = responseOf(reply);
+  if (response === null) {
+    return [];
+  }
+  return requireList<T>(isRecord(response) ? response.List : undefined);
 }
 
 /** `Response.Count` of an envelope, a whole number of items. */

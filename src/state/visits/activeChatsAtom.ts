@@ -4,6 +4,7 @@ import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 import { api, EVpaEndpoints } from '@/api';
 import { activePatientIdAtom } from '@/state/patient';
 
+import { requireList } from '../utils/envelopeReply';
 import { isFiniteNumber } from '../utils/guards';
 
 export const CHAT_IN_PROGRESS = 'CHAT_IN_PROGRESS';
@@ -20,9 +21,12 @@ export const activeChatsKey = (patientId: number | null) => ['activeChats', pati
 const isDiscussion = (value: unknown): value is Discussion =>
   typeof value === 'object' && value !== null && isFiniteNumber((value as Discussion).id);
 
-/** The chats of the person the "x-patient-id" header of `vpa` names; unreadable entries are left out. */
+/**
+ * The chats of the person the "x-patient-id" header of `vpa` names; unreadable entries are left
+ * out. A reply that is no list fails: it does not say that no chat is running.
+ */
 export const remapDiscussions = (body: unknown): Discussion[] =>
-  Array.isArray(body) ? body.filter(isDiscussion) : [];
+  requireList<unknown>(body, 'chat list').filter(isDiscussion);
 
 const latestDiscussionsQueryAtom = atomWithSuspenseQuery<Discussion[]>((get) => ({
   queryKey: activeChatsKey(get(activePatientIdAtom)),

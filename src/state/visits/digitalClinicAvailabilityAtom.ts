@@ -23,16 +23,18 @@ export const DEFAULT_WORKING_TIME: Readonly<Required<DigitalClinicWorkingTime>> 
 
 export const digitalClinicAvailabilityKey = ['virtualClinicAvailability'] as const;
 
-const digitalClinicAvailabilityQueryAtom = atomWithSuspenseQuery<DigitalClinicHours | null>(() => ({
-  queryKey: digitalClinicAvailabilityKey,
-  queryFn: async () => {
-    const { data } = await api.vpa.get<unknown>(EVpaEndpoints.DigitalClinicAvailability);
-    return isRecord(data) ? (data as DigitalClinicHours) : null;
-  },
-  retry: false,
-  refetchOnMount: false,
-  refetchOnWindowFocus: 'always',
-}));
+export const digitalClinicAvailabilityQueryAtom = atomWithSuspenseQuery<DigitalClinicHours | null>(
+  () => ({
+    queryKey: digitalClinicAvailabilityKey,
+    queryFn: async () => {
+      const { data } = await api.vpa.get<unknown>(EVpaEndpoints.DigitalClinicAvailability);
+      return isRecord(data) ? (data as DigitalClinicHours) : null;
+    },
+    retry: false,
+    refetchOnMount: false,
+    refetchOnWindowFocus: 'always',
+  }),
+);
 
 /** Today's UTC date at an "HH:mm" clock time; an hour that is no number gives an invalid instant. */
 export const utcInstantToday = (clock: string, now: Date): number => {

@@ -10,10 +10,10 @@ import { LanguageButton } from '../LanguageButton';
 import { PatientButton } from '../PatientButton';
 
 // The person the app acts for, set by each test instead of loading the patient list.
-jest.mock('@/state', () => {
+jest.mock('@/state/patient/patientAtom', () => {
   const { atom } = jest.requireActual('jotai');
   return {
-    ...jest.requireActual('@/state'),
+    ...jest.requireActual('@/state/patient/patientAtom'),
     activePatientAtom: atom(null),
   };
 });

@@ -262,11 +262,11 @@ describe('PinChangeSuccessModal', () => {
     await press('pin-change-success-done');
     await wait(MODAL_HAND_OVER_MS);
     if (forgotten) {
-      expect(NavService.replace).toHaveBeenCalledWith(EAppScreens.AppTabs);
+      expect(NavService.reset).toHaveBeenCalledWith(EAppScreens.AppTabs);
       expect(NavService.popToTop).not.toHaveBeenCalled();
     } else {
       expect(NavService.popToTop).toHaveBeenCalledWith(3);
-      expect(NavService.replace).not.toHaveBeenCalled();
+      expect(NavService.reset).not.toHaveBeenCalled();
     }
     expect(store.get(changePinFlowAtom)).toBe(false);
   });
@@ -276,7 +276,7 @@ describe('PinChangeSuccessModal', () => {
     await open(EModalType.PinChangeSuccess, {});
     await press('modal-backdrop');
     await wait(MODAL_HAND_OVER_MS + 100);
-    expect(NavService.replace).not.toHaveBeenCalled();
+    expect(NavService.reset).not.toHaveBeenCalled();
     expect(NavService.popToTop).not.toHaveBeenCalled();
     expect(store.get(changePinFlowAtom)).toBe(true);
   });
@@ -309,7 +309,7 @@ describe('log-out dialogs', () => {
     expect(session()).toBeDefined();
   });
 
-  it('the reset-PIN log-out raises the flag before the session ends and resets to the sign-in 350 ms later', async () => {
+  it('the reset-PIN log-out raises the flag before the session ends and, with the screen unchanged, resets to the sign-in 350 ms later', async () => {
     await seedSession();
     let flagAtSignOut: boolean | undefined;
     const originalRemove = fakeSecureStorage.removeItem.bind(fakeSecureStorage);

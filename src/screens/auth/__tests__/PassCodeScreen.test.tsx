@@ -246,8 +246,8 @@ describe('the forgotten PIN', () => {
 
     await fireEvent.press(screen.getByTestId('pin-change-success-done'));
     await advance(400);
-    // the confirmation gives way to the tab area
-    expect(rootRoutes()).toEqual([EAppScreens.PassCode, EAppScreens.AppTabs]);
+    // the tab area alone: the back key leads into no sign-in or PIN screen
+    expect(rootRoutes()).toEqual([EAppScreens.AppTabs]);
     expect(store.get(changePinFlowAtom)).toBe(false);
     expectPinNeverReported(PIN, '9753');
   });

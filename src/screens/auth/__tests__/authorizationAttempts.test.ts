@@ -8,7 +8,7 @@ const noReply = () => new AxiosError('Network request failed');
 
 describe('after a failed authentication', () => {
   it.each([
-    ['a failure of the app itself stays put', new Error('user not found'), 0, { kind: 'ignore' }],
+    ['a reply that cannot be read alerts', new Error('user not found'), 0, { kind: 'alert' }],
     [
       'a refusal of the token service alerts',
       new AxiosError('Refused', 'ERR_BAD_RESPONSE'),

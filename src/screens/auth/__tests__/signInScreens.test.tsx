@@ -24,6 +24,7 @@ import {
 import { NavService } from '@/navigation/NavService';
 import { alertsFake, appEvents, errorTrackerFake } from '@/platform';
 import { changePinFlowAtom, type StoredPatient } from '@/state';
+import { BAD_REPLIES } from '@/test-utils';
 
 import { AUTHORIZE_MAX_RETRIES, AUTHORIZE_RETRY_PAUSE_MS } from '../authorizationAttempts';
 import {
@@ -257,6 +258,20 @@ describe('sign-in form', () => {
     expect(everythingLogged(consoleSpies)).not.toContain(ROKAS.phone);
   });
 
+  it.each([
+    ['an HTML page', BAD_REPLIES['an HTML page']],
+    ['a reply without the code', () => HttpResponse.json({ sessionID: 'x' })],
+  ])('shows the generic text when the gateway answers with %s', async (_, reply) => {
+    server.use(http.get(`${DEMO.tpa}/SmartID/Init`, reply));
+    await openForm(EAuthType.SmartID);
+    await type('sign-in-input-personalCode', AISTE.personalCode);
+    await press('sign-in-continue');
+    await advance(50);
+
+    expect(alertsFake.shown).toEqual([{ ...GENERIC_ERROR, buttons: [{ text: 'OK' }] }]);
+    expect(currentRoute()?.name).toBe(EAppScreens.SignIn);
+  });
+
   it('sends the demo account of a development build at once, as the demo', async () => {
     const seen = recordSignInRequests();
     await openForm(EAuthType.SmartID);
@@ -356,12 +371,41 @@ describe('confirmation', () => {
     expect(everythingLogged(consoleSpies)).not.toContain(GRETA_CODE);
   });
 
-  describe('when no reply comes', () => {
-    /** The phone's fetch failing as it does offline on a device: no code, no reply. */
+  it.each([
+    ['an HTML page', BAD_REPLIES['an HTML page']],
+    ['a truncated body', BAD_REPLIES['a truncated body']],
+    ['a retyped body', BAD_REPLIES['a retyped body']],
+    [
+      'a reply without tokens',
+      () => HttpResponse.json({ ErrorOccurred: false, Response: { PatientId: AISTE.id } }),
+    ],
+  ])('ends a confirmation answered with %s on the error alert and the form', async (_, reply) => {
+    server.use(http.post(`${DEMO.auth}/Auth2/AuthenticateApp`, reply));
+    await renderSignIn({
+      name: EAppScreens.SignIn,
+      params: { type: EAuthType.SmartID, flowType: 'registration' },
+    });
+    await type('sign-in-input-personalCode', AISTE.personalCode);
+    await press('sign-in-continue');
+    await advance(200);
+
+    expect(currentRoute()?.name).toBe(EAppScreens.Authorization);
+    expect(alertsFake.shown).toEqual([expect.objectContaining(GENERIC_ERROR)]);
+    expect(screen.queryByTestId('authorization-waiting')).toBeNull();
+    await act(async () => alertsFake.press());
+    await advance(50);
+    expect(stackRoutes()).toEqual([EAppScreens.SignIn]);
+  });
+
+  describe.each([
+    // the phone's fetch fails without a code; axios marks the browser's with "ERR_NETWORK"
+    ['on the phone', 'Network request failed'],
+    ['in the browser', 'Failed to fetch'],
+  ])('when no reply comes %s', (_where, fetchFailure) => {
     const cutOff = () =>
       jest
         .spyOn(globalThis, 'fetch')
-        .mockImplementation(() => Promise.reject(new TypeError('Network request failed')));
+        .mockImplementation(() => Promise.reject(new TypeError(fetchFailure)));
 
     it('asks again after a pause, and after the last attempt shows the error alert', async () => {
       const fetchSpy = cutOff();

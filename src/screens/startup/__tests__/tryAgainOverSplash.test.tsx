@@ -6,6 +6,7 @@ import { appLoadedAtom, firstRunAtom } from '@/state';
 
 import {
   advance,
+  PAST_HAND_OVER_MS,
   renderNavigator,
   rootRoutes,
   seedSignedInPhone,
@@ -15,8 +16,6 @@ import {
 import { NavService } from '../../../navigation/NavService';
 import { getTryAgainRoute, type StartUpBelow } from '../AppErrorScreen';
 
-/** Past the splash's own hand-over (300 ms delay, 1000 ms fade, two 100 ms waits). */
-const PAST_HAND_OVER_MS = 2000;
 /** Attached to a network whose reach to the internet is not known yet. */
 const UNDECIDED: NetworkState = { isConnected: false, isInternetReachable: null };
 

@@ -6,7 +6,15 @@ import { expireAccessTokens, issueTokens } from '../../../../demo-server/tokens'
 import { api, BAD_RESPONSE, REQUEST_CALL_FAILED, sessionClients } from '@/api';
 import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
 
-import { createSessionRefresher, refreshSession } from '../refreshSession';
+import { badReplyCases } from '@/test-utils';
+
+import { classifyRefreshFailure } from '../refreshFailure';
+import {
+  createSessionRefresher,
+  refreshSession,
+  SIGNED_OUT_DURING_REFRESH,
+} from '../refreshSession';
+import { signOut } from '../signOut';
 import { sessionAtom } from '../sessionAtom';
 import {
   forgetRequests,
@@ -99,14 +107,12 @@ describe('refreshSession', () => {
       { response: expect.objectContaining({ status: 401 }) },
     ],
     [
-      'a reply without tokens',
+      'a 403 on the refresh',
       () =>
         server.use(
-          http.get(`${DEMO.auth}/Auth2/RefreshApp`, () =>
-            HttpResponse.json({ ErrorOccurred: false, Response: { PatientId: PATIENT } }),
-          ),
+          http.get(`${DEMO.auth}/Auth2/RefreshApp`, () => new HttpResponse(null, { status: 403 })),
         ),
-      { message: 'The token service answered without tokens' },
+      { response: expect.objectContaining({ status: 403 }) },
     ],
   ])('signs out and fails on %s', async (_label, arrange, failure) => {
     const old = signIn();
@@ -133,6 +139,81 @@ describe('refreshSession', () => {
     const written = JSON.stringify([warn.mock.calls, errorTrackerFake.reports]);
     expect(written).not.toContain(old.refreshToken);
     expect(written).not.toContain(old.accessToken);
+  });
+});
+
+describe('classifyRefreshFailure', () => {
+  /** The failure the token-service client raises for `reply`. */
+  const failureOf = async (reply: () => Response): Promise<unknown> => {
+    server.use(http.get(`${DEMO.auth}/probe`, reply));
+    return api.auth.get('/probe').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+  };
+
+  it.each([
+    ['an error envelope', 'refused', () => HttpResponse.json({ ErrorOccurred: true })],
+    ['HTTP 400', 'refused', () => new HttpResponse(null, { status: 400 })],
+    ['HTTP 401', 'refused', () => new HttpResponse(null, { status: 401 })],
+    ['HTTP 403', 'refused', () => new HttpResponse(null, { status: 403 })],
+    ['HTTP 404', 'failed', () => new HttpResponse(null, { status: 404 })],
+    ['HTTP 429', 'failed', () => new HttpResponse(null, { status: 429 })],
+    ['HTTP 503', 'failed', () => new HttpResponse(null, { status: 503 })],
+    ['no reply', 'failed', () => HttpResponse.error()],
+  ] as const)('%s is %s', async (_label, kind, reply) => {
+    expect(classifyRefreshFailure(await failureOf(reply))).toBe(kind);
+  });
+
+  it('takes an unreadable reply for a failure, not a refusal', () => {
+    expect(classifyRefreshFailure(new Error('The token service answered without tokens'))).toBe(
+      'failed',
+    );
+  });
+});
+
+describe('a refresh that fails without a refusal', () => {
+  const withoutTokens = () =>
+    HttpResponse.json({ ErrorOccurred: false, Response: { PatientId: PATIENT } });
+
+  it.each([...badReplyCases(), ['a reply without tokens', withoutTokens] as const])(
+    'keeps the stored session and the clients on %s, and fails',
+    async (_label, reply) => {
+      const old = signIn();
+      const store = createStore();
+      server.use(http.get(`${DEMO.auth}/Auth2/RefreshApp`, reply));
+
+      await expect(refreshSession(store, old.refreshToken)).rejects.toBeInstanceOf(Error);
+
+      expect(storedSession()).toEqual(old);
+      expect(await store.get(sessionAtom)).toEqual(old);
+      sessionClients().forEach((client) =>
+        expect(client.getToken()).toBe(`Bearer ${old.accessToken}`),
+      );
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('leaves a session signed in again meanwhile alone', async () => {
+    const old = signIn();
+    const store = createStore();
+    server.use(
+      http.get(`${DEMO.auth}/Auth2/RefreshApp`, async () => {
+        // signed out and in again while the token service thinks
+        await signOut(store);
+        await store.set(sessionAtom, issueTokens(PATIENT));
+        return HttpResponse.json({
+          ErrorOccurred: false,
+          Response: { TokenInfo: { AccessToken: 'a1', RefreshToken: 'r1' }, PatientId: PATIENT },
+        });
+      }),
+    );
+
+    await expect(refreshSession(store, old.refreshToken)).rejects.toThrow(
+      SIGNED_OUT_DURING_REFRESH,
+    );
+    expect(await store.get(sessionAtom)).toMatchObject({ accessToken: expect.any(String) });
+    expect(await store.get(sessionAtom)).not.toMatchObject({ accessToken: 'a1' });
   });
 });
 
@@ -189,5 +270,27 @@ describe('sessionRefresher on the session clients', () => {
     );
     expect(storedSession()).toBeUndefined();
     expect(JSON.stringify(errorTrackerFake.reports)).not.toContain(old.refreshToken);
+  });
+
+  it('keeps the session when the token service answers the refresh with a server error', async () => {
+    const old = signIn();
+    install();
+    expireAccessTokens();
+    server.use(
+      http.get(`${DEMO.auth}/Auth2/RefreshApp`, () => new HttpResponse(null, { status: 502 })),
+    );
+
+    await expect(api.vpa.get('/guarded')).rejects.toMatchObject({
+      response: expect.objectContaining({ status: 502 }),
+    });
+
+    expect(storedSession()).toEqual(old);
+    // the refresher stays: the next 401 tries again
+    sessionClients().forEach((client) =>
+      expect(client.authRefresher).toEqual(expect.any(Function)),
+    );
+    server.resetHandlers();
+    serveGuarded();
+    await expect(api.vpa.get('/guarded')).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -1,11 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { envelope, envelopeError } from '../../../../demo-server/handlers/auth';
 import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
 import { expireAccessTokens } from '../../../../demo-server/tokens';
-import { API, api, sessionClients } from '@/api';
+import { API, api, isClientFailure, sessionClients } from '@/api';
 import { EAuthType } from '@/config';
 import { alertsFake, errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
 import { authorizeFailureAction, codeRequestFailureText } from '@/hooks/signInRules';
@@ -138,7 +136,7 @@ describe('requestCode', () => {
     async (_label, authType, form, text) => {
       const failure: unknown = await requestCode({ form, authType }).catch((error) => error);
 
-      expect(isAxiosError(failure)).toBe(true);
+      expect(isClientFailure(failure)).toBe(true);
       expect(codeRequestFailureText(failure)).toEqual({ text });
       expect(errorTrackerFake.reports).not.toHaveLength(0);
       const written = JSON.stringify([errorTrackerFake.reports, warn.mock.calls]);
@@ -303,7 +301,7 @@ describe('authorize', () => {
       'an empty reply',
       () => server.use(http.post(`${DEMO.auth}/Auth2/AuthenticateApp`, () => envelope(null))),
       'user not found',
-      'ignore',
+      'alert',
     ],
     [
       'an error status',
@@ -321,7 +319,7 @@ describe('authorize', () => {
       'no reply at all',
       () => server.use(http.post(`${DEMO.auth}/Auth2/AuthenticateApp`, () => HttpResponse.error())),
       'Network Error',
-      'alert',
+      'retry',
     ],
   ])('fails on %s and installs nothing', async (_label, arrange, message, action) => {
     const { sessionID } = await requestCode({

@@ -71,12 +71,14 @@ describe('represented persons', () => {
     expect(list.map((person) => person.id)).toEqual([3, 2]);
   });
 
-  it.each([null, undefined, 'oops', { List: [] }])(
-    'reads %p as no represented persons',
-    (reply) => {
-      expect(remapRepresentedPersons(reply)).toEqual([]);
-    },
-  );
+  it.each([[[]], [null]])('reads %p as no represented persons', (reply) => {
+    expect(remapRepresentedPersons(reply)).toEqual([]);
+  });
+
+  // no envelope at all, a retyped or a wrong-shaped one: the children must not silently vanish
+  it.each([undefined, 'oops', { List: [] }, 7])('fails on %p, which is no list', (reply) => {
+    expect(() => remapRepresentedPersons(reply)).toThrow('The server sent no represented persons');
+  });
 });
 
 describe('patients list', () => {

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
-import { activePatientAtom } from '@/state';
+import { activePatientAtom } from './patientAtom';
 
 /**
  * The active person without waiting: nothing until known, the last person while a switch
