@@ -43,9 +43,7 @@ describe("the app service's vouchers", () => {
   it('gives the membership of a redeemed code once, to the person of "x-patient-id"', async () => {
     const reply = await enter('DEMO-B2B-0001', DAUGHTER.id);
     expect(await reply.json()).toMatchObject({
-      type: 'ONE_TIME',
-      voucherType: 'B2B',
-      code: 'DEMO-B2B-0001',
+      membership: { type: 'ONE_TIME', voucherType: 'B2B', code: 'DEMO-B2B-0001' },
     });
     const current = await fetch(`${DEMO.vpa}/memberships/current`, {
       headers: headers(DAUGHTER.id),
@@ -79,7 +77,7 @@ describe("the app service's vouchers", () => {
       (voucher: { patientId: number | null }) => voucher.patientId === null,
     );
     expect(await (await enter(free.code, DEMO_MAIN_PATIENT.id)).json()).toMatchObject({
-      voucherType: 'FAMILY',
+      membership: { voucherType: 'FAMILY' },
     });
   });
 });

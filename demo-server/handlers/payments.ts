@@ -94,7 +94,7 @@ export const paymentHandlers = [
       if (familyVoucher) familyVoucher.patientId = person.id;
       usedVoucherCodes.add(code);
       memberships.set(person.id, membership);
-      return HttpResponse.json(membership);
+      return HttpResponse.json({ membership });
     }),
   ),
 ];

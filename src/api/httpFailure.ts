@@ -9,9 +9,7 @@ import { BAD_RESPONSE } from './interceptors';
  * session could not be renewed). Anything else is no failure of the HTTP client.
  */
 export type HttpFailure =
-  | { kind: 'reply'; status?: number; body?: unknown }
-  | { kind: 'noReply' }
-  | { kind: 'cancelled' };
+  { kind: 'reply'; status?: number; body?: unknown } | { kind: 'noReply' } | { kind: 'cancelled' };
 
 export const readHttpFailure = (error: unknown): HttpFailure | undefined => {
   if (isCancel(error)) return { kind: 'cancelled' };

@@ -37,7 +37,9 @@ describe('readHttpFailure', () => {
     ['no reply at all', () => HttpResponse.error(), { kind: 'noReply' }],
   ])('reads %s', async (_, reply, expected) => {
     server.use(http.post(`${DEMO.vpa}/vouchers/enter`, reply));
-    const failure = readHttpFailure(await failureOf(api.vpa.post('/vouchers/enter', { code: 'x' })));
+    const failure = readHttpFailure(
+      await failureOf(api.vpa.post('/vouchers/enter', { code: 'x' })),
+    );
     expect(failure).toMatchObject(expected);
   });
 
