@@ -1,6 +1,7 @@
-import { clipboard, createClipboardDoor } from '../clipboard';
+import { clipboard, clipboardFake } from '@/platform';
+
+import { createClipboardDoor } from '../clipboard.types';
 import { browserClipboard, copyWithSelection } from '../clipboard.web';
-import { clipboardFake } from '../clipboardFake';
 
 /** The little of a page's document that the copy fallback touches. */
 const fakeDocument = (copies: boolean) => {
