@@ -10,3 +10,4 @@ export * from './inputs';
 export * from './sheets';
 export * from './calendar';
 export * from './collapsible';
+export * from './payments';
