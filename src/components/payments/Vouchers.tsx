@@ -1,4 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -18,19 +19,6 @@ export interface VouchersProps {
   description: string;
   style?: StyleProp<ViewStyle>;
 }
-
-/**
- * The voucher list as the card shows it: it waits while the list loads, and a list that cannot
- * be read (the client has reported why) shows no card rather than failing the screen around it.
- */
-const cardVouchersAtom = atom(async (get): Promise<VoucherListItem[]> => {
-  try {
-    return await get(selectVouchersListAtom);
-  } catch (error) {
-    console.log('voucher list could not be read:', failureText(error));
-    return [];
-  }
-});
 
 /** What a row says: who uses the voucher, else its code. */
 export const voucherRowText = (voucher: Pick<VoucherListItem, 'name' | 'code'>): string =>
@@ -66,6 +54,24 @@ const VoucherRow = ({ voucher }: { voucher: VoucherListItem }) => {
     </Vouchers__Row>
   );
 };
+
+/**
+ * The voucher list as the card shows it, without waiting: no card until the list is known, and
+ * none when it cannot be read (the client has reported why) rather than a failed screen. Being
+ * read without suspending, the card stays subscribed, so a failed read is not asked again and
+ * again, and a list that arrives later (a refetch, a socket message) still draws it.
+ */
+const cardVouchersAtom = unwrap(
+  atom(async (get): Promise<VoucherListItem[]> => {
+    try {
+      return await get(selectVouchersListAtom);
+    } catch (error) {
+      console.log('voucher list could not be read:', failureText(error));
+      return [];
+    }
+  }),
+  (previous) => previous ?? [],
+);
 
 /**
  * The card of the account's family voucher codes: one row each, a code not yet used with its

@@ -51,7 +51,9 @@ beforeEach(async () => {
   seen = recordRequests();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // the cache tells its last watchers a tick later: inside act, before it is emptied
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   jest.restoreAllMocks();
   clearSignedIn();
 });
@@ -94,7 +96,9 @@ describe('buyProduct', () => {
       answer = await result.current.buyProduct(SINGLE_SKU);
     });
     expect(answer).toBe(false);
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    // the busy flag follows a tick later
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current.isLoading).toBe(false);
     expect(inAppPurchaseFake.activeProducts).toEqual([]);
     expect(log).toHaveBeenCalledWith('store purchase did not go through:', failure.message);
   });

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { atom, useAtomValue } from 'jotai';
-import { Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
@@ -14,7 +14,6 @@ import {
   MainText,
   Separator,
   StatusTag,
-  StyledActivityIndicator,
   Vouchers,
 } from '@/components';
 import { EAppEvent, EAppScreens, EMembershipType, images, strings } from '@/config';
@@ -164,15 +163,11 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
           </PaymentSuccessScreen__Plain>
         )}
         {product ? (
-          <Suspense
-            fallback={<StyledActivityIndicator testID="payment-success-vouchers-waiting" />}
-          >
-            <Vouchers
-              title={voucherTexts.title}
-              description={voucherTexts.description}
-              style={{ marginTop: theme.sizes.getSpacing(2, { numeric: true }) }}
-            />
-          </Suspense>
+          <Vouchers
+            title={voucherTexts.title}
+            description={voucherTexts.description}
+            style={{ marginTop: theme.sizes.getSpacing(2, { numeric: true }) }}
+          />
         ) : null}
       </ScrollView>
       <FooterButtons data={footer} visible insideTabView={insideTabs} onLayout={onFooterLayout} />

@@ -64,7 +64,8 @@ const apply = async (code: string) => {
   await act(async () => fireEvent.press(screen.getByTestId('voucher-apply')));
 };
 
-const refuseWith = (reply: () => Response) => server.use(http.post(ENTER_URL, reply));
+const refuseWith = (reply: Parameters<typeof http.post>[1]) =>
+  server.use(http.post(ENTER_URL, reply));
 
 beforeEach(() => {
   inAppPurchaseFake.install();

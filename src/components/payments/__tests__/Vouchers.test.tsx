@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -27,13 +27,21 @@ const renderCard = async () => {
     </Suspense>,
     made,
   );
+  // the list loads over the network: let it arrive inside act
+  for (let round = 0; round < 50 && screen.queryByTestId('waiting'); round += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
 };
 
 beforeEach(async () => {
   made = await signedInAsDemoMain();
 });
 
-afterEach(clearSignedIn);
+afterEach(async () => {
+  // unmounted first: emptying the cache under a mounted card would redraw it outside act
+  await cleanup();
+  clearSignedIn();
+});
 
 describe('the voucher card', () => {
   it('names the family members who use a code and offers the free codes to copy', async () => {
@@ -81,15 +89,23 @@ describe('the voucher card', () => {
     expect(await screen.findByText('DEMO-FAM-0007')).toBeTruthy();
   });
 
-  it('shows no card, and does not fail the screen, when the list cannot be read', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('shows no card, does not fail the screen and asks no more, when the list cannot be read', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let asked = 0;
     server.use(
-      http.get(`${DEMO.vpa}/vouchers/purchased`, () =>
-        HttpResponse.json({ message: 'down' }, { status: 503 }),
-      ),
+      http.get(`${DEMO.vpa}/vouchers/purchased`, () => {
+        asked += 1;
+        return HttpResponse.json({ message: 'down' }, { status: 503 });
+      }),
     );
     await renderCard();
-    await waitFor(() => expect(screen.queryByTestId('waiting')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('waiting')).toBeNull();
     expect(screen.queryByTestId('vouchers-card')).toBeNull();
+    expect(asked).toBe(1);
+    expect(log).toHaveBeenCalledWith(
+      'voucher list could not be read:',
+      'Request failed with status code 503',
+    );
   });
 });
