@@ -117,12 +117,12 @@ describe("the store-purchase service's reports to the app service", () => {
       await fetch(`${DEMO.vpa}/vouchers/purchased`, { headers: headers() })
     ).json();
     expect(purchased).toHaveLength(4);
-    expect(await currentOf(SON.id)).toBeUndefined();
+    expect(await currentOf(DAUGHTER.id)).toBeUndefined();
     await fetch(`${DEMO.vpa}/vouchers/assignFamilyVouchers`, {
       method: 'POST',
       headers: headers(),
     });
-    expect(await currentOf(SON.id)).toMatchObject({ voucherType: 'FAMILY' });
+    expect(await currentOf(DAUGHTER.id)).toMatchObject({ voucherType: 'FAMILY' });
     expect(await currentOf()).toMatchObject({ type: 'FAMILY_MONTHLY' });
   });
 
