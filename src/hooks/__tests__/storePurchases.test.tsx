@@ -11,11 +11,16 @@ import {
   purchasedVouchersQueryAtom,
   selectAvailableProducts,
   selectMembershipAtom,
+  selectVouchersListAtom,
 } from '@/state';
 import { deferred, recordRequests, type SeenRequest } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../demo-server/fixtures/patients';
+import {
+  DEMO_STORE_WEBHOOK_SECRET,
+  STORE_WEBHOOK_HEADER,
+} from '../../../demo-server/fixtures/vouchers';
 import {
   clearSignedIn,
   signedInAsDemoMain,
@@ -151,6 +156,45 @@ describe('buyProduct', () => {
     expect(second.result.current.isLoading).toBe(false);
     await act(async () => sheet.resolve());
     await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+  });
+});
+
+describe('a family plan bought in the store', () => {
+  it('is seen by the app service, and its first receipt hands the codes to the family', async () => {
+    const buy = inAppPurchaseFake.buy.bind(inAppPurchaseFake);
+    jest.spyOn(inAppPurchaseFake, 'buy').mockImplementation(async (sku) => {
+      // the store-purchase service validates the receipt and reports it to the app service
+      await fetch(`${DEMO.vpa}/store/purchases`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          [STORE_WEBHOOK_HEADER]: DEMO_STORE_WEBHOOK_SECRET,
+        },
+        body: JSON.stringify({ type: 'purchase', userId: String(DEMO_MAIN_PATIENT.id), sku }),
+      });
+      return buy(sku);
+    });
+    const { result } = await renderOperations();
+    await act(async () => {
+      await expect(result.current.buyProduct(FAMILY_SKU)).resolves.toBe(true);
+    });
+    await waitFor(() => expect(asked('/vouchers/assignFamilyVouchers')).toBe(1));
+    await waitFor(async () =>
+      expect(await store.get(selectMembershipAtom)).toMatchObject({
+        type: EMembershipType.Subscription,
+        productSku: FAMILY_SKU,
+      }),
+    );
+    await waitFor(async () => {
+      const vouchers = await store.get(selectVouchersListAtom);
+      expect(vouchers.map(({ used, name }) => [used, name])).toEqual([
+        [true, 'Jonas Bandomasis'],
+        [true, 'Elzė Bandomoji'],
+        [false, undefined],
+        [false, undefined],
+      ]);
+    });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
   });
 });
 
