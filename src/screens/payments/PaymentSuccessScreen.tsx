@@ -3,19 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { atom, useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, type LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Product } from '@/api';
-import {
-  AppLayout,
-  FooterButtons,
-  Image,
-  MainText,
-  Separator,
-  StatusTag,
-  Vouchers,
-} from '@/components';
+import { AppLayout, FooterButtons, MainText, Separator, StatusTag, Vouchers } from '@/components';
 import { EAppEvent, EAppScreens, EMembershipType, images, strings } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { PaymentSuccessParams } from '@/navigation/types';
@@ -37,8 +29,18 @@ export interface PaymentSuccessScreenProps {
 const noProductAtom = atom<Product | undefined>(undefined);
 const FOOTER_START_HEIGHT = 90;
 
+type Navigation = PaymentSuccessScreenProps['navigation'];
+
+/** Whether the page's navigator, or one around it, holds a route of that name now. */
+const canReach = (navigation: Navigation, name: string): boolean => {
+  for (let current: Navigation | undefined = navigation; current; current = current.getParent()) {
+    if (current.getState().routeNames.includes(name)) return true;
+  }
+  return false;
+};
+
 /** Without a route to go on to: back to the first screen of the stack, then out of it. */
-const leavePaymentStack = (navigation: PaymentSuccessScreenProps['navigation']) => {
+const leavePaymentStack = (navigation: Navigation) => {
   // a pop to the top of a stack that is at its top would pop the stack around it instead
   if (navigation.getState().index > 0) navigation.popToTop();
   const parent = navigation.getParent();
@@ -47,6 +49,20 @@ const leavePaymentStack = (navigation: PaymentSuccessScreenProps['navigation']) 
   } else {
     // nothing lies under the payment road (a link opened it alone): home is the way out
     navigation.navigate(EAppScreens.AppTabs);
+  }
+};
+
+/**
+ * On to the route the opener gave. The digital clinic tab holds the chat screen only while a
+ * consultation can start; when it does not, the tab's first screen is where the page gives way.
+ */
+const continueTo = (navigation: Navigation, name: string) => {
+  if (canReach(navigation, name)) {
+    navigation.replace(name);
+  } else if (navigation.getState().index > 0) {
+    navigation.popToTop();
+  } else {
+    leavePaymentStack(navigation);
   }
 };
 
@@ -94,7 +110,7 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
 
   const onPress = useCallback(() => {
     if (redirectScreen) {
-      navigation.replace(redirectScreen);
+      continueTo(navigation, redirectScreen);
     } else {
       leavePaymentStack(navigation);
     }
@@ -115,7 +131,8 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
   const picture = (
     <PaymentSuccessScreen__Picture
       testID={`payment-success-picture-${status}`}
-      url={status === 'error' ? images.modal.error : images.modal.success}
+      source={status === 'error' ? images.modal.error : images.modal.success}
+      resizeMode="contain"
     />
   );
   const title = (
@@ -188,8 +205,8 @@ const PaymentSuccessScreen__Plain = styled.View`
 `;
 
 const PaymentSuccessScreen__Picture = styled(Image)`
-  width: 120px;
-  height: 120px;
+  width: 80px;
+  height: 80px;
 `;
 
 const PaymentSuccessScreen__Title = styled(MainText)`

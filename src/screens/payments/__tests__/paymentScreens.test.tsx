@@ -90,6 +90,23 @@ describe('the result page of a store plan', () => {
     expect(routeWhenTold).toEqual([EAppScreens.Chats]);
   });
 
+  it("gives way to the tab's first screen when no chat can start there yet", async () => {
+    await openTabs();
+    inAppPurchaseFake.setProductsForSale(CATALOGUE);
+    await pressTab(EAppTabs.Chats);
+    await openStoreResult(SINGLE_MONTHLY.id);
+    let told = 0;
+    appEvents.on(EAppEvent.PaymentSuccessful, () => {
+      told += 1;
+    });
+    await press('payment-success-button');
+    // the unpaid consultation still comes first in the tab, which holds no chat screen then
+    expect(tabStack(EAppTabs.Chats).map((route) => route.name)).toEqual([
+      EAppScreens.ChatExistingPayment,
+    ]);
+    expect(told).toBe(1);
+  });
+
   it('shows a yearly plan at its price per month', async () => {
     await openTabsWithPlans();
     await openStoreResult(SINGLE_YEARLY.id);
