@@ -7,7 +7,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTheme } from 'styled-components/native';
 
 import { EAppScreens, images, strings } from '@/config';
-import { useAppStrings, useInAppPurchase } from '@/hooks';
+import { ALL_MEMBERSHIPS, useAppStrings, useInAppPurchase } from '@/hooks';
 import type { RootStackParamList } from '@/navigation/types';
 import { alerts } from '@/platform';
 import { selectMembershipAtom } from '@/state';
@@ -25,8 +25,6 @@ interface VoucherForm {
 }
 
 const CODE_FIELD = 'code';
-/** Every membership query, whichever patient's it is. */
-const ALL_MEMBERSHIPS = { queryKey: ['membership'] };
 /**
  * The voucher code of the active patient's membership without waiting: nothing until known and
  * nothing after a failed read. The field only locks on it, so it neither waits nor fails.

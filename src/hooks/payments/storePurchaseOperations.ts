@@ -27,8 +27,8 @@ type Store = ReturnType<typeof createStore>;
 
 export const VOUCHER_ENTER_PATH = `${EVpaEndpoints.Vouchers}/enter`;
 
-/** Every membership query, whichever patient's it is. */
-const ALL_MEMBERSHIPS = { queryKey: [membershipKey(null)[0]] };
+/** The filter of every membership query in the cache, whichever patient's it is. */
+export const ALL_MEMBERSHIPS = { queryKey: [membershipKey(null)[0]] };
 
 /**
  * The product a SKU stands for. The products the patient may buy leave out what the store
