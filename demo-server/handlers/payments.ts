@@ -7,6 +7,7 @@ import {
   usedVoucherCodes,
   b2bMembership,
   familyVoucherMembership,
+  recordStorePurchase,
 } from '../fixtures/memberships';
 import {
   PATIENT_HEADER,
@@ -14,7 +15,12 @@ import {
   registrations,
   type DemoPerson,
 } from '../fixtures/patients';
-import { REDEEMABLE_VOUCHERS, VOUCHER_REFUSAL } from '../fixtures/vouchers';
+import {
+  DEMO_STORE_WEBHOOK_SECRET,
+  REDEEMABLE_VOUCHERS,
+  STORE_WEBHOOK_HEADER,
+  VOUCHER_REFUSAL,
+} from '../fixtures/vouchers';
 import { withAccess } from './auth';
 import { vpaError } from './vpa';
 
@@ -38,6 +44,23 @@ const readCode = async (request: Request): Promise<string | undefined> => {
   try {
     const body = (await request.json()) as { code?: unknown } | null;
     return typeof body?.code === 'string' && body.code.trim() !== '' ? body.code.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+interface StorePurchaseReport {
+  userId: number;
+  sku: string;
+}
+
+/** A purchase report of the store-purchase service: {type "purchase", userId (digits), sku}. */
+const readStorePurchase = async (request: Request): Promise<StorePurchaseReport | undefined> => {
+  try {
+    const body = (await request.json()) as Record<string, unknown> | null;
+    if (body?.type !== 'purchase' || typeof body.sku !== 'string') return undefined;
+    const userId = typeof body.userId === 'string' ? body.userId : '';
+    return /^\d+$/.test(userId) ? { userId: Number(userId), sku: body.sku } : undefined;
   } catch {
     return undefined;
   }
@@ -94,7 +117,19 @@ export const paymentHandlers = [
       if (familyVoucher) familyVoucher.patientId = person.id;
       usedVoucherCodes.add(code);
       memberships.set(person.id, membership);
-      return HttpResponse.json(membership);
+      return HttpResponse.json({ membership });
     }),
   ),
+  // the store-purchase service's report of a purchase, server to server; the app never calls it
+  http.post(`${DEMO.vpa}/store/purchases`, async ({ request }) => {
+    if (request.headers.get(STORE_WEBHOOK_HEADER) !== DEMO_STORE_WEBHOOK_SECRET) {
+      return vpaError(401, 'Unknown sender');
+    }
+    const report = await readStorePurchase(request);
+    if (!report) return vpaError(400, 'Give type "purchase", the userId and the sku');
+    if (!recordStorePurchase(report.userId, report.sku)) {
+      return vpaError(400, `No plan is sold as ${report.sku}`);
+    }
+    return HttpResponse.json({ ok: true });
+  }),
 ];

@@ -4,6 +4,7 @@ export * from './envelope';
 export * from './failures';
 export * from './queryString';
 export * from './redact';
+export * from './httpFailure';
 export * from './refreshGate';
 export { BAD_RESPONSE, REQUEST_CALL_FAILED, UNKNOWN_ERROR } from './interceptors';
 export type { HeaderOverrides } from './interceptors';

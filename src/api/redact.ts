@@ -25,6 +25,17 @@ const isSecretName = (name: string) => {
   return SECRET_NAME.test(decoded);
 };
 
+/** The error code of a failure ("ERR_NETWORK", "ECONNABORTED"), which a report needs. */
+const ERROR_CODE = /^(ERR_[A-Z_]+|E[A-Z]+)$/;
+
+/**
+ * A field named just "code" holds the voucher code in the redemption body (and a personal code
+ * in some patient-desk bodies); only a numeric or an error code stays readable.
+ */
+const isSecretCode = (name: string, value: unknown) =>
+  name.toLowerCase() === 'code' &&
+  !(typeof value === 'number' || (typeof value === 'string' && ERROR_CODE.test(value)));
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Takes every secret out of a text; `secrets` are exact values to remove wherever they appear. */
@@ -56,7 +67,7 @@ export const redactValue = (value: unknown, secrets: readonly string[] = []): un
     return Object.fromEntries(
       Object.entries(current).map(([key, item]) => [
         key,
-        isSecretName(key) ? REDACTED : walk(item),
+        isSecretName(key) || isSecretCode(key, item) ? REDACTED : walk(item),
       ]),
     );
   };

@@ -11,3 +11,4 @@ export * from './sheets';
 export * from './calendar';
 export * from './collapsible';
 export * from './testResults';
+export * from './payments';

@@ -57,6 +57,11 @@ export const buildStrings = (planPrefix: PlanProductPrefix) =>
         description: 'createVisitTimeErrorDescription',
         primaryButtonLabel: 'ok',
       },
+      network: {
+        title: 'networkErrorTitle',
+        description: 'networkErrorDescription',
+        primaryButtonLabel: 'ok',
+      },
     },
     buttons: { cancel: 'cancel' },
     prompts: {

@@ -27,7 +27,7 @@ export { RoutePlaceholderScreen as PatientContactsScreen } from '@/screens/commo
 export { RoutePlaceholderScreen as ChatPaymentsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as PrescriptionDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { TestDetailsHistoryScreen } from '@/screens/patientCard/TestDetailsHistoryScreen';
-export { RoutePlaceholderScreen as PromoStatusScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { PromoStatusScreen } from '@/screens/payments/PromoStatusScreen';
 export { RoutePlaceholderScreen as SubscriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { OneTimePaymentStack } from './tabs/OneTimePaymentStack';
 export { RoutePlaceholderScreen as AddressSearchScreen } from '@/screens/common/RoutePlaceholderScreen';

@@ -36,6 +36,9 @@ export interface WebviewParams {
   title?: string;
 }
 
+/** The voucher result page's kind. */
+export type PromoStatusType = 'success' | 'becomePatient';
+
 export interface PaymentSuccessParams {
   productId?: number | string;
   status?: 'success' | 'error';
@@ -175,7 +178,7 @@ export type RootStackParamList = {
   [EAppScreens.ChatPayments]: { type: ChatPaymentsType; productId?: number | string };
   [EAppScreens.PrescriptionDetails]: { prescriptionId: number };
   [EAppScreens.TestDetailsHistory]: { serviceId: number | string; resultId?: number | string };
-  [EAppScreens.PromoStatus]: object | undefined;
+  [EAppScreens.PromoStatus]: { type: PromoStatusType };
   [EAppScreens.Subscriptions]: undefined;
   [EAppScreens.OneTimePayment]: NavigatorScreenParams<OneTimePaymentParamList> | undefined;
   [EAppScreens.AddressSearch]: undefined;

@@ -13,6 +13,8 @@ export * from './fileDownload';
 export * from './fileDownloadFake';
 export * from './shareSheet';
 export * from './shareSheetFake';
+export * from './clipboard';
+export * from './clipboardFake';
 export * from './haptics';
 export * from './hapticsFake';
 export * from './keyboard';

@@ -2,3 +2,4 @@ export * from './common';
 export * from './startup';
 export * from './auth';
 export * from './patientCard';
+export * from './payments';

@@ -1,3 +1,4 @@
+import kitLt from '../i18n/kit.lt.json';
 import lt from '../i18n/lt.json';
 import { EAppScreens } from '../routes';
 import { buildStrings, strings, type Strings } from '../strings';
@@ -20,13 +21,9 @@ const DISPLAY_TEXTS = [
   'Kito sveikatos patikrinimo data',
 ];
 
-// Keys the table names that neither translation table holds: they show as the key.
+// Keys the table names that no translation table holds: they show as the key.
 const KEYS_WITHOUT_TEXT = [
   'bottomSheetLogoutDescription',
-  'chatPaymentsVoucherNotFoundErrorLabel',
-  'chatPaymentsVoucherExpiredErrorLabel',
-  'solvanta_single_yearly_plan',
-  'solvanta_family_yearly_plan',
   'solvanta_single_yearly_plan_description',
   'solvanta_family_yearly_plan_description',
   'timerDays',
@@ -50,12 +47,13 @@ const PLURAL_BASES = [
   'mySubscriptionTutorialDescription3',
 ];
 
-const tableKeys = new Set(Object.keys(lt));
+// the texts the Parts leave to the app (voucher refusals, yearly plan names) are the kit's
+const tableKeys = new Set([...Object.keys(lt), ...Object.keys(kitLt)]);
 const leaves = leavesOf(strings);
 
 describe('strings', () => {
-  it('has 445 leaves, each a table key, a plural base, a named key without text, a display text or empty', () => {
-    expect(leaves).toHaveLength(445);
+  it('has 448 leaves, each a table key, a plural base, a named key without text, a display text or empty', () => {
+    expect(leaves).toHaveLength(448);
     const unknown = leaves.filter(
       ({ value }) =>
         typeof value !== 'string' ||
@@ -70,10 +68,10 @@ describe('strings', () => {
     expect(unknown).toEqual([]);
   });
 
-  it('counts 428 key leaves over 369 keys, 6 empty and 11 display texts', () => {
+  it('counts 431 key leaves over 369 keys, 6 empty and 11 display texts', () => {
     const values = leaves.map(({ value }) => value as string);
     const keyLeaves = values.filter((v) => v !== '' && !DISPLAY_TEXTS.includes(v));
-    expect(keyLeaves).toHaveLength(428);
+    expect(keyLeaves).toHaveLength(431);
     expect(new Set(keyLeaves).size).toBe(369);
     expect(values.filter((v) => v === '')).toHaveLength(6);
     expect(values.filter((v) => DISPLAY_TEXTS.includes(v))).toHaveLength(11);

@@ -17,7 +17,7 @@ export { RoutePlaceholderScreen as ChatsWebviewScreen } from '@/screens/common/R
 export { RoutePlaceholderScreen as EspbiDocumentDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatExistingPaymentScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatIntroScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PaymentSuccessScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { PaymentSuccessScreen } from '@/screens/payments/PaymentSuccessScreen';
 export { PatientCardPlaceholderScreen as PatientCardScreen } from '@/screens/patientCard/PatientCardPlaceholderScreen';
 export { RoutePlaceholderScreen as PrescriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { TestResultsScreen } from '@/screens/patientCard/TestResultsScreen';

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_STORE_WEBHOOK_SECRET, STORE_WEBHOOK_HEADER } from '../demo-server/fixtures/vouchers';
+import { byTestId, DEMO_URL } from './harness';
+import { answerAlert, STEP_TIMEOUT, visible } from './roads';
+
+/*
+ * Steps of the payment roads: the voucher field, the voucher result page, the family voucher
+ * card, the payment result page and the store's side of a purchase. The screens a patient
+ * starts these roads from (the payment plans, the subscription plans, my subscription, the
+ * invoice payment) use them as they arrive.
+ */
+
+/** The element with a testID on the screen in view (screens under it stay mounted). */
+const shown = (page: Page, testId: string) =>
+  byTestId(page, testId).filter({ visible: true }).first();
+
+/** The voucher field's text box, as the browser draws it. */
+const voucherField = (page: Page) => shown(page, 'voucher-input');
+
+const inputOf = async (page: Page) => {
+  const field = voucherField(page);
+  const tag = await field.evaluate((element) => element.tagName);
+  return tag === 'INPUT' ? field : field.locator('input');
+};
+
+/** Types a code into the voucher field and presses "Pritaikyti". */
+export const enterVoucher = async (page: Page, code: string) => {
+  await visible(page, 'voucher-input');
+  await (await inputOf(page)).fill(code);
+  await shown(page, 'voucher-apply').click();
+};
+
+/** What the voucher field holds now. */
+export const voucherFieldText = async (page: Page) => (await inputOf(page)).inputValue();
+
+/** The field was cleared and says why the code was refused. */
+export const expectVoucherRefusal = async (page: Page, text: string) => {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({
+    timeout: STEP_TIMEOUT,
+  });
+  assert.equal(await voucherFieldText(page), '');
+};
+
+/** The redemption's address, as the page asks for it. */
+const VOUCHER_ENTER_ROUTE = '**/vpa/vouchers/enter';
+/** Long enough for the press to end before the failure's alert blocks the page. */
+const NO_ANSWER_AFTER_MS = 300;
+
+/**
+ * Enters a code while the redemption gets no answer (the request is dropped, as a lost network
+ * drops it): the app's "Nėra ryšio" alert, answered with "Gerai"; gives its text. The code stays
+ * in the field.
+ */
+export const enterVoucherWithoutNetwork = async (page: Page, code: string) => {
+  await page.route(VOUCHER_ENTER_ROUTE, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_AFTER_MS));
+    await route.abort('internetdisconnected');
+  });
+  try {
+    const text = await answerAlert(page, () => enterVoucher(page, code), 'Gerai');
+    assert.equal(await voucherFieldText(page), code);
+    return text;
+  } finally {
+    await page.unroute(VOUCHER_ENTER_ROUTE);
+  }
+};
+
+/** The voucher result page of a kind, with its title; presses its button. */
+export const continueFromVoucherResult = async (
+  page: Page,
+  type: 'success' | 'becomePatient',
+  title: string,
+) => {
+  await visible(page, `promo-status-${type}`);
+  await page.getByText(title).first().waitFor({ timeout: STEP_TIMEOUT });
+  await shown(page, 'promo-status-button').click();
+};
+
+/** What the payment result page shows and the label of its one button. */
+export interface PaymentResultLooks {
+  title: string;
+  button: 'Tęsti' | 'Grįžti į pradžią';
+  /** The price line of a plan, e.g. "9.99 € / mėn". */
+  price?: string;
+  /** Texts the family voucher card lists under the plan. */
+  vouchers?: string[];
+}
+
+/** Checks the result page (the newest one) by its texts. */
+export const expectPaymentResult = async (page: Page, looks: PaymentResultLooks) => {
+  const result = shown(page, 'payment-success-screen');
+  await result.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await result.getByText(looks.title, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+  await result.getByText(looks.button, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+  if (looks.price) {
+    assert.equal(
+      await result.locator('[data-testid="payment-success-price"]').innerText(),
+      looks.price,
+    );
+  }
+  for (const text of looks.vouchers ?? []) {
+    await result
+      .locator('[data-testid="vouchers-card"]')
+      .getByText(text, { exact: true })
+      .waitFor({ timeout: STEP_TIMEOUT });
+  }
+};
+
+/** Presses the result page's button. */
+export const leavePaymentResult = (page: Page) => shown(page, 'payment-success-button').click();
+
+/** Presses the copy button of a family voucher and gives what the clipboard then holds. */
+export const copyFamilyVoucher = async (page: Page, voucherId: number) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await shown(page, `voucher-${voucherId}-copy`).click();
+  // a script text: the test runner's transform would add helpers the page does not have
+  return (await page.evaluate('navigator.clipboard.readText()')) as string;
+};
+
+/**
+ * Plays the store-purchase service telling the app service of a purchase (its server-to-server
+ * report), as it does once the store has confirmed one: the buyer holds the plan from then on.
+ */
+export const reportStorePurchase = async (patientId: number, sku: string) => {
+  const reply = await fetch(`${DEMO_URL}/vpa/store/purchases`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      [STORE_WEBHOOK_HEADER]: DEMO_STORE_WEBHOOK_SECRET,
+    },
+    body: JSON.stringify({ type: 'purchase', userId: String(patientId), sku }),
+  });
+  assert.equal(reply.status, 200, await reply.text());
+};
+
+/**
+ * Sends a socket event of the app service to the signed-in page, retrying while the channel
+ * has not yet authorized; gives how many connections got it.
+ */
+export const pushSocketEvent = async (page: Page, event: string, data?: unknown) => {
+  let sent = 0;
+  for (let attempt = 0; attempt < 20 && sent === 0; attempt += 1) {
+    const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data === undefined ? { event } : { event, data }),
+    });
+    sent = ((await reply.json()) as { sent?: number }).sent ?? 0;
+    if (sent === 0) await page.waitForTimeout(500);
+  }
+  return sent;
+};

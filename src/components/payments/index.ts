@@ -1,0 +1,3 @@
+export * from './voucherRules';
+export * from './VoucherInput';
+export * from './Vouchers';

@@ -1,0 +1,3 @@
+export * from './paymentSuccessRules';
+export * from './PaymentSuccessScreen';
+export * from './PromoStatusScreen';

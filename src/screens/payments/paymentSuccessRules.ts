@@ -1,0 +1,58 @@
+import type { Product } from '@/api';
+import { EAppScreens, EMembershipType } from '@/config';
+
+export type PaymentStatus = 'success' | 'error';
+
+/** The routes the app's own roads continue to from the result page. */
+export const PAYMENT_REDIRECTS: readonly string[] = [EAppScreens.Chats, EAppScreens.AppTabs];
+
+export interface PaymentSuccessView {
+  status: PaymentStatus;
+  productId?: string;
+  redirectScreen?: string;
+}
+
+const text = (value: unknown): string | undefined => {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+/**
+ * The page's parameters as it may use them. A deep link sets them from its query, so only
+ * "success" (or none) is a success, any other status shows the failure, and a route to go on
+ * to is kept only when it is one of those the app's own roads pass.
+ */
+export const readPaymentSuccessParams = (params: unknown): PaymentSuccessView => {
+  const record =
+    typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const status: PaymentStatus =
+    record.status === undefined || record.status === 'success' ? 'success' : 'error';
+  const redirect = text(record.redirectScreen);
+  return {
+    status,
+    productId: text(record.productId),
+    redirectScreen:
+      redirect !== undefined && PAYMENT_REDIRECTS.includes(redirect) ? redirect : undefined,
+  };
+};
+
+/** The title from the page's titles: by the product's kind with one, by the status without. */
+export const paymentSuccessTitle = (
+  titles: Readonly<Record<EMembershipType | 'error', string>>,
+  status: PaymentStatus,
+  product: Pick<Product, 'type'> | undefined,
+): string => {
+  if (!product) return status === 'error' ? titles.error : titles[EMembershipType.OneTime];
+  return product.type === EMembershipType.Subscription
+    ? titles[EMembershipType.Subscription]
+    : titles[EMembershipType.OneTime];
+};
+
+/** A plan's price per month, two decimals: a yearly plan's price over twelve. */
+export const monthlyPlanPrice = (product: Pick<Product, 'price' | 'duration'>): string => {
+  if (product.duration !== 'yearly') return product.price ?? '';
+  const price = Number(product.price);
+  return Number.isFinite(price) && product.price !== undefined && product.price !== ''
+    ? (price / 12).toFixed(2)
+    : (product.price ?? '');
+};
