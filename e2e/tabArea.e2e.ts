@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
+import { expectAccessible } from './accessibility';
 import { byTestId, DEMO_URL, openApp, type AppSession } from './harness';
 import {
   createPin,
@@ -74,6 +75,7 @@ describe('the tab area in the browser', () => {
   it('goes to another tab on a press', async () => {
     await byTestId(page, 'tab-patientTab').click();
     await visible(page, 'route-patientCard');
+    await expectAccessible(page, 'the patient card tab');
     await byTestId(page, 'tab-homeTab').click();
     await visible(page, 'route-home');
   });
@@ -104,6 +106,7 @@ describe('the tab area in the browser', () => {
     await setPageHidden(page, false);
     await visible(page, 'header-passCode');
     await page.getByText('Įveskite savo PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the lock screen');
     assert.equal(
       await byTestId(page, 'header-passCode').locator('[data-testid="back-button"]').count(),
       0,

@@ -19,6 +19,8 @@ import {
 } from './headerLayout';
 import { PatientHeaderTitle } from './PatientHeaderTitle';
 
+const HEADER_TITLE_LINES = 2;
+
 export interface CustomUserHeaderProps extends NativeStackHeaderProps {
   /** The app logo in place of the title. */
   withLogo?: boolean;
@@ -94,7 +96,8 @@ export const CustomUserHeader = ({
             <MainText
               testID="custom-header-title"
               type="caption"
-              numberOfLines={1}
+              // a long title ("Prisijungti su Mobile-ID" at 320 px) wraps rather than being cut
+              numberOfLines={HEADER_TITLE_LINES}
               style={{
                 textAlign: 'center',
                 fontSize: theme.font.size.md,

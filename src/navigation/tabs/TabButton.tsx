@@ -82,6 +82,8 @@ export const TabButton = memo(function TabButton({
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: isActive }}
+        // the browser build reads only the ARIA form
+        aria-selected={isActive}
         onPress={handlePress}
       >
         <TabButton__Icon

@@ -133,7 +133,8 @@ export const AuthorizationScreen = ({ navigation, route }: AuthorizationScreenPr
         <AuthorizationScreen__Separator />
         {waiting ? (
           <AuthorizationScreen__Waiting testID="authorization-waiting">
-            <ActivityIndicator color={theme.colors.placeholder} />
+            {/* the text beside it says what is awaited */}
+            <ActivityIndicator color={theme.colors.placeholder} aria-hidden />
             <AuthorizationScreen__WaitingLabel>
               {texts.loaderLabel}
             </AuthorizationScreen__WaitingLabel>
