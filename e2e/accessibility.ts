@@ -10,6 +10,20 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  */
 const RULES_LEFT_OUT: readonly string[] = [];
 
+/** Longer than the app's fades (300 ms), which axe would read as faint colours. */
+const FADE_MS = 400;
+
+/** Waits for the fades and moves that run to an end; endless ones (spinners, pulses) stay. */
+const settle = async (page: Page) => {
+  // a script text: the test runner's transform would add helpers the page does not have
+  await page.evaluate(`Promise.all(
+    document.getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined)),
+  )`);
+  await page.waitForTimeout(FADE_MS);
+};
+
 /**
  * Checks the page as it stands with axe-core and fails when it has a serious or critical
  * violation, naming the screen, each rule and the elements it found. Call it once a screen has
@@ -19,6 +33,7 @@ const RULES_LEFT_OUT: readonly string[] = [];
  *   await expectAccessible(page, 'visits list');
  */
 export const expectAccessible = async (page: Page, screenName: string): Promise<void> => {
+  await settle(page);
   const { violations } = await new AxeBuilder({ page }).disableRules([...RULES_LEFT_OUT]).analyze();
   const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
   if (!failing.length) return;
@@ -28,7 +43,9 @@ export const expectAccessible = async (page: Page, screenName: string): Promise<
         `- ${violation.id} (${violation.impact}): ${violation.help}\n` +
         violation.nodes
           .slice(0, 5)
-          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`)
+          .map(
+            (node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`,
+          )
           .join('\n'),
     )
     .join('\n');

@@ -75,7 +75,9 @@ export const answerAlert = async (
   const text = parts.join('\n\n');
   const labels = (await dialog.getByRole('button').allInnerTexts()).map((label) => label.trim());
   if (!labels.includes(button)) {
-    throw new Error(`The alert "${text}" has no button "${button}"; its buttons: ${labels.join(', ')}`);
+    throw new Error(
+      `The alert "${text}" has no button "${button}"; its buttons: ${labels.join(', ')}`,
+    );
   }
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await page.getByRole('alertdialog').filter({ hasText: text }).waitFor({

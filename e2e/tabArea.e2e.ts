@@ -58,8 +58,12 @@ describe('the tab area in the browser', () => {
 
   it('shows the five tabs with their glyphs and the badges of the new items', async () => {
     const tabs = byTestId(page, 'tab-bar').locator('[role="tab"]');
+    // a tab with new items adds their count to its name
+    const names = await tabs.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
     assert.deepEqual(
-      await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+      names.map((name) => name.replace(/, naujų: \d+$/, '')),
       LABELS,
     );
     for (const tab of TABS) {
@@ -67,6 +71,10 @@ describe('the tab area in the browser', () => {
     }
     await byTestId(page, 'tab-chatsTab-badge').waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await badgeText(page, 'chatsTab'), String(APP_ICON_BADGE));
+    assert.equal(
+      await byTestId(page, 'tab-chatsTab').getAttribute('aria-label'),
+      `Virtuali klinika, naujų: ${APP_ICON_BADGE}`,
+    );
     await byTestId(page, 'tab-visitssTab-badge').waitFor({ timeout: STEP_TIMEOUT });
     assert.match(await badgeText(page, 'visitssTab'), /^[1-9]\d*$/);
     assert.equal(await byTestId(page, 'tab-homeTab-badge').count(), 0);
@@ -75,6 +83,8 @@ describe('the tab area in the browser', () => {
   it('goes to another tab on a press', async () => {
     await byTestId(page, 'tab-patientTab').click();
     await visible(page, 'route-patientCard');
+    assert.equal(await byTestId(page, 'tab-patientTab').getAttribute('aria-selected'), 'true');
+    assert.equal(await byTestId(page, 'tab-homeTab').getAttribute('aria-selected'), 'false');
     await expectAccessible(page, 'the patient card tab');
     await byTestId(page, 'tab-homeTab').click();
     await visible(page, 'route-home');

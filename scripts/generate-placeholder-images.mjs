@@ -237,7 +237,16 @@ const background =
     textOn,
     svg: svgDoc(
       [375, 812],
-      (from ? `<defs>${linear('bg', [[0, from], [1, to]], { x2: 0.4, y2: 1 })}</defs>` : '') +
+      (from
+        ? `<defs>${linear(
+            'bg',
+            [
+              [0, from],
+              [1, to],
+            ],
+            { x2: 0.4, y2: 1 },
+          )}</defs>`
+        : '') +
         (from ? '<rect width="375" height="812" fill="url(#bg)"/>' : '') +
         `<circle cx="330" cy="170" r="210" fill="${disc}" fill-opacity="${discOpacity}"/>` +
         `<circle cx="40" cy="620" r="260" fill="${disc}" fill-opacity="${discOpacity * 0.7}"/>`,
@@ -364,7 +373,11 @@ const LOOKS = {
   info: icon('info'),
   info_red: icon('info', C.error),
   notification: icon('notifications'),
-  no_internet: art('wifi_off', 'close', { tint: C.tertiary, soft: C.background, badgeFill: C.error }),
+  no_internet: art('wifi_off', 'close', {
+    tint: C.tertiary,
+    soft: C.background,
+    badgeFill: C.error,
+  }),
 };
 
 // Same file name in two folders: the modal's success picture is bigger than the success icon.

@@ -135,7 +135,9 @@ export const IconButton = memo(function IconButton({
         style={[getIconButtonLayout(Boolean(icon) && !inlineIcon, iconPosition), style]}
       >
         {iconElement}
-        {loading ? <ActivityIndicator testID={`${testID}-loader`} color={indicatorColor} aria-hidden /> : null}
+        {loading ? (
+          <ActivityIndicator testID={`${testID}-loader`} color={indicatorColor} aria-hidden />
+        ) : null}
         {labelElement}
       </IconButton__Container>
     </Animated.View>

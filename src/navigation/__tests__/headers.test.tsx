@@ -152,7 +152,8 @@ describe('CustomUserHeader', () => {
     await mountStack('plain');
     await open('plain');
     expect(header('plain').queryByTestId('custom-header-title')).toBeNull();
-    expect(header('plain').getByTestId('back-button')).toBeTruthy();
+    // named in the app's language, not the navigation library's "Go back"
+    expect(header('plain').getByTestId('back-button').props.accessibilityLabel).toBe('Atgal');
     // the first route has nowhere to go back to
     expect(
       header('first').queryByTestId('back-button', { includeHiddenElements: true }),
