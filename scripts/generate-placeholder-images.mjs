@@ -177,15 +177,39 @@ const cover = (name) => () => ({
   ),
 });
 
-/** A wordmark: `text` in Montserrat, optionally after a mark icon; checked against `on`. */
+const FONT_OPTIONS = {
+  fontFiles: FONT_FILES,
+  loadSystemFonts: false,
+  defaultFontFamily: 'Montserrat',
+};
+
+const wordmarkText = (text, x, y, fontSize, ink) =>
+  `<text x="${x}" y="${y}" dominant-baseline="central" font-family="Montserrat" ` +
+  `font-weight="700" font-size="${fontSize}" letter-spacing="${fontSize * 0.06}" ` +
+  `fill="${ink}">${text}</text>`;
+
+/** How wide the font sets `text` at `fontSize`, in points. */
+const measureText = (text, fontSize) => {
+  const probe = svgDoc(
+    [1000, fontSize * 3],
+    wordmarkText(text, 0, fontSize * 1.5, fontSize, C.black),
+  );
+  return new Resvg(probe, { font: FONT_OPTIONS }).getBBox()?.width ?? 0;
+};
+
+/**
+ * A wordmark: `text` in Montserrat, optionally after a mark icon, centred in its box with a
+ * margin, the font made smaller where the text would not fit; checked against `on`.
+ */
 const wordmark =
-  (text, { size: [w, h], ink, on, fill, mark, fontSize, rx = 8 }) =>
+  (text, { size: [w, h], ink, on, fill, mark, fontSize: wanted, rx = 8 }) =>
   () => {
     requireContrast(`wordmark "${text}"`, ink, fill ?? on);
     const markSide = mark ? h * 0.62 : 0;
     const gap = mark ? h * 0.16 : 0;
-    // Montserrat Bold caps run at about 0.72 em per letter with the tracking below
-    const textWidth = text.length * fontSize * 0.72;
+    const room = w * 0.92 - markSide - gap;
+    const fontSize = Math.min(wanted, (wanted * room) / measureText(text, wanted));
+    const textWidth = measureText(text, fontSize);
     const start = (w - (markSide + gap + textWidth)) / 2;
     return {
       size: [w, h],
@@ -193,9 +217,7 @@ const wordmark =
         [w, h],
         (fill ? `<rect width="${w}" height="${h}" rx="${rx}" fill="${fill}"/>` : '') +
           (mark ? glyph(mark, ink, start, (h - markSide) / 2, markSide) : '') +
-          `<text x="${start + markSide + gap}" y="${h / 2}" dominant-baseline="central" ` +
-          `font-family="Montserrat" font-weight="700" font-size="${fontSize}" ` +
-          `letter-spacing="${fontSize * 0.06}" fill="${ink}">${text}</text>`,
+          wordmarkText(text, start + markSide + gap, h / 2, fontSize, ink),
       ),
     };
   };
@@ -399,7 +421,7 @@ const lookFor = (relPath) => {
 const render = ({ size: [w], svg }, density) =>
   new Resvg(svg, {
     fitTo: { mode: 'width', value: w * density },
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
+    font: FONT_OPTIONS,
     shapeRendering: 2,
     textRendering: 1,
   }).render();

@@ -16,6 +16,7 @@ import {
   getPatientChipState,
   HEADER_SHADOW_OPACITY,
   HEADER_SLOT_WIDTH,
+  keepWordsWhole,
 } from './headerLayout';
 import { PatientHeaderTitle } from './PatientHeaderTitle';
 
@@ -105,7 +106,7 @@ export const CustomUserHeader = ({
                 color: tintColor,
               }}
             >
-              {title}
+              {keepWordsWhole(title ?? '')}
             </MainText>
           </CustomUserHeader__Title>
         ) : null}

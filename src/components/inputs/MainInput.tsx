@@ -90,7 +90,9 @@ const IS_WEB = Platform.OS === 'web';
  * frame itself shows focus: a ring in the frame's colour (primary, or the error colour), so
  * focus stays visible on a field in its error look too.
  */
-const WEB_FIELD_STYLE: TextStyle | undefined = IS_WEB ? { outlineWidth: 0 } : undefined;
+// "none" is the one value that removes the browser's ring (its "auto" style ignores a width);
+// the phone's style types do not know it
+const WEB_FIELD_STYLE = IS_WEB ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 const webFocusRing = (color: string) =>
   ({ outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: color }) as const;
 

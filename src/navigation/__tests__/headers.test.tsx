@@ -23,6 +23,7 @@ import {
   getHeaderTitleText,
   getPatientChipState,
   HEADER_SLOT_WIDTH,
+  keepWordsWhole,
 } from '../headerLayout';
 import { NavService } from '../NavService';
 import { MAIN_PATIENT } from './navigatorKit';
@@ -94,6 +95,17 @@ describe('header layout rules', () => {
     [() => null, undefined],
   ])('takes %p as the title %p', (headerTitle, title) => {
     expect(getHeaderTitleText(headerTitle)).toBe(title);
+  });
+
+  it.each([
+    ['Prisijungti su Mobile-ID', 'Prisijungti su Mobile\u2011ID'],
+    ['Smart-ID ir Mobile-ID', 'Smart\u2011ID ir Mobile\u2011ID'],
+    // a dash between words, or one at a word's edge, may still break
+    ['Vizitai - 2025', 'Vizitai - 2025'],
+    ['-ID', '-ID'],
+    ['Sąskaita-faktūra', 'Sąskaita\u2011faktūra'],
+  ])('keeps the words of %p whole: %p', (title, drawn) => {
+    expect(keepWordsWhole(title)).toBe(drawn);
   });
 
   it.each([
