@@ -21,6 +21,7 @@ import {
 import { PatientHeaderTitle } from './PatientHeaderTitle';
 
 const HEADER_TITLE_LINES = 2;
+const TITLE_INSET = 4;
 
 export interface CustomUserHeaderProps extends NativeStackHeaderProps {
   /** The app logo in place of the title. */
@@ -102,7 +103,9 @@ export const CustomUserHeader = ({
               style={{
                 textAlign: 'center',
                 fontSize: theme.font.size.md,
-                paddingHorizontal: theme.sizes.appPadding,
+                // the side slots already keep the title off the edges: at 320 px the title
+                // needs the room ("Prisijungti su" over "Mobile-ID")
+                paddingHorizontal: TITLE_INSET,
                 color: tintColor,
               }}
             >
