@@ -10,9 +10,23 @@ import { expireAccessTokens, issueTokens } from './tokens';
 
 type Channel = Awaited<ReturnType<typeof startSocketChannel>>;
 
+/** Every client a test opened; each is closed after its test, so none keeps Jest running. */
+const openClients: WebSocket[] = [];
+
+const closeClient = (socket: WebSocket) =>
+  new Promise<void>((resolve) => {
+    if (socket.readyState === WebSocket.CLOSED) {
+      resolve();
+      return;
+    }
+    socket.once('close', () => resolve());
+    socket.terminate();
+  });
+
 /** A client of the channel that keeps every frame it receives. */
 const connect = async (channel: Channel) => {
   const socket = new WebSocket(channel.url);
+  openClients.push(socket);
   const received: { event: string; data?: unknown }[] = [];
   socket.on('message', (raw) => received.push(JSON.parse(String(raw))));
   await new Promise<void>((resolve, reject) => {
@@ -40,6 +54,7 @@ beforeEach(async () => {
   msw.use(http.get(`http://127.0.0.1:${channel.port}/ws`, () => passthrough()));
 });
 afterEach(async () => {
+  await Promise.all(openClients.splice(0).map(closeClient));
   await channel.stop();
 });
 

@@ -40,14 +40,36 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
+/** The phone-sized window every road runs in unless it asks for another. */
+export const PHONE_VIEWPORT = { width: 420, height: 860 };
+
+/** The message of a browser that believes the machine is offline. */
+export const OFFLINE_BROWSER_MESSAGE =
+  'The browser reports itself offline (navigator.onLine is false), so the app would only show ' +
+  'its network error page and every road would time out. Chromium does this on a machine whose ' +
+  'only network interface is loopback: give the machine another network interface, then run ' +
+  'the end-to-end tests again.';
+
+/** Stops with `OFFLINE_BROWSER_MESSAGE` when the page's browser says it is offline. */
+export const requireOnlineBrowser = async (page: Page): Promise<void> => {
+  if (!(await page.evaluate('navigator.onLine'))) throw new Error(OFFLINE_BROWSER_MESSAGE);
+};
+
+export interface OpenAppOptions {
+  viewport?: { width: number; height: number };
+}
+
 /** A fresh browser profile with the app opened at `route`, collecting page and console errors. */
-export const openApp = async (route = '/'): Promise<AppSession> => {
+export const openApp = async (
+  route = '/',
+  { viewport = PHONE_VIEWPORT }: OpenAppOptions = {},
+): Promise<AppSession> => {
   const profile = mkdtempSync(path.join(tmpdir(), 'e2e-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
     headless: true,
-    viewport: { width: 420, height: 860 },
+    viewport,
     locale: 'lt-LT',
     timezoneId: 'Europe/Vilnius',
   });
@@ -60,6 +82,13 @@ export const openApp = async (route = '/'): Promise<AppSession> => {
   });
   await fetch(`${DEMO_URL}/__demo/reset`, { method: 'POST' });
   await page.goto(`${APP_URL}${route}`);
+  try {
+    await requireOnlineBrowser(page);
+  } catch (error) {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
   return {
     browser,
     context,

@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp } from './harness';
-import { START_UP_TIMEOUT, STEP_TIMEOUT, typePin, visible } from './roads';
+import { answerAlert, START_UP_TIMEOUT, STEP_TIMEOUT, typePin, visible } from './roads';
 
 /** The Smart-ID demo account of development builds. */
 const DEMO_PERSONAL_CODE = '37211230517';
@@ -31,19 +32,23 @@ const signInWithSmartId = async (page: Page, personalCode: string) => {
 const createPinAndTryBiometrics = async (page: Page) => {
   await visible(page, 'pass-code-screen');
   await page.getByText('Sukurkite 4 skaitmenų PIN kodą, patogiam prisijungimui').waitFor();
+  await expectAccessible(page, 'the PIN creation');
   await typePin(page, PIN);
   await page.getByText('Pakartokite PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
+  await expectAccessible(page, 'the PIN confirmation');
   await typePin(page, PIN);
   await visible(page, 'biometrics-setup-screen');
+  await expectAccessible(page, 'the biometrics offer');
 
-  // the browser's dialog holds the click until it is answered
-  let message = '';
-  page.once('dialog', (dialog) => {
-    message = dialog.message();
-    void dialog.accept();
-  });
-  await byTestId(page, 'biometrics-setup-activate').click();
-  return message;
+  return answerAlert(
+    page,
+    async () => {
+      await byTestId(page, 'biometrics-setup-activate').click();
+      await page.getByRole('alertdialog').waitFor({ timeout: STEP_TIMEOUT });
+      await expectAccessible(page, 'the no-biometrics alert');
+    },
+    'Atšaukti',
+  );
 };
 
 describe('the PIN road in the browser', () => {
@@ -54,16 +59,23 @@ describe('the PIN road in the browser', () => {
       await signInWithSmartId(page, DEMO_PERSONAL_CODE);
 
       const message = await createPinAndTryBiometrics(page);
-      assert.match(message, /neturi prieigos prie Jūsų biometrinių duomenų/);
+      assert.equal(
+        message,
+        'Programėlė neturi prieigos prie Jūsų biometrinių duomenų. Aktyvuokite prieigą nustatymuose.',
+      );
       await visible(page, 'route-stack_appTabs');
+      await expectAccessible(page, 'the home tab');
 
       await page.reload();
       await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
       await page.getByText('Įveskite savo PIN kodą').waitFor();
       assert.equal(await byTestId(page, 'route-stack_appTabs').count(), 0);
 
+      await expectAccessible(page, 'the PIN entry');
+
       await typePin(page, WRONG_PIN);
       await page.getByText('Neteisingas PIN kodas, bandykite dar kartą.').waitFor();
+      await expectAccessible(page, 'the PIN entry with its error');
       assert.equal(await byTestId(page, 'route-stack_appTabs').count(), 0);
 
       await typePin(page, PIN);
@@ -88,6 +100,7 @@ describe('the PIN road in the browser', () => {
 
       await createPinAndTryBiometrics(page);
       await visible(page, 'route-patientFormIntro');
+      await expectAccessible(page, 'the registration introduction');
     } finally {
       await session.close();
     }

@@ -28,14 +28,16 @@ export const signInWithSmartId = async (page: Page, personalCode: string) => {
   await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
 };
 
-/** Creates and confirms the PIN and passes the biometrics offer, which a browser cannot take. */
+/**
+ * Creates and confirms the PIN and takes up the biometrics offer, which a browser cannot: its
+ * alert says so, and the road goes on past it.
+ */
 export const createPin = async (page: Page, pin: string) => {
   await typePin(page, pin);
   await page.getByText('Pakartokite PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
   await typePin(page, pin);
   await visible(page, 'biometrics-setup-screen');
-  page.once('dialog', (dialog) => void dialog.accept());
-  await byTestId(page, 'biometrics-setup-activate').click();
+  await answerAlert(page, () => byTestId(page, 'biometrics-setup-activate').click(), 'Atšaukti');
 };
 
 /** Tells the page it went to the background or came back, as a phone's switch of apps would. */
@@ -53,20 +55,34 @@ export const setPageHidden = (page: Page, hidden: boolean) =>
 
 /**
  * Runs `trigger`, waits for the app's alert it raises, presses the button the patient reads as
- * `button`, and gives back the alert's text (title and message). Roads meet alerts only through
- * this step, so they read the same whichever way the browser build draws its alerts.
+ * `button`, and gives back the alert's text (title and message, a blank line between). Roads meet
+ * alerts only through this step. Stops with the labels it found when the alert has no such
+ * button.
  */
 export const answerAlert = async (
   page: Page,
   trigger: () => Promise<unknown>,
   button: string,
 ): Promise<string> => {
-  const dialog = page.waitForEvent('dialog', { timeout: STEP_TIMEOUT });
   await trigger();
-  const shown = await dialog;
-  const text = shown.message();
-  // the browser's own dialog: its OK stands for the alert's last button
-  await shown.accept();
-  void button;
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  const parts: string[] = [];
+  for (const part of ['alert-title', 'alert-message']) {
+    const element = byTestId(page, part);
+    if (await element.count()) parts.push((await element.innerText()).trim());
+  }
+  const text = parts.join('\n\n');
+  const labels = (await dialog.getByRole('button').allInnerTexts()).map((label) => label.trim());
+  if (!labels.includes(button)) {
+    throw new Error(
+      `The alert "${text}" has no button "${button}"; its buttons: ${labels.join(', ')}`,
+    );
+  }
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('alertdialog').filter({ hasText: text }).waitFor({
+    state: 'detached',
+    timeout: STEP_TIMEOUT,
+  });
   return text;
 };

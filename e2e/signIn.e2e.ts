@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { Dialog } from 'playwright-core';
-
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
-import { START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import { answerAlert, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 
 /** Known to the identity gateway, never used the app: the road of a first sign-in. */
 const NEW_PERSON = { personalCode: '39002150016', phone: '60000202' };
@@ -32,12 +31,14 @@ const openSignInOptions = async (session: AppSession) => {
 /** From the confirmation screen on, as a new person: the code, the agreement, the PIN. */
 const confirmAsNewPerson = async (session: AppSession) => {
   await visible(session.page, 'authorization-code');
+  await expectAccessible(session.page, 'the confirmation screen');
   const code = (await byTestId(session.page, 'authorization-code').innerText()).trim();
   assert.match(code, /^\d{4}$/);
 
   await visible(session.page, 'route-permissions', CONFIRMATION_MS);
   const proceed = byTestId(session.page, 'permissions-continue');
   assert.equal(await proceed.getAttribute('aria-disabled'), 'true');
+  await expectAccessible(session.page, 'the permissions step');
   await byTestId(session.page, 'permissions-agree').click();
   await proceed.click();
 
@@ -56,8 +57,10 @@ describe('signing in as a new person', () => {
 
   it('with Smart-ID: personal code, the code shown, permissions, then the PIN', async () => {
     await openSignInOptions(session);
+    await expectAccessible(session.page, 'the sign-in options');
     await byTestId(session.page, 'sign-in-option-SmartID').click();
     await visible(session.page, 'sign-in-input-personalCode');
+    await expectAccessible(session.page, 'the Smart-ID form');
     await byTestId(session.page, 'sign-in-input-personalCode').fill(NEW_PERSON.personalCode);
     await byTestId(session.page, 'sign-in-continue').click();
 
@@ -69,6 +72,7 @@ describe('signing in as a new person', () => {
     await openSignInOptions(session);
     await byTestId(session.page, 'sign-in-option-MobileID').click();
     await visible(session.page, 'sign-in-input-personalCode');
+    await expectAccessible(session.page, 'the Mobile-ID form');
     await byTestId(session.page, 'sign-in-input-personalCode').fill(NEW_PERSON.personalCode);
     await byTestId(session.page, 'sign-in-input-phone').fill(NEW_PERSON.phone);
     await byTestId(session.page, 'sign-in-continue').click();
@@ -83,15 +87,15 @@ describe('signing in as a new person', () => {
     await visible(session.page, 'sign-in-input-personalCode');
     await byTestId(session.page, 'sign-in-input-personalCode').fill(STRANGER_CODE);
 
-    // the alert is answered from inside its handler: it can open before the click returns
-    const dialog = new Promise<string>((resolve) =>
-      session.page.once('dialog', (shown: Dialog) => {
-        resolve(shown.message());
-        void shown.accept();
-      }),
+    const text = await answerAlert(
+      session.page,
+      async () => {
+        await byTestId(session.page, 'sign-in-continue').click();
+        await session.page.getByRole('alertdialog').waitFor({ timeout: STEP_TIMEOUT });
+        await expectAccessible(session.page, 'the sign-in error alert');
+      },
+      'Gerai',
     );
-    await byTestId(session.page, 'sign-in-continue').click();
-    const text = await dialog;
 
     assert.equal(text, 'Klaida\n\nŠiam asmens kodui Smart-ID paskyra nerasta.');
     // the form stays, with what was typed

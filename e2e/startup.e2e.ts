@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp } from './harness';
 import { START_UP_TIMEOUT } from './roads';
 
@@ -32,6 +33,7 @@ describe('the start-up in the browser', () => {
       await context.setOffline(true);
       const errorPage = byTestId(page, 'app-error-network');
       await errorPage.waitFor({ state: 'visible', timeout: START_UP_TIMEOUT });
+      await expectAccessible(page, 'the network error page');
       assert.equal(await byTestId(page, 'route-signInOptions').isVisible(), false);
 
       // still offline: "Try again" leaves the page where it is

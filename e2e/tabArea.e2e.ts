@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
+import { expectAccessible } from './accessibility';
 import { byTestId, DEMO_URL, openApp, type AppSession } from './harness';
 import {
   createPin,
@@ -57,8 +58,12 @@ describe('the tab area in the browser', () => {
 
   it('shows the five tabs with their glyphs and the badges of the new items', async () => {
     const tabs = byTestId(page, 'tab-bar').locator('[role="tab"]');
+    // a tab with new items adds their count to its name
+    const names = await tabs.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
     assert.deepEqual(
-      await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+      names.map((name) => name.replace(/, naujų: \d+$/, '')),
       LABELS,
     );
     for (const tab of TABS) {
@@ -66,6 +71,10 @@ describe('the tab area in the browser', () => {
     }
     await byTestId(page, 'tab-chatsTab-badge').waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await badgeText(page, 'chatsTab'), String(APP_ICON_BADGE));
+    assert.equal(
+      await byTestId(page, 'tab-chatsTab').getAttribute('aria-label'),
+      `Virtuali klinika, naujų: ${APP_ICON_BADGE}`,
+    );
     await byTestId(page, 'tab-visitssTab-badge').waitFor({ timeout: STEP_TIMEOUT });
     assert.match(await badgeText(page, 'visitssTab'), /^[1-9]\d*$/);
     assert.equal(await byTestId(page, 'tab-homeTab-badge').count(), 0);
@@ -74,6 +83,9 @@ describe('the tab area in the browser', () => {
   it('goes to another tab on a press', async () => {
     await byTestId(page, 'tab-patientTab').click();
     await visible(page, 'route-patientCard');
+    assert.equal(await byTestId(page, 'tab-patientTab').getAttribute('aria-selected'), 'true');
+    assert.equal(await byTestId(page, 'tab-homeTab').getAttribute('aria-selected'), 'false');
+    await expectAccessible(page, 'the patient card tab');
     await byTestId(page, 'tab-homeTab').click();
     await visible(page, 'route-home');
   });
@@ -104,6 +116,7 @@ describe('the tab area in the browser', () => {
     await setPageHidden(page, false);
     await visible(page, 'header-passCode');
     await page.getByText('Įveskite savo PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the lock screen');
     assert.equal(
       await byTestId(page, 'header-passCode').locator('[data-testid="back-button"]').count(),
       0,

@@ -10,10 +10,12 @@ jest.mock('@/platform/secureStorage', () => ({
 if (typeof beforeEach === 'function') {
   // Sockets, push permission and the clipboard are played by fakes unless a test installs its
   // own: a tree that reaches the tab area then neither dials the network nor asks the system.
+  // So is the keyboard, which the animation kit cannot follow under Jest.
   beforeEach(() => {
     jest.requireActual('@/platform/webSocketFake').webSocketFake.install();
     jest.requireActual('@/platform/notificationsFake').notificationsFake.install();
     jest.requireActual('@/platform/clipboardFake').clipboardFake.install();
+    jest.requireActual('@/platform/keyboardFake').keyboardFake.install();
   });
 }
 

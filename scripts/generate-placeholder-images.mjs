@@ -1,27 +1,43 @@
 #!/usr/bin/env node
 /*
- * Draws the placeholder pictures that src/config/images.ts requires: a plain shape in the app's
- * colours with a short label, at 1x, 2x and 3x. Run by hand after adding an entry to the table:
+ * Draws the pictures that src/config/images.ts requires, at 1x, 2x and 3x, in the app's colours:
+ * icons from Google's Material Symbols (rounded, weight 400; Apache License 2.0, package
+ * @material-symbols/svg-400), the brand marks as wordmarks set in Montserrat (SIL Open Font
+ * License, package @expo-google-fonts/montserrat), illustrations as compositions of icons,
+ * backgrounds as soft gradients. Everything is an SVG rendered to PNG by resvg. Run by hand after
+ * adding an entry to the table:
  *
- *   node scripts/generate-placeholder-images.mjs
+ *   npm run images
  *
  * The list of files comes from the `require` calls in images.ts, so the two cannot drift apart.
- * Output is deterministic (no timestamps), so re-running leaves unchanged files byte-identical.
+ * Output is deterministic, so re-running leaves unchanged files byte-identical. Text drawn on a
+ * picture, and the app's own text drawn over a background, is checked for a contrast of at least
+ * 4.5:1; the script stops when a picture falls short.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 
+import { Resvg } from '@resvg/resvg-js';
+
+const require = createRequire(import.meta.url);
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const tableFile = join(root, 'src/config/images.ts');
 const DENSITIES = [1, 2, 3];
+const MIN_CONTRAST = 4.5;
+const SYMBOLS = join(dirname(require.resolve('@material-symbols/svg-400/package.json')), 'rounded');
+const FONT_FILES = ['700Bold/Montserrat_700Bold.ttf', '600SemiBold/Montserrat_600SemiBold.ttf'].map(
+  (file) => join(dirname(require.resolve('@expo-google-fonts/montserrat/package.json')), file),
+);
 
 // The theme's colours (src/config/theme/theme.ts).
 const C = {
   primary: '#007864',
+  primaryDark: '#005A4B',
   secondary: '#E6F6E7',
   error: '#E52600',
+  errorSoft: '#FEEEEA',
   success: '#4BA552',
   white: '#FFFFFF',
   black: '#000000',
@@ -30,214 +46,365 @@ const C = {
   disabled: '#D7D7D7',
   smartId: '#13AEA8',
   mobileId: '#066BE2',
-  active: '#006FFF',
+  lumenorita: '#0059CC',
+  warning: '#B26A00',
+  warningSoft: '#FFF3E0',
 };
 
 // ---------------------------------------------------------------------------------------------
-// A 5 x 7 bitmap font: one string per row, '#' is ink.
-const FONT = {
-  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.###.'],
-  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  I: ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
-  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
-  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '##.##', '#...#'],
-  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
-  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
-  0: ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
-  1: ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
-  2: ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
-  3: ['####.', '....#', '....#', '.###.', '....#', '....#', '####.'],
-  i: ['..#..', '.....', '.##..', '..#..', '..#..', '..#..', '.###.'],
-  x: ['.....', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '.....'],
-  v: ['.....', '.....', '#...#', '.#.#.', '..#..', '.....', '.....'],
-  '<': ['...#.', '..#..', '.#...', '#....', '.#...', '..#..', '...#.'],
-  '>': ['.#...', '..#..', '...#.', '....#', '...#.', '..#..', '.#...'],
-  '✓': ['.....', '.....', '....#', '...#.', '#.#..', '.#...', '.....'],
-  '!': ['..#..', '..#..', '..#..', '..#..', '..#..', '.....', '..#..'],
-  '?': ['.###.', '#...#', '....#', '...#.', '..#..', '.....', '..#..'],
-  '@': ['.###.', '#...#', '#.###', '#.#.#', '#.###', '#....', '.####'],
-  '+': ['.....', '..#..', '..#..', '#####', '..#..', '..#..', '.....'],
-  '-': ['.....', '.....', '.....', '#####', '.....', '.....', '.....'],
-  '↓': ['..#..', '..#..', '..#..', '#.#.#', '.###.', '..#..', '#####'],
-  '→': ['.....', '...#.', '....#', '#####', '....#', '...#.', '.....'],
-  '€': ['..###', '.#...', '####.', '.#...', '####.', '.#...', '..###'],
-  '•': ['.....', '.....', '.###.', '.###.', '.###.', '.....', '.....'],
+// Contrast (WCAG 2 relative luminance).
+const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const channel = (value) => {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
-const GLYPH_W = 5;
-const GLYPH_H = 7;
+const luminance = ([r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+const contrast = (a, b) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+const requireContrast = (what, ink, paper) => {
+  const ratio = contrast(rgb(ink), rgb(paper));
+  if (ratio < MIN_CONTRAST) {
+    throw new Error(`${what}: ${ink} on ${paper} has a contrast of ${ratio.toFixed(2)}:1`);
+  }
+};
 
 // ---------------------------------------------------------------------------------------------
-// What each picture looks like, by file name (without extension and folder).
-// size: width x height in points; shape: circle | rounded | rect | none;
-// fill: shape colour; ink: label colour; label: what it stands for.
-const icon = (label, fill = C.primary, ink = C.white) => ({
-  size: [24, 24],
-  shape: 'circle',
-  fill,
-  ink,
-  label,
-});
-const white = (label) => icon(label, C.white, C.primary);
-const big = (label, fill = C.primary) => ({
-  size: [80, 80],
-  shape: 'circle',
-  fill,
-  ink: C.white,
-  label,
-});
-const menu = (label) => ({
+// SVG parts. Every look is a function of nothing that gives { size: [w, h], svg, check? }, the
+// SVG drawn in a box of w x h points.
+const symbolCache = new Map();
+/** The path data of a Material Symbol (viewBox 0 -960 960 960). */
+const symbol = (name) => {
+  if (!symbolCache.has(name)) {
+    const text = readFileSync(join(SYMBOLS, `${name}.svg`), 'utf8');
+    const paths = [...text.matchAll(/<path d="([^"]+)"/g)].map((match) => match[1]);
+    if (!paths.length) throw new Error(`No path in the symbol ${name}`);
+    symbolCache.set(name, paths);
+  }
+  return symbolCache.get(name);
+};
+
+/** A symbol drawn in the square at (x, y) with side `side`. */
+const glyph = (name, color, x, y, side) =>
+  `<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 -960 960 960">` +
+  symbol(name)
+    .map((d) => `<path d="${d}" fill="${color}"/>`)
+    .join('') +
+  '</svg>';
+
+const svgDoc = ([w, h], body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const linear = (id, stops, { x2 = 0, y2 = 1 } = {}) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
+  stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`).join('') +
+  '</linearGradient>';
+
+const radial = (id, stops) =>
+  `<radialGradient id="${id}" cx="0.5" cy="0.45" r="0.6">` +
+  stops
+    .map(
+      ([offset, color, opacity = 1]) =>
+        `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`,
+    )
+    .join('') +
+  '</radialGradient>';
+
+// ---------------------------------------------------------------------------------------------
+// Looks.
+
+/** A bare icon: the symbol filling its box, in one colour. */
+const icon =
+  (name, color = C.primary, side = 24) =>
+  () => ({ size: [side, side], svg: svgDoc([side, side], glyph(name, color, 0, 0, side)) });
+
+/** An icon in a round badge of colour `fill`. */
+const badge =
+  (name, fill, ink = C.white, side = 80) =>
+  () => ({
+    size: [side, side],
+    svg: svgDoc(
+      [side, side],
+      `<circle cx="${side / 2}" cy="${side / 2}" r="${side / 2}" fill="${fill}"/>` +
+        glyph(name, ink, side * 0.2, side * 0.2, side * 0.6),
+    ),
+  });
+
+/** A menu tile: the icon in the primary colour on a soft rounded square. */
+const tile = (name) => () => ({
   size: [48, 48],
-  shape: 'rounded',
-  fill: C.secondary,
-  ink: C.primary,
-  label,
+  svg: svgDoc(
+    [48, 48],
+    `<rect width="48" height="48" rx="12" fill="${C.secondary}"/>` +
+      glyph(name, C.primary, 10, 10, 28),
+  ),
 });
-const art = (label, fill = C.secondary, ink = C.primary) => ({
-  size: [200, 200],
-  shape: 'circle',
-  fill,
-  ink,
-  label,
-});
-const cover = (label) => ({
-  size: [95, 128],
-  shape: 'rounded',
-  fill: C.disabled,
-  ink: C.tertiary,
-  label,
-});
-const flag = (label, fill) => ({ size: [32, 24], shape: 'rect', fill, ink: C.white, label });
 
+/**
+ * An illustration: the main icon large in a soft disc, with a small round badge of a second icon
+ * at the lower right.
+ */
+const art =
+  (main, second, { tint = C.primary, soft = C.secondary, badgeFill = tint } = {}) =>
+  () => ({
+    size: [200, 200],
+    svg: svgDoc(
+      [200, 200],
+      `<defs>${radial('disc', [
+        [0, C.white],
+        [1, soft],
+      ])}</defs>` +
+        `<circle cx="100" cy="100" r="96" fill="url(#disc)"/>` +
+        `<circle cx="100" cy="100" r="96" fill="none" stroke="${soft}" stroke-width="4"/>` +
+        glyph(main, tint, 40, 36, 120) +
+        `<circle cx="150" cy="150" r="34" fill="${badgeFill}" stroke="${C.white}" stroke-width="6"/>` +
+        glyph(second, C.white, 128, 128, 44),
+    ),
+  });
+
+/** A portrait cover (a doctor without a photo): a soft gradient with the icon in its middle. */
+const cover = (name) => () => ({
+  size: [95, 128],
+  svg: svgDoc(
+    [95, 128],
+    `<defs>${linear('cover', [
+      [0, C.secondary],
+      [1, '#CFE9D3'],
+    ])}</defs>` +
+      `<rect width="95" height="128" rx="8" fill="url(#cover)"/>` +
+      glyph(name, C.primary, 19.5, 36, 56),
+  ),
+});
+
+const FONT_OPTIONS = {
+  fontFiles: FONT_FILES,
+  loadSystemFonts: false,
+  defaultFontFamily: 'Montserrat',
+};
+
+const wordmarkText = (text, x, y, fontSize, ink) =>
+  `<text x="${x}" y="${y}" dominant-baseline="central" font-family="Montserrat" ` +
+  `font-weight="700" font-size="${fontSize}" letter-spacing="${fontSize * 0.06}" ` +
+  `fill="${ink}">${text}</text>`;
+
+/** How wide the font sets `text` at `fontSize`, in points. */
+const measureText = (text, fontSize) => {
+  const probe = svgDoc(
+    [1000, fontSize * 3],
+    wordmarkText(text, 0, fontSize * 1.5, fontSize, C.black),
+  );
+  return new Resvg(probe, { font: FONT_OPTIONS }).getBBox()?.width ?? 0;
+};
+
+/**
+ * A wordmark: `text` in Montserrat, optionally after a mark icon, centred in its box with a
+ * margin, the font made smaller where the text would not fit; checked against `on`.
+ */
+const wordmark =
+  (text, { size: [w, h], ink, on, fill, mark, fontSize: wanted, rx = 8 }) =>
+  () => {
+    requireContrast(`wordmark "${text}"`, ink, fill ?? on);
+    const markSide = mark ? h * 0.62 : 0;
+    const gap = mark ? h * 0.16 : 0;
+    const room = w * 0.92 - markSide - gap;
+    const fontSize = Math.min(wanted, (wanted * room) / measureText(text, wanted));
+    const textWidth = measureText(text, fontSize);
+    const start = (w - (markSide + gap + textWidth)) / 2;
+    return {
+      size: [w, h],
+      svg: svgDoc(
+        [w, h],
+        (fill ? `<rect width="${w}" height="${h}" rx="${rx}" fill="${fill}"/>` : '') +
+          (mark ? glyph(mark, ink, start, (h - markSide) / 2, markSide) : '') +
+          wordmarkText(text, start + markSide + gap, h / 2, fontSize, ink),
+      ),
+    };
+  };
+
+/** A round monogram: `letters` in white on a disc of `fill`. */
+const monogram = (letters, fill, side) => () => {
+  requireContrast(`monogram "${letters}"`, C.white, fill);
+  const fontSize = side * (letters.length > 1 ? 0.4 : 0.55);
+  return {
+    size: [side, side],
+    svg: svgDoc(
+      [side, side],
+      `<circle cx="${side / 2}" cy="${side / 2}" r="${side / 2}" fill="${fill}"/>` +
+        `<text x="${side / 2}" y="${side / 2}" text-anchor="middle" dominant-baseline="central" ` +
+        `font-family="Montserrat" font-weight="700" font-size="${fontSize}" fill="${C.white}">` +
+        `${letters}</text>`,
+    ),
+  };
+};
+
+/** The app's mark on the PIN screen: the Solvanta shield in a primary disc. */
+const appMark = (side) => () => ({
+  size: [side, side],
+  svg: svgDoc(
+    [side, side],
+    `<circle cx="${side / 2}" cy="${side / 2}" r="${side / 2}" fill="${C.primary}"/>` +
+      glyph('health_and_safety', C.white, side * 0.22, side * 0.22, side * 0.56),
+  ),
+});
+
+/**
+ * A screen background: a soft diagonal gradient with two faint discs. `textOn` lists the colours
+ * of the texts the app draws over it; every pixel must keep the contrast with each of them.
+ */
+const background =
+  ({ from, to, disc, discOpacity, textOn = [] }) =>
+  () => ({
+    size: [375, 812],
+    textOn,
+    svg: svgDoc(
+      [375, 812],
+      (from
+        ? `<defs>${linear(
+            'bg',
+            [
+              [0, from],
+              [1, to],
+            ],
+            { x2: 0.4, y2: 1 },
+          )}</defs>`
+        : '') +
+        (from ? '<rect width="375" height="812" fill="url(#bg)"/>' : '') +
+        `<circle cx="330" cy="170" r="210" fill="${disc}" fill-opacity="${discOpacity}"/>` +
+        `<circle cx="40" cy="620" r="260" fill="${disc}" fill-opacity="${discOpacity * 0.7}"/>`,
+    ),
+  });
+
+/** A flag of 32 x 24 points. */
+const flag = (body) => () => ({
+  size: [32, 24],
+  svg: svgDoc(
+    [32, 24],
+    `<clipPath id="round"><rect width="32" height="24" rx="3"/></clipPath><g clip-path="url(#round)">${body}</g>`,
+  ),
+});
+
+const FLAG_LT =
+  '<rect width="32" height="8" fill="#FDB913"/><rect y="8" width="32" height="8" fill="#006A44"/>' +
+  '<rect y="16" width="32" height="8" fill="#C1272D"/>';
+
+// The Union Flag, simplified to its crosses.
+const FLAG_EN =
+  '<rect width="32" height="24" fill="#012169"/>' +
+  '<path d="M0 0L32 24M32 0L0 24" stroke="#FFFFFF" stroke-width="4.8"/>' +
+  '<path d="M0 0L32 24M32 0L0 24" stroke="#C8102E" stroke-width="1.6"/>' +
+  '<path d="M16 0V24M0 12H32" stroke="#FFFFFF" stroke-width="8"/>' +
+  '<path d="M16 0V24M0 12H32" stroke="#C8102E" stroke-width="4.8"/>';
+
+// What each picture looks like, by file name (without extension and folder).
 const LOOKS = {
-  user: icon('U'),
-  user_big: big('U'),
-  user_black: icon('U', C.black),
-  user_remove: icon('U-', C.error),
-  back: icon('<', C.black),
-  smart_id: icon('SID', C.smartId),
-  smart_id_white: white('SID'),
-  mobile_id: icon('MID', C.mobileId),
-  mobile_id_white: white('MID'),
-  close: icon('x', C.black),
-  close_error: icon('x', C.error),
-  search: icon('SR', C.tertiary),
-  chevron_right: icon('>', C.tertiary),
-  chevron_down: icon('v', C.tertiary),
-  chevron_right_primary: icon('>'),
-  checkmark: white('✓'),
-  checkmark_primary: icon('✓'),
-  solvanta_small: { size: [32, 32], shape: 'circle', fill: C.primary, ink: C.white, label: 'S' },
-  LU_small: { size: [32, 32], shape: 'circle', fill: C.active, ink: C.white, label: 'LU' },
-  logo_main: {
+  user: icon('person'),
+  user_big: badge('person', C.primary),
+  user_black: icon('person', C.black),
+  user_remove: icon('person_remove', C.error),
+  back: icon('arrow_back_ios_new', C.black, 16),
+  smart_id: icon('verified_user', C.smartId),
+  smart_id_white: icon('verified_user', C.white),
+  mobile_id: icon('mobile_lock_portrait', C.mobileId),
+  mobile_id_white: icon('mobile_lock_portrait', C.white),
+  close: icon('close', C.black),
+  close_error: icon('close', C.error),
+  search: icon('search', C.tertiary),
+  chevron_right: icon('chevron_right', C.tertiary),
+  chevron_down: icon('keyboard_arrow_down', C.tertiary),
+  chevron_right_primary: icon('chevron_right'),
+  checkmark: icon('check', C.white),
+  checkmark_primary: icon('check'),
+  solvanta_small: monogram('S', C.primary, 32),
+  LU_small: monogram('LU', C.lumenorita, 32),
+  logo_main: wordmark('SOLVANTA', {
     size: [180, 60],
-    shape: 'rounded',
-    fill: C.primary,
     ink: C.white,
-    label: 'SOLVANTA',
-  },
-  logo_primary: { size: [120, 120], shape: 'circle', fill: C.primary, ink: C.white, label: 'S' },
-  logo_primary_inline: {
+    on: C.primary,
+    mark: 'health_and_safety',
+    fontSize: 22,
+  }),
+  logo_primary: appMark(120),
+  logo_primary_inline: wordmark('SOLVANTA', {
     size: [160, 40],
-    shape: 'rounded',
-    fill: C.secondary,
     ink: C.primary,
-    label: 'SOLVANTA',
-  },
-  clear: icon('x', C.tertiary),
-  biometrics: icon('FP'),
-  biometrics_big: big('FP'),
-  fingerprint: icon('FP'),
-  patient_intro: art('P'),
-  logout: icon('→'),
-  logout_black: icon('→', C.black),
-  logout_white: white('→'),
-  logout_header: icon('→', C.tertiary),
-  calendar: icon('31'),
-  calendar_white: white('31'),
-  calendar_dark: icon('31', C.black),
-  calendar_clear: icon('31', C.error),
-  lock: icon('L'),
-  location: icon('MAP'),
-  pin: icon('•', C.error),
-  terms: icon('T'),
-  invoices: icon('€'),
-  booking: icon('SUB'),
-  settings: icon('SET'),
-  phone: icon('TEL'),
-  at: icon('@'),
-  privacy: icon('PR'),
-  question: icon('?'),
-  virtual_clinic: menu('DC'),
-  registration: menu('+'),
-  research_big: menu('LAB'),
-  prescription_big: menu('RX'),
-  language_black: icon('LNG', C.black),
-  flag_en: flag('EN', C.active),
-  flag_lt: flag('LT', C.primary),
-  success: icon('✓', C.success),
-  warning: big('!', C.tertiary),
-  error: big('x', C.error),
-  download: icon('↓'),
-  user_menu: menu('U'),
-  visit_calendar: menu('31'),
-  research: menu('LAB'),
-  prescription: menu('RX'),
-  documents: menu('DOC'),
-  background: {
-    size: [375, 812],
-    shape: 'rect',
-    fill: C.secondary,
-    ink: C.primary,
-    label: 'BG',
-    labelFraction: 0.15,
-  },
-  background_transparent: {
-    size: [375, 812],
-    shape: 'none',
-    fill: C.secondary,
-    ink: C.primary,
-    inkAlpha: 0.15,
-    label: 'BG',
-    labelFraction: 0.15,
-  },
-  chat_intro: art('DC'),
-  promo_added: art('✓', C.success, C.white),
-  become_patient: art('+'),
-  patient_suspended: art('!', C.error, C.white),
-  copy_primary: icon('CP'),
-  copy_black: icon('CP', C.black),
-  video: icon('VID'),
-  clock: icon('12'),
-  digital_placeholder: cover('DC'),
-  doctor_placeholder: cover('DR'),
-  info: icon('i'),
-  info_red: icon('i', C.error),
-  notification: icon('N'),
-  no_internet: art('NET', C.disabled, C.error),
+    on: C.white,
+    mark: 'health_and_safety',
+    fontSize: 18,
+  }),
+  clear: icon('backspace', C.tertiary),
+  biometrics: icon('fingerprint'),
+  biometrics_big: badge('fingerprint', C.secondary, C.primary),
+  fingerprint: icon('fingerprint'),
+  patient_intro: art('person', 'medical_services'),
+  logout: icon('logout'),
+  logout_black: icon('logout', C.black),
+  logout_white: icon('logout', C.white),
+  logout_header: icon('logout', C.tertiary),
+  calendar: icon('calendar_today'),
+  calendar_white: icon('calendar_today', C.white),
+  calendar_dark: icon('calendar_today', C.black),
+  calendar_clear: icon('event_busy', C.error),
+  lock: icon('lock'),
+  location: icon('location_on'),
+  pin: icon('location_on-fill', C.error),
+  terms: icon('description'),
+  invoices: icon('receipt_long'),
+  booking: icon('card_membership'),
+  settings: icon('settings'),
+  phone: icon('call'),
+  at: icon('alternate_email'),
+  privacy: icon('privacy_tip'),
+  question: icon('help'),
+  virtual_clinic: tile('video_chat'),
+  registration: tile('calendar_add_on'),
+  research_big: tile('biotech'),
+  prescription_big: tile('prescriptions'),
+  language_black: icon('language', C.black),
+  flag_en: flag(FLAG_EN),
+  flag_lt: flag(FLAG_LT),
+  success: icon('check_circle-fill', C.success),
+  warning: badge('warning', C.warningSoft, C.warning),
+  error: badge('cancel', C.errorSoft, C.error),
+  download: icon('download'),
+  user_menu: tile('person'),
+  visit_calendar: tile('calendar_month'),
+  research: tile('biotech'),
+  prescription: tile('prescriptions'),
+  documents: tile('folder_open'),
+  // the sign-in options draw white titles and texts over it
+  background: background({
+    from: C.primary,
+    to: C.primaryDark,
+    disc: C.white,
+    discOpacity: 0.05,
+    textOn: [C.white],
+  }),
+  // laid over cards of any colour: only the faint discs
+  background_transparent: background({ disc: C.primary, discOpacity: 0.08 }),
+  chat_intro: art('forum', 'stethoscope'),
+  promo_added: art('redeem', 'check', { badgeFill: C.success }),
+  become_patient: art('person_add', 'medical_services'),
+  patient_suspended: art('person_off', 'block', { tint: C.error, soft: C.errorSoft }),
+  copy_primary: icon('content_copy'),
+  copy_black: icon('content_copy', C.black),
+  video: icon('videocam'),
+  clock: icon('schedule'),
+  digital_placeholder: cover('video_chat'),
+  doctor_placeholder: cover('stethoscope'),
+  info: icon('info'),
+  info_red: icon('info', C.error),
+  notification: icon('notifications'),
+  no_internet: art('wifi_off', 'close', {
+    tint: C.tertiary,
+    soft: C.background,
+    badgeFill: C.error,
+  }),
 };
 
 // Same file name in two folders: the modal's success picture is bigger than the success icon.
 const LOOKS_BY_PATH = {
-  'modal/success': big('✓', C.success),
+  'modal/success': badge('check', C.success),
   'menu/user': LOOKS.user_menu,
 };
 
@@ -246,148 +413,30 @@ const lookFor = (relPath) => {
   const byPath = Object.keys(LOOKS_BY_PATH).find((key) => noExt.endsWith(key));
   if (byPath) return LOOKS_BY_PATH[byPath];
   const look = LOOKS[posix.basename(noExt)];
-  if (!look) throw new Error(`No placeholder look for ${relPath}; add it to LOOKS`);
+  if (!look) throw new Error(`No look for ${relPath}; add it to LOOKS`);
   return look;
 };
 
 // ---------------------------------------------------------------------------------------------
-// Drawing.
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const render = ({ size: [w], svg }, density) =>
+  new Resvg(svg, {
+    fitTo: { mode: 'width', value: w * density },
+    font: FONT_OPTIONS,
+    shapeRendering: 2,
+    textRendering: 1,
+  }).render();
 
-class Canvas {
-  constructor(width, height) {
-    this.width = width;
-    this.height = height;
-    this.px = new Uint8Array(width * height * 4);
+/** The lowest contrast between `ink` and any pixel of an opaque rendering. */
+const lowestContrast = (image, ink) => {
+  const { pixels } = image;
+  const target = rgb(ink);
+  let lowest = Infinity;
+  for (let i = 0; i < pixels.length; i += 4) {
+    lowest = Math.min(lowest, contrast(target, [pixels[i], pixels[i + 1], pixels[i + 2]]));
   }
-
-  // Source-over blend of one colour at the given coverage (0..1).
-  blend(x, y, [r, g, b], alpha) {
-    if (alpha <= 0 || x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    const dstA = this.px[i + 3] / 255;
-    const outA = alpha + dstA * (1 - alpha);
-    const mix = (src, dst) => Math.round((src * alpha + dst * dstA * (1 - alpha)) / outA);
-    this.px[i] = mix(r, this.px[i]);
-    this.px[i + 1] = mix(g, this.px[i + 1]);
-    this.px[i + 2] = mix(b, this.px[i + 2]);
-    this.px[i + 3] = Math.round(outA * 255);
-  }
-
-  // Fills the shape `inside(x, y)` with 4 x 4 samples per pixel for smooth edges.
-  fillShape(inside, color, alpha = 1) {
-    const c = rgb(color);
-    const n = 4;
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < n; sy++) {
-          for (let sx = 0; sx < n; sx++) {
-            if (inside(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++;
-          }
-        }
-        this.blend(x, y, c, (hits / (n * n)) * alpha);
-      }
-    }
-  }
-
-  fillRect(x0, y0, w, h, color, alpha = 1) {
-    const c = rgb(color);
-    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) this.blend(x, y, c, alpha);
-  }
-}
-
-const shapes = {
-  none: () => () => false,
-  rect: () => () => true,
-  circle: (w, h) => {
-    const r = Math.min(w, h) / 2;
-    return (x, y) => (x - w / 2) ** 2 + (y - h / 2) ** 2 <= r * r;
-  },
-  rounded: (w, h, radius) => (x, y) => {
-    const cx = Math.min(Math.max(x, radius), w - radius);
-    const cy = Math.min(Math.max(y, radius), h - radius);
-    return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
-  },
+  return lowest;
 };
 
-const drawLabel = (canvas, look) => {
-  const chars = [...look.label];
-  for (const ch of chars) if (!FONT[ch]) throw new Error(`No glyph for "${ch}" in ${look.label}`);
-  const cols = chars.length * (GLYPH_W + 1) - 1;
-  const widthShare = look.labelFraction ?? (look.shape === 'circle' ? 0.62 : 0.75);
-  const heightShare = look.labelFraction ?? 0.5;
-  const scale = Math.max(
-    1,
-    Math.floor(
-      Math.min((canvas.width * widthShare) / cols, (canvas.height * heightShare) / GLYPH_H),
-    ),
-  );
-  const x0 = Math.round((canvas.width - cols * scale) / 2);
-  const y0 = Math.round((canvas.height - GLYPH_H * scale) / 2);
-  chars.forEach((ch, index) => {
-    FONT[ch].forEach((row, gy) => {
-      [...row].forEach((cell, gx) => {
-        if (cell !== '#') return;
-        const x = x0 + (index * (GLYPH_W + 1) + gx) * scale;
-        canvas.fillRect(x, y0 + gy * scale, scale, scale, look.ink, look.inkAlpha ?? 1);
-      });
-    });
-  });
-};
-
-const draw = (look, density) => {
-  const [w, h] = look.size.map((v) => v * density);
-  const canvas = new Canvas(w, h);
-  const radius = Math.min(w, h) * 0.2;
-  canvas.fillShape(shapes[look.shape](w, h, radius), look.fill);
-  drawLabel(canvas, look);
-  return canvas;
-};
-
-// ---------------------------------------------------------------------------------------------
-// PNG encoding: 8-bit RGBA, no interlace, filter 0 on every row.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-const chunk = (type, data) => {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
-const encodePng = ({ width, height, px }) => {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    Buffer.from(px.buffer, y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
-
-// ---------------------------------------------------------------------------------------------
 const source = readFileSync(tableFile, 'utf8');
 const paths = [
   ...new Set(
@@ -398,11 +447,18 @@ if (paths.length === 0) throw new Error(`No picture paths found in ${tableFile}`
 
 for (const rel of paths) {
   const file = resolve(dirname(tableFile), rel);
-  const look = lookFor(rel);
+  const look = lookFor(rel)();
   mkdirSync(dirname(file), { recursive: true });
   for (const density of DENSITIES) {
+    const image = render(look, density);
+    for (const ink of look.textOn ?? []) {
+      const ratio = lowestContrast(image, ink);
+      if (ratio < MIN_CONTRAST) {
+        throw new Error(`${rel}: text in ${ink} falls to a contrast of ${ratio.toFixed(2)}:1`);
+      }
+    }
     const suffix = density === 1 ? '' : `@${density}x`;
-    writeFileSync(file.replace(/\.png$/, `${suffix}.png`), encodePng(draw(look, density)));
+    writeFileSync(file.replace(/\.png$/, `${suffix}.png`), image.asPng());
   }
 }
 console.log(`Wrote ${paths.length} pictures at ${DENSITIES.join('x, ')}x under src/assets/images`);

@@ -61,6 +61,43 @@ const stop = (child) => {
   if (child && child.exitCode === null) child.kill('SIGTERM');
 };
 
+/** Where the app's web build is served and which build keys it was made with. */
+const appPort = (env = process.env) => Number(env.E2E_APP_PORT ?? 4173);
+
+/**
+ * Exports the web build (unless E2E_SKIP_EXPORT is set), then starts the demo server and a
+ * static server of dist/ on ports this run must own. Gives their addresses and a `close`.
+ */
+const startAppServers = async (baseEnv = process.env) => {
+  // required here: serveStatic and demoEnv have no part in the start script's imports
+  const { applyDemoEnv, demoPort } = require('./demoEnv');
+  const { serveStatic } = require('./serveStatic');
+  const env = applyDemoEnv({ ...baseEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  const DEMO_PORT = demoPort(env);
+  const APP_PORT = appPort(env);
+  // Checked before the export too, so a taken port stops the run at once.
+  await requireFreePorts({ 'demo server': DEMO_PORT, 'web export': APP_PORT });
+  if (!env.E2E_SKIP_EXPORT) {
+    await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env });
+  }
+  // Never drive the app against a demo server this run did not start.
+  await requireFreePorts({ 'demo server': DEMO_PORT, 'web export': APP_PORT });
+  const demo = startDemoServer(env);
+  const web = await serveStatic(path.join(root, 'dist'), APP_PORT);
+  const demoUrl = `http://127.0.0.1:${DEMO_PORT}`;
+  const close = () => {
+    web.close();
+    stop(demo);
+  };
+  try {
+    await waitForUrl(`${demoUrl}/health`);
+  } catch (error) {
+    close();
+    throw error;
+  }
+  return { env, demoUrl, appUrl: `http://127.0.0.1:${APP_PORT}`, close };
+};
+
 module.exports = {
   root,
   bin,
@@ -70,4 +107,6 @@ module.exports = {
   requireFreePorts,
   run,
   stop,
+  appPort,
+  startAppServers,
 };

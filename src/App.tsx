@@ -14,7 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
-import { LoadingOverviewProvider, ModalsProvider } from '@/components';
+import { AlertHost, LoadingOverviewProvider, ModalsProvider } from '@/components';
 import { appEnv, Config, mainTheme, strings, type AppTheme } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
 import { alerts, analytics, appRestart, ErrorTrackerBoundary } from '@/platform';
@@ -91,6 +91,10 @@ export default function App() {
                 </ThemeProvider>
               </GestureHandlerRootView>
             </ErrorTrackerBoundary>
+            {/* outside the boundary: the alert of a failed render must still show */}
+            <ThemeProvider theme={theme}>
+              <AlertHost />
+            </ThemeProvider>
           </Suspense>
         </HydrateAtoms>
       </ResetProvider>

@@ -17,12 +17,18 @@ let loading: Promise<void> | null = null;
 
 /** Loads the theme's font families once; a failure or a stall leaves the system font. */
 export const loadAppFonts = (): Promise<void> => {
-  loading ??= Promise.race([
-    loadAsync(fontsToLoad).catch(() => {
-      console.warn('The app fonts could not be loaded');
-    }),
-    new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_LIMIT_MS)),
-  ]);
+  loading ??= new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
+    loadAsync(fontsToLoad)
+      .catch(() => {
+        console.warn('The app fonts could not be loaded');
+      })
+      .finally(() => {
+        // the limit has nothing left to cut short
+        clearTimeout(limit);
+        resolve();
+      });
+  });
   return loading;
 };
 

@@ -1,6 +1,6 @@
-import { useAtom } from 'jotai';
-import { RESET } from 'jotai/utils';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { RESET, unwrap } from 'jotai/utils';
+import { useCallback, useMemo, useState } from 'react';
 
 import { searchHistoryAtom, type SearchHistoryEntry } from '@/state';
 
@@ -29,28 +29,32 @@ export const addToHistory = (
   return [{ id: text, name: text }, ...history].slice(0, Math.max(0, count));
 };
 
+const NO_SUGGESTIONS: readonly SearchSuggestion[] = [];
+const noSuggestionsYet = () => NO_SUGGESTIONS;
+
 /** A search text with an optional stored history per scope. */
 export const useSearch = (scope: string = DEFAULT_SEARCH_SCOPE, options: SearchOptions = {}) => {
   const { withHistory = false, count = DEFAULT_HISTORY_COUNT } = options;
   const [query, setQuery] = useState('');
-  const [suggestions, setSuggestions] = useAtom(searchHistoryAtom(scope));
-
-  // The list as last written here: two searches in a row, before the screen has drawn the
-  // first, must both land instead of the second starting again from the older list.
-  const latest = useRef<readonly SearchSuggestion[]>(suggestions);
-  useEffect(() => {
-    latest.current = suggestions;
-  }, [suggestions]);
+  const historyAtom = searchHistoryAtom(scope);
+  // Shown as empty while the stored list is still being read: the search screen never waits
+  // for it (nor suspends, which would draw the whole screen again once the read is done).
+  const suggestions = useAtomValue(
+    useMemo(() => unwrap(historyAtom, noSuggestionsYet), [historyAtom]),
+  );
+  const setSuggestions = useSetAtom(historyAtom);
 
   const submitQuery = useCallback(
     (text: string) => {
       setQuery(text);
       if (!withHistory) return;
-      const history = Array.isArray(latest.current) ? latest.current : [];
-      const next = addToHistory(history, text, count);
-      if (next === history) return;
-      latest.current = next;
-      void setSuggestions([...next]);
+      // Each search starts from the list the one before it wrote, also while the stored list
+      // is still being read: two searches in a row both land, and nothing stored is lost.
+      void setSuggestions((previous) => {
+        const history = Array.isArray(previous) ? previous : [];
+        const next = addToHistory(history, text, count);
+        return next === history ? history : [...next];
+      });
     },
     [withHistory, count, setSuggestions],
   );

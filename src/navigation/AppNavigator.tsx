@@ -10,11 +10,11 @@ import {
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { LanguageButton } from '@/components';
-import { EAppScreens, EPassCodeType } from '@/config';
+import { EAppScreens, EPassCodeType, mainTheme } from '@/config';
 import { isSessionPresent, useAnalytics, useNetworking } from '@/hooks';
 import { appLoadedAtom, firstRunAtom, sessionAtom } from '@/state';
 
@@ -50,10 +50,29 @@ const renderLanguageButton = () => <LanguageButton />;
 /** Without a session the pages show no person's chip. */
 const NO_GROUP_OPTIONS: NativeStackNavigationOptions = {};
 
-/** The sign-in options use the platform's own header, see-through over the screen. */
+const renderNoTitle = () => null;
+
+/**
+ * The browser's header puts its left and right parts flush with the window's edges (a phone's
+ * header insets them itself).
+ */
+const WEB_HEADER_INSETS = Platform.select<NativeStackNavigationOptions>({
+  web: {
+    headerLeftContainerStyle: { paddingLeft: mainTheme.light.sizes.appPadding },
+    headerRightContainerStyle: { paddingRight: mainTheme.light.sizes.appPadding },
+  } as NativeStackNavigationOptions,
+  default: {},
+});
+
+/**
+ * The sign-in options use the platform's own header, see-through over the screen. It has no
+ * title: the screen's own welcome is its heading, and an empty one would be announced.
+ */
 const SIGN_IN_OPTIONS_OPTIONS: NativeStackNavigationOptions = {
   header: undefined,
   headerTransparent: true,
+  headerTitle: renderNoTitle,
+  ...WEB_HEADER_INSETS,
   headerLeft: renderAppVersion,
   headerRight: renderLanguageButton,
   animation: 'fade',

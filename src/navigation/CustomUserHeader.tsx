@@ -16,8 +16,12 @@ import {
   getPatientChipState,
   HEADER_SHADOW_OPACITY,
   HEADER_SLOT_WIDTH,
+  keepWordsWhole,
 } from './headerLayout';
 import { PatientHeaderTitle } from './PatientHeaderTitle';
+
+const HEADER_TITLE_LINES = 2;
+const TITLE_INSET = 4;
 
 export interface CustomUserHeaderProps extends NativeStackHeaderProps {
   /** The app logo in place of the title. */
@@ -94,15 +98,18 @@ export const CustomUserHeader = ({
             <MainText
               testID="custom-header-title"
               type="caption"
-              numberOfLines={1}
+              // a long title ("Prisijungti su Mobile-ID" at 320 px) wraps rather than being cut
+              numberOfLines={HEADER_TITLE_LINES}
               style={{
                 textAlign: 'center',
                 fontSize: theme.font.size.md,
-                paddingHorizontal: theme.sizes.appPadding,
+                // the side slots already keep the title off the edges: at 320 px the title
+                // needs the room ("Prisijungti su" over "Mobile-ID")
+                paddingHorizontal: TITLE_INSET,
                 color: tintColor,
               }}
             >
-              {title}
+              {keepWordsWhole(title ?? '')}
             </MainText>
           </CustomUserHeader__Title>
         ) : null}

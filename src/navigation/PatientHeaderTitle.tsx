@@ -22,6 +22,7 @@ export const PatientHeaderTitle = ({ headerTitle, onPress, disabled }: PatientHe
       testID="patient-header-title"
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
     >

@@ -37,6 +37,15 @@ export const getHeaderTitleText = (
 ): string | undefined =>
   typeof headerTitle === 'string' && headerTitle !== '' ? headerTitle : undefined;
 
+const NON_BREAKING_HYPHEN = '\u2011';
+
+/**
+ * The title as the header draws it: a hyphen inside a word ("Mobile-ID") holds the word
+ * together, so a title that wraps breaks between words, not after "Mobile-".
+ */
+export const keepWordsWhole = (title: string): string =>
+  title.replace(/(?<=[\p{L}\p{N}])-(?=[\p{L}\p{N}])/gu, NON_BREAKING_HYPHEN);
+
 export type HeaderLeftContent = 'none' | 'custom' | 'back';
 
 export interface HeaderLeftSlot {

@@ -27,6 +27,7 @@ export * from './appRestart';
 export * from './appRestartFake';
 export * from './alert';
 export * from './alertFake';
+export * from './alertQueue';
 export * from './errorTrackerScrub';
 export * from './ErrorTrackerBoundary';
 export * from './inAppPurchase';

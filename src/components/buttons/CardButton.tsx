@@ -104,6 +104,8 @@ export const CardButton = memo(function CardButton({
         testID={testID}
         accessibilityRole={accessibilityRole}
         accessibilityState={{ disabled: Boolean(disabled), selected: isActive }}
+        aria-disabled={Boolean(disabled)}
+        aria-selected={isActive}
         disabled={disabled}
         android_ripple={{ color: pressedColor }}
         style={({ pressed }) => [

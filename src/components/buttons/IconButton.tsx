@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   type ImageSourcePropType,
@@ -94,8 +95,9 @@ export const IconButton = memo(function IconButton({
   const flatLabelStyle = StyleSheet.flatten(labelStyle);
   const indicatorColor = flatLabelStyle?.color as string | undefined;
   const inlineSize = flatLabelStyle?.fontSize;
-  // A text-only button also lets its text take the press, unless it is disabled.
-  const labelPress = hasLabel && !icon && !blocked ? onPress : undefined;
+  // A text-only button also lets its text take the press, unless it is disabled. Not in the
+  // browser: a pressable text there is a second focusable control inside the button.
+  const labelPress = hasLabel && !icon && !blocked && Platform.OS !== 'web' ? onPress : undefined;
 
   const labelElement = hasLabel ? (
     <IconButton__Label
@@ -133,7 +135,9 @@ export const IconButton = memo(function IconButton({
         style={[getIconButtonLayout(Boolean(icon) && !inlineIcon, iconPosition), style]}
       >
         {iconElement}
-        {loading ? <ActivityIndicator testID={`${testID}-loader`} color={indicatorColor} /> : null}
+        {loading ? (
+          <ActivityIndicator testID={`${testID}-loader`} color={indicatorColor} aria-hidden />
+        ) : null}
         {labelElement}
       </IconButton__Container>
     </Animated.View>

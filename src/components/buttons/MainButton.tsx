@@ -185,6 +185,8 @@ export const MainButton = memo(function MainButton({
           {loading && (
             <MainButton__Loader
               testID={`${testID}-loader`}
+              // the button itself tells that it is busy
+              aria-hidden
               color={stateTheme.label}
               style={{ left: loaderLeft }}
             />

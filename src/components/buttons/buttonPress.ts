@@ -33,6 +33,9 @@ export const getButtonPressProps = ({
     accessibilityRole: 'button',
     accessibilityLabel: accessibilityLabel ?? label,
     accessibilityState: { disabled: blocked, busy: Boolean(loading) },
+    // the browser build reads the state only in its ARIA form
+    'aria-disabled': blocked,
+    'aria-busy': Boolean(loading),
     disabled: blocked,
     onPress,
     onPressIn: press.onPressIn,

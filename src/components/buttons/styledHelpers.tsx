@@ -7,6 +7,7 @@ import {
   type ImageProps,
   type RefreshControlProps,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import { images } from '@/config';
@@ -40,13 +41,15 @@ Spacer.displayName = 'styledHelpers__Spacer';
 /** A close control; the caller gives the icon. */
 export const CloseButton = IconButton;
 
-/** The header back button: icon only, in a small grey circle. */
+/** The header back button: icon only, in a small grey circle, named in the app's language. */
 export const BackButton = (props: HeaderBackButtonProps) => {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <BackButton__Circle
       testID="back-button"
       displayMode="minimal"
+      accessibilityLabel={t('backButtonLabel')}
       label=""
       backImage={() => <Image source={images.back} />}
       pressColor={theme.colors.withOpacity(theme.colors.primary, 0.1)}

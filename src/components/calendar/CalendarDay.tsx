@@ -119,6 +119,8 @@ export const CalendarDay = memo(function CalendarDay({
       testID={`calendar-day-${dateString}`}
       accessibilityRole="button"
       accessibilityState={{ disabled: !look.pressable, selected: Boolean(marking?.selected) }}
+      aria-disabled={!look.pressable}
+      aria-selected={Boolean(marking?.selected)}
       disabled={!look.pressable}
       onPress={() => onPress?.(date)}
       style={[styles.cell, { width, height: sizes.height }]}

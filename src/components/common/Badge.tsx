@@ -16,6 +16,8 @@ export interface BadgeProps {
   wrapped?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Set where the control that holds the badge already reads its count out. */
+  'aria-hidden'?: boolean;
 }
 
 /** The badge's text: the count below 100, "+99" from 100 on, nothing without a count. */
@@ -43,6 +45,7 @@ export const Badge = memo(function Badge({
   wrapped = true,
   style,
   testID = 'badge',
+  'aria-hidden': ariaHidden,
 }: BadgeProps) {
   const text = getBadgeText(value);
   return (
@@ -53,6 +56,7 @@ export const Badge = memo(function Badge({
       $type={type}
       $wrapped={wrapped}
       style={style}
+      aria-hidden={ariaHidden}
     >
       <Badge__Inner $type={type}>{text ? <Badge__Text>{text}</Badge__Text> : null}</Badge__Inner>
     </Badge__Outer>

@@ -57,6 +57,7 @@ export function CountryPicker({
         accessibilityRole="button"
         accessibilityLabel={`${item.name}${code}`}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => {
           setQuery('');
           onSelect(item);

@@ -18,6 +18,7 @@ import {
   type LayoutChangeEvent,
   type TextInputInstance,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 import MaskInput, { type MaskArray } from 'react-native-mask-input';
 import Animated, {
@@ -82,6 +83,18 @@ export interface MainInputProps extends Omit<TextInputProps, 'onChangeText' | 'v
 }
 
 const IS_ANDROID = Platform.OS === 'android';
+const IS_WEB = Platform.OS === 'web';
+
+/**
+ * The browser draws its own focus ring on the text field, over the app's frames; there the
+ * frame itself shows focus: a ring in the frame's colour (primary, or the error colour), so
+ * focus stays visible on a field in its error look too.
+ */
+// "none" is the one value that removes the browser's ring (its "auto" style ignores a width);
+// the phone's style types do not know it
+const WEB_FIELD_STYLE = IS_WEB ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+const webFocusRing = (color: string) =>
+  ({ outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: color }) as const;
 
 const AnimatedLabel = Animated.createAnimatedComponent(withClass(MainText));
 
@@ -123,9 +136,12 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
   const theme = useTheme();
   const hasError = Boolean(error);
   const disabled = editable === false;
+  // in the browser the field's own focus counts too: a click or a Tab key focuses it there
+  const [hasDomFocus, setHasDomFocus] = useState(false);
+  const focusLook = Boolean(isFocused) || (IS_WEB && hasDomFocus);
   const inputTheme = useMemo(
-    () => getInputTheme(theme, { inactive: !isFocused, disabled, hasError }),
-    [theme, isFocused, disabled, hasError],
+    () => getInputTheme(theme, { inactive: !focusLook, disabled, hasError }),
+    [theme, focusLook, disabled, hasError],
   );
   const fieldTheme = useMemo(() => ({ ...theme, input: inputTheme }), [theme, inputTheme]);
 
@@ -140,6 +156,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
   const handleFocus = useCallback(
     (event: FocusEvent) => {
       position.value = withTiming(LABEL_RAISED, { duration: LABEL_MOVE_MS });
+      if (IS_WEB) setHasDomFocus(true);
       onFocus?.(event);
     },
     [onFocus, position],
@@ -150,6 +167,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
       if (!valueRef.current) {
         position.value = withTiming(LABEL_LOWERED, { duration: LABEL_MOVE_MS });
       }
+      if (IS_WEB) setHasDomFocus(false);
       onBlur?.(event);
     },
     [onBlur, position],
@@ -270,7 +288,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     onFocus: handleFocus,
     onBlur: handleBlur,
     allowFontScaling: false,
-    style: [{ height: fieldHeight }, inputTheme.font, fieldProps.style],
+    style: [{ height: fieldHeight }, inputTheme.font, WEB_FIELD_STYLE, fieldProps.style],
   };
 
   const layoutAnimation = withLayoutAnimation
@@ -292,6 +310,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
           testID={`${testID}-frame`}
           $withBorder={withBorder}
           $withShadow={Boolean(withShadow)}
+          style={IS_WEB && hasDomFocus ? webFocusRing(inputTheme.border) : undefined}
         >
           {renderSide('left')}
           {renderIcon('left')}

@@ -60,6 +60,8 @@ export function SwitchItem<V>({
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: chosen, disabled: chosen || active }}
+      aria-selected={chosen}
+      aria-disabled={chosen || active}
       disabled={chosen || active}
       pointerEvents={active ? 'none' : 'auto'}
       onPress={onPress}

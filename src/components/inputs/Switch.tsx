@@ -110,6 +110,8 @@ export function Switch({
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? (i18nKey ? plainText(t(i18nKey)) : undefined)}
         accessibilityState={{ checked: value, disabled: Boolean(disabled) }}
+        aria-checked={value}
+        aria-disabled={Boolean(disabled)}
         value={value}
         onValueChange={onChange}
         disabled={disabled}

@@ -60,6 +60,7 @@ export const LoadingOverview = () => {
       accessibilityViewIsModal
       accessibilityLabel={t('loadingOverviewLabel')}
       accessibilityState={{ busy: true }}
+      aria-busy
     >
       {Platform.OS === 'ios' ? (
         <IosLayer />

@@ -3,6 +3,7 @@ export * from './modalConfig';
 export * from './ModalsContext';
 export * from './useModal';
 export * from './ModalsProvider';
+export * from './AlertHost';
 export * from './Modal';
 export * from './FadeModal';
 export * from './modalContents';

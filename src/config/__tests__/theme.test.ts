@@ -7,7 +7,9 @@ import {
   getPrescriptionTagStatus,
   getTestColorByType,
   getTextTheme,
+  contrastRatio,
   mainTheme,
+  readableOn,
   withOpacity,
 } from '../theme';
 import type { TextType, ThemePlatform } from '../theme';
@@ -237,5 +239,49 @@ describe('mainTheme', () => {
   it('the variants of the running platform keep the default colours', () => {
     expect(mainTheme.light.colors).toBe(defaultTheme.colors);
     expect(mainTheme.dark.colors).toBe(defaultTheme.colors);
+  });
+});
+
+describe('text contrast', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#000000', '#000000', 1],
+    ['#FFFFFF', '#007864', 5.42],
+    ['#13AEA8', '#FFFFFF', 2.74],
+  ])('%s on %s has a contrast of %s:1, either way round', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    // the Smart-ID colour is too faint as a text on white: darkened, same hue
+    ['#13AEA8', '#FFFFFF'],
+    // already readable: kept
+    ['#066BE2', '#FFFFFF'],
+    ['#007864', '#FFFFFF'],
+    // nothing but black is readable on this grey
+    ['#D7D7D7', '#767676'],
+  ])('makes %s readable on %s with the least darkening', (color, background) => {
+    const readable = readableOn(color, background);
+    expect(contrastRatio(readable, background)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(color, background) >= 4.5) {
+      expect(readable.toUpperCase()).toBe(color.toUpperCase());
+    }
+  });
+
+  it('darkens by keeping the channels in proportion, no further than needed', () => {
+    const readable = readableOn('#13AEA8', '#FFFFFF');
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(readable.slice(at, at + 2), 16));
+    expect(g / b).toBeCloseTo(0xae / 0xa8, 1);
+    expect(r).toBeLessThan(0x13);
+    // one step lighter would not do
+    const lighter = `#${[r, g, b]
+      .map((value) =>
+        Math.min(255, Math.round(value / 0.96))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+    expect(contrastRatio(lighter, '#FFFFFF')).toBeLessThan(4.6);
   });
 });

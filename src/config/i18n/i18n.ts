@@ -10,11 +10,15 @@ import { APP_LANGUAGES, DEFAULT_LANGUAGE, EAppLanguages } from './languages';
 import { translations } from './resources';
 
 /**
- * The engine's console output (start, language changes, every missing key) belongs in
- * development builds only, and would drown test output.
+ * The engine's console output (its whole configuration at start, language changes, every
+ * missing key) only when asked for with the setting EXPO_PUBLIC_I18N_DEBUG=1, and only in a
+ * development build outside the tests.
  */
-export const isEngineDebug = (isDevBuild: boolean, nodeEnv: string | undefined): boolean =>
-  isDevBuild && nodeEnv !== 'test';
+export const isEngineDebug = (
+  isDevBuild: boolean,
+  nodeEnv: string | undefined,
+  setting: string | undefined,
+): boolean => isDevBuild && nodeEnv !== 'test' && setting === '1';
 
 /** The one translation engine of the app. */
 export const i18n = createInstance();
@@ -27,7 +31,8 @@ i18n.use(initReactI18next).init({
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   supportedLngs: [...APP_LANGUAGES],
-  debug: isEngineDebug(__DEV__, process.env.NODE_ENV),
+  // read by name: the bundler writes the setting's value in here
+  debug: isEngineDebug(__DEV__, process.env.NODE_ENV, process.env.EXPO_PUBLIC_I18N_DEBUG),
   // Both tables are in memory: nothing is loaded, so nothing waits.
   initAsync: false,
   react: { useSuspense: false },

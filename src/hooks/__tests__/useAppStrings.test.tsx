@@ -62,6 +62,20 @@ describe('useAppStrings', () => {
     },
   );
 
+  it('fills the placeholders of every text of the section with the values given', async () => {
+    const { result, rerender } = await renderHook(
+      ({ value }: { value: string }) => useAppStrings(EAppScreens.SignIn, { value }),
+      { initialProps: { value: 'Mobile-ID' } },
+    );
+    expect(result.current.headerTitle).toBe('Prisijungti su Mobile-ID');
+    const before = result.current;
+    // a new record with the same values keeps the section
+    await rerender({ value: 'Mobile-ID' });
+    expect(result.current).toBe(before);
+    await rerender({ value: 'Smart-ID' });
+    expect(result.current.headerTitle).toBe('Prisijungti su Smart-ID');
+  });
+
   it('passes no values: a text with a placeholder keeps it, a plural base stays a key', async () => {
     const filter = await renderHook(() => useAppStrings(EAppScreens.CalendarFilter));
     expect(filter.result.current.primaryButtonLabel).toBe('Filtruoti {{value}}');

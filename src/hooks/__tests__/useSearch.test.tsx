@@ -73,6 +73,21 @@ describe('useSearch', () => {
     queryClient.clear();
   });
 
+  it('adds a search made before the stored list was read to that list, losing none of it', async () => {
+    await fakeStorage.setItem(
+      `${EAppStorage.SearchHistory}_global`,
+      JSON.stringify([{ id: 'old', name: 'old' }]),
+    );
+    const { result, queryClient } = await setUp('global', { withHistory: true });
+    await act(async () => result.current.submitQuery('new'));
+    await waitFor(async () => expect(await stored('global')).toEqual(['new', 'old']));
+    expect(result.current.suggestions.map((entry: SearchSuggestion) => entry.name)).toEqual([
+      'new',
+      'old',
+    ]);
+    queryClient.clear();
+  });
+
   it.each([
     ['a text already there', 'b', ['c', 'b', 'a']],
     ['a blank text', '   ', ['c', 'b', 'a']],

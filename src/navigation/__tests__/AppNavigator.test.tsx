@@ -211,7 +211,10 @@ describe('route headers', () => {
         personalCode: '39001010000',
       }),
     );
-    expect(headerOf(route).getByTestId('custom-header-title')).toHaveTextContent(title);
+    // the hyphen of "Mobile-ID" is drawn as one that holds the word together
+    expect(headerOf(route).getByTestId('custom-header-title')).toHaveTextContent(
+      title.replace('-', '\u2011'),
+    );
   });
 
   it.each([

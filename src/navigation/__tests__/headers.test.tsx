@@ -23,6 +23,7 @@ import {
   getHeaderTitleText,
   getPatientChipState,
   HEADER_SLOT_WIDTH,
+  keepWordsWhole,
 } from '../headerLayout';
 import { NavService } from '../NavService';
 import { MAIN_PATIENT } from './navigatorKit';
@@ -97,6 +98,17 @@ describe('header layout rules', () => {
   });
 
   it.each([
+    ['Prisijungti su Mobile-ID', 'Prisijungti su Mobile\u2011ID'],
+    ['Smart-ID ir Mobile-ID', 'Smart\u2011ID ir Mobile\u2011ID'],
+    // a dash between words, or one at a word's edge, may still break
+    ['Vizitai - 2025', 'Vizitai - 2025'],
+    ['-ID', '-ID'],
+    ['Sąskaita-faktūra', 'Sąskaita\u2011faktūra'],
+  ])('keeps the words of %p whole: %p', (title, drawn) => {
+    expect(keepWordsWhole(title)).toBe(drawn);
+  });
+
+  it.each([
     [EAppScreens.Home, { inactive: false, disabled: false }],
     [EAppScreens.Chats, { inactive: true, disabled: true }],
     [EAppScreens.Visits, { inactive: true, disabled: false }],
@@ -152,7 +164,8 @@ describe('CustomUserHeader', () => {
     await mountStack('plain');
     await open('plain');
     expect(header('plain').queryByTestId('custom-header-title')).toBeNull();
-    expect(header('plain').getByTestId('back-button')).toBeTruthy();
+    // named in the app's language, not the navigation library's "Go back"
+    expect(header('plain').getByTestId('back-button').props.accessibilityLabel).toBe('Atgal');
     // the first route has nowhere to go back to
     expect(
       header('first').queryByTestId('back-button', { includeHiddenElements: true }),

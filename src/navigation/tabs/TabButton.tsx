@@ -1,4 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -23,6 +24,7 @@ import {
 } from './tabBarRules';
 
 const LABEL_SIZE = 10;
+const TAB_LABEL_GAP = 4;
 const LABEL_LINES = 2;
 
 /** A glyph drawn for the button's progress, or a plain image. */
@@ -55,6 +57,9 @@ export const TabButton = memo(function TabButton({
   testID,
 }: TabButtonProps) {
   const { colors, sizes } = useTheme();
+  const { t } = useTranslation();
+  // the count is read out with the tab's name; the badge's own digits are not read again
+  const spokenLabel = badgeCount > 0 ? t('tabBadgeLabel', { label, count: badgeCount }) : label;
   const bounce = useSharedValue(0);
   const inactiveColor = colors.textTertiary;
   const activeColor = colors.primary;
@@ -80,8 +85,10 @@ export const TabButton = memo(function TabButton({
       <TabButton__Pressable
         testID={testID}
         accessibilityRole="tab"
-        accessibilityLabel={label}
+        accessibilityLabel={spokenLabel}
         accessibilityState={{ selected: isActive }}
+        // the browser build reads only the ARIA form
+        aria-selected={isActive}
         onPress={handlePress}
       >
         <TabButton__Icon
@@ -92,13 +99,6 @@ export const TabButton = memo(function TabButton({
           ) : (
             <Image source={icon} style={sizes.tabBar.tabIcon} resizeMode="contain" />
           )}
-          {badgeCount > 0 ? (
-            <TabButton__Badge
-              testID={testID ? `${testID}-badge` : undefined}
-              value={badgeCount}
-              type="rg"
-            />
-          ) : null}
         </TabButton__Icon>
         <AnimatedLabel
           type={isActive ? 'caption' : 'regular'}
@@ -111,6 +111,20 @@ export const TabButton = memo(function TabButton({
           {label}
         </AnimatedLabel>
       </TabButton__Pressable>
+      {/* beside the pressable, not in it: the tab's name tells the count, and its visible
+          text stays its label alone */}
+      {badgeCount > 0 ? (
+        <TabButton__Badge
+          testID={testID ? `${testID}-badge` : undefined}
+          aria-hidden
+          value={badgeCount}
+          type="rg"
+          style={{
+            marginRight: -(sizes.tabBar.tabIcon.width / 2 + TAB_BADGE_OFFSET),
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
     </TabButton__Container>
   );
 });
@@ -119,10 +133,13 @@ const TabButton__Container = styled(Animated.View)`
   height: 100%;
 `;
 
+// The icon sits at a fixed height whether the label takes one line or two, so every icon of
+// the row lines up and the badge, drawn outside the pressable, finds its corner.
 const TabButton__Pressable = styled(Pressable)`
   flex: 1;
   align-items: center;
-  justify-content: space-evenly;
+  justify-content: flex-start;
+  gap: ${TAB_LABEL_GAP}px;
   padding: ${TAB_BUTTON_PADDING}px 0px;
 `;
 
@@ -130,8 +147,10 @@ const TabButton__Icon = styled.View`
   position: relative;
 `;
 
+// Over the icon's top-right corner, TAB_BADGE_OFFSET beyond it on both axes: the icon is
+// centred, so its right edge is half an icon right of the middle.
 const TabButton__Badge = styled(Badge)`
   position: absolute;
-  top: -${TAB_BADGE_OFFSET}px;
-  right: -${TAB_BADGE_OFFSET}px;
+  top: ${TAB_BUTTON_PADDING - TAB_BADGE_OFFSET}px;
+  right: 50%;
 `;

@@ -13,6 +13,7 @@ import { mainPatientAtom } from '@/state/patient';
 
 import { nextAfterAuthorizeFailure } from './authorizationAttempts';
 import { runSignInStep } from './runSignInStep';
+import { useSignInMethodName } from './signInMethodName';
 
 export type AuthorizationScreenProps = RootStackScreenProps<EAppScreens.Authorization>;
 
@@ -27,7 +28,7 @@ export const AuthorizationScreen = ({ navigation, route }: AuthorizationScreenPr
   const { sessionID, verificationCode, type, personalCode, flowType } = route.params;
   const theme = useTheme();
   const store = useStore();
-  const texts = useAppStrings(EAppScreens.Authorization);
+  const texts = useAppStrings(EAppScreens.Authorization, useSignInMethodName(type));
   const errorTexts = useAppStrings('errors').auth;
   const { authorize, isLoading } = useAuthorization();
   const [retryPending, setRetryPending] = useState(false);
@@ -133,7 +134,8 @@ export const AuthorizationScreen = ({ navigation, route }: AuthorizationScreenPr
         <AuthorizationScreen__Separator />
         {waiting ? (
           <AuthorizationScreen__Waiting testID="authorization-waiting">
-            <ActivityIndicator color={theme.colors.placeholder} />
+            {/* the text beside it says what is awaited */}
+            <ActivityIndicator color={theme.colors.placeholder} aria-hidden />
             <AuthorizationScreen__WaitingLabel>
               {texts.loaderLabel}
             </AuthorizationScreen__WaitingLabel>

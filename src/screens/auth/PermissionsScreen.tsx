@@ -5,7 +5,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { AppLayout, MainButton, MainText } from '@/components';
 import Checkbox from '@/components/inputs/Checkbox';
-import { constants, EAppScreens, MarkedText, strings } from '@/config';
+import { constants, EAppScreens, MarkedText, readableOn, strings } from '@/config';
 import { stepAfterPermissions, useAppStrings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation';
 import { passCodeAtom } from '@/state/authorization';
@@ -103,5 +103,6 @@ const PermissionsScreen__Description = styled(MainText)`
   margin-top: ${({ theme }) => theme.sizes.getSpacing(2)};
   font-size: ${({ theme }) => theme.font.size.get('sm')};
   line-height: ${({ theme }) => theme.font.size.get('lg')};
-  color: ${({ theme }) => theme.colors.placeholder};
+  /* the placeholder grey is a shade too light to read on the grey frame */
+  color: ${({ theme }) => readableOn(theme.colors.placeholder, theme.colors.background)};
 `;

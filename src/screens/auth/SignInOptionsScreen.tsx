@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { styled, useTheme } from 'styled-components/native';
 
 import { AppLayout, MainButton, MainText, type ButtonTheme } from '@/components';
-import { EAppScreens, EAuthType, images, numericEnumValues } from '@/config';
+import { EAppScreens, EAuthType, images, numericEnumValues, readableOn } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation';
 import { SystemBars } from '@/platform';
@@ -25,7 +25,8 @@ export const SignInOptionsScreen = ({ navigation, route }: SignInOptionsScreenPr
           {
             background: theme.colors.white,
             foreground: theme.colors.white,
-            label: theme.colors.auth[type],
+            // the method's colour, darkened where it would be too faint to read on white
+            label: readableOn(theme.colors.auth[type], theme.colors.white),
           },
         ]),
       ) as Record<EAuthType, ButtonTheme>,
@@ -83,7 +84,7 @@ export const SignInOptionsScreen = ({ navigation, route }: SignInOptionsScreenPr
 const SignInOptionsScreen__Background = styled.Image`
   position: absolute;
   top: 0;
-  left: 0;
+  left: ${({ theme }) => -theme.sizes.appPadding}px;
   right: ${({ theme }) => -theme.sizes.appPadding}px;
   bottom: ${({ theme }) => -theme.sizes.appPadding * 2}px;
   width: auto;

@@ -20,6 +20,7 @@ import { alerts } from '@/platform';
 import { withoutPassword, type SignInForm } from '@/state/authorization';
 
 import { PHONE_FIELD, signInDefaultValues, visibleSignInFields } from './signInForm';
+import { useSignInMethodName } from './signInMethodName';
 
 export type SignInScreenProps = RootStackScreenProps<EAppScreens.SignIn>;
 
@@ -32,7 +33,7 @@ const SCROLL_PROPS = { keyboardShouldPersistTaps: 'handled' } as const;
  */
 export const SignInScreen = ({ navigation, route }: SignInScreenProps) => {
   const { type, flowType } = route.params;
-  const texts = useAppStrings(EAppScreens.SignIn);
+  const texts = useAppStrings(EAppScreens.SignIn, useSignInMethodName(type));
   const errorTexts = useAppStrings('errors').auth;
   const { requestCode, isLoading } = useAuthorization();
   const [passwordShown, setPasswordShown] = useState(false);

@@ -10,3 +10,4 @@ export * from './SignInOptionsScreen';
 export * from './SignInScreen';
 export * from './AuthorizationScreen';
 export * from './PermissionsScreen';
+export * from './signInMethodName';

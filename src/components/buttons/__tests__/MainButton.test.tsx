@@ -22,7 +22,9 @@ describe('MainButton', () => {
       <MainButton label="Save" icon={images.download} loading onPress={onPress} testID="save" />,
     );
     expect(screen.queryByText('Save')).toBeNull();
-    expect(screen.getByTestId('save-loader')).toBeTruthy();
+    // drawn, but not read out: the button itself says it is busy
+    expect(screen.queryByTestId('save-loader')).toBeNull();
+    expect(screen.getByTestId('save-loader', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('save-icon')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('save'));
     expect(onPress).not.toHaveBeenCalled();

@@ -48,7 +48,7 @@ describe('IconButton', () => {
     await renderWithProviders(
       <IconButton label="Copy" icon={() => <Text>ICON</Text>} loading onPress={onPress} />,
     );
-    expect(screen.getByTestId('icon-button-loader')).toBeTruthy();
+    expect(screen.getByTestId('icon-button-loader', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Copy')).toBeTruthy();
     expect(screen.queryByText('ICON')).toBeNull();
     await fireEvent.press(screen.getByTestId('icon-button'));

@@ -167,12 +167,17 @@ describe('applyAppLanguage', () => {
 
 describe('set-up switches', () => {
   it.each([
-    [true, 'development', true],
-    [true, 'test', false],
-    [false, 'production', false],
-  ])('engine debug output for a dev build %s under %s: %s', (dev, nodeEnv, expected) => {
-    expect(isEngineDebug(dev, nodeEnv)).toBe(expected);
-  });
+    [true, 'development', '1', true],
+    [true, 'development', undefined, false],
+    [true, 'development', '0', false],
+    [true, 'test', '1', false],
+    [false, 'production', '1', false],
+  ])(
+    'engine debug output for a dev build %s under %s with the setting %s: %s',
+    (dev, nodeEnv, setting, expected) => {
+      expect(isEngineDebug(dev, nodeEnv, setting)).toBe(expected);
+    },
+  );
 
   it.each([
     ['no Intl at all', undefined, true],

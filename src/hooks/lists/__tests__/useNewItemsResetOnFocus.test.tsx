@@ -26,6 +26,8 @@ const recordingCounter = () => {
   return { counter, seen };
 };
 
+const OtherScreen = () => <Text>other</Text>;
+
 const renderList = async (counter: NewDataCountAtom) => {
   function ListScreen() {
     useNewItemsResetOnFocus(counter);
@@ -38,7 +40,7 @@ const renderList = async (counter: NewDataCountAtom) => {
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="list" component={ListScreen} />
-        <Stack.Screen name="other" component={() => <Text>other</Text>} />
+        <Stack.Screen name="other" component={OtherScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -78,7 +80,7 @@ describe('new items marked seen while a list has focus', () => {
     const { counter, seen } = recordingCounter();
     const { store, queryClient } = await renderList(counter);
     await wait(1000);
-    act(() => store.set(activePatientIdAtom, 2002));
+    await act(async () => store.set(activePatientIdAtom, 2002));
     await wait(NEW_ITEMS_RESET_DELAY_MS);
     expect(seen).toEqual([]);
     queryClient.clear();

@@ -40,6 +40,9 @@ const LOCK_MS = 30000;
 
 const setForeground = (state: ForegroundState) => go(() => appForegroundFake.setState(state));
 
+/** The badges are hidden from screen readers (their tab reads the count out): query them so. */
+const BADGE_QUERY = { includeHiddenElements: true };
+
 beforeEach(setUpTabs);
 afterEach(tearDownTabs);
 
@@ -92,11 +95,19 @@ describe('the tab area', () => {
     );
     await openTabs();
     await advance(300, 10);
-    expect(screen.queryByTestId(`tab-${EAppTabs.Home}-badge`)).toBeNull();
-    expect(screen.getByTestId(`tab-${EAppTabs.Chats}-badge`)).toHaveTextContent('3');
-    const visits = within(screen.getByTestId(`tab-${EAppTabs.Visits}-badge`));
-    expect(Number(visits.getByText(/^\d+$/).props.children)).toBeGreaterThan(0);
-    expect(screen.queryByTestId(`tab-${EAppTabs.More}-badge`)).toBeNull();
+    expect(screen.queryByTestId(`tab-${EAppTabs.Home}-badge`, BADGE_QUERY)).toBeNull();
+    expect(screen.getByTestId(`tab-${EAppTabs.Chats}-badge`, BADGE_QUERY)).toHaveTextContent('3');
+    // the count is read out with the tab's name, and the badge's digits not once more
+    expect(screen.getByTestId(`tab-${EAppTabs.Chats}`).props.accessibilityLabel).toBe(
+      'Virtuali klinika, naujų: 3',
+    );
+    expect(
+      screen.getByTestId(`tab-${EAppTabs.Chats}-badge`, BADGE_QUERY).props['aria-hidden'],
+    ).toBe(true);
+    expect(screen.getByTestId(`tab-${EAppTabs.Home}`).props.accessibilityLabel).toBe('Pradžia');
+    const visits = within(screen.getByTestId(`tab-${EAppTabs.Visits}-badge`, BADGE_QUERY));
+    expect(Number(visits.getByText(/^\d+$/, BADGE_QUERY).props.children)).toBeGreaterThan(0);
+    expect(screen.queryByTestId(`tab-${EAppTabs.More}-badge`, BADGE_QUERY)).toBeNull();
   });
 });
 

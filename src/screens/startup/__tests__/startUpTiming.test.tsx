@@ -99,9 +99,12 @@ describe('the start-up through the splash', () => {
   });
 
   it('clears a session whose refresh is refused and opens the sign-in options', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await seedSignedInPhone({ pin: '1234', refreshToken: 'refused-token' });
     const app = await renderNavigator();
     await advance(1500);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Session refresh failed: .*401/));
+    warn.mockRestore();
     expect(rootRoutes()).toEqual([EAppScreens.SignInOptions]);
     expect(await app.store.get(sessionAtom)).toBeNull();
     expect(app.store.get(appLoadedAtom)).toBe(true);

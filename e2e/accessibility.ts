@@ -1,0 +1,53 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** How bad a violation must be to fail a road. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Rules left out, each with its reason:
+ * (none yet)
+ */
+const RULES_LEFT_OUT: readonly string[] = [];
+
+/** Longer than the app's fades (300 ms), which axe would read as faint colours. */
+const FADE_MS = 400;
+
+/** Waits for the fades and moves that run to an end; endless ones (spinners, pulses) stay. */
+const settle = async (page: Page) => {
+  // a script text: the test runner's transform would add helpers the page does not have
+  await page.evaluate(`Promise.all(
+    document.getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined)),
+  )`);
+  await page.waitForTimeout(FADE_MS);
+};
+
+/**
+ * Checks the page as it stands with axe-core and fails when it has a serious or critical
+ * violation, naming the screen, each rule and the elements it found. Call it once a screen has
+ * settled, wherever a road reaches a screen (or a dialog) that no road has checked yet:
+ *
+ *   await visible(page, 'route-visits');
+ *   await expectAccessible(page, 'visits list');
+ */
+export const expectAccessible = async (page: Page, screenName: string): Promise<void> => {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).disableRules([...RULES_LEFT_OUT]).analyze();
+  const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+  if (!failing.length) return;
+  const report = failing
+    .map(
+      (violation) =>
+        `- ${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .slice(0, 5)
+          .map(
+            (node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`,
+          )
+          .join('\n'),
+    )
+    .join('\n');
+  throw new Error(`Accessibility violations on ${screenName}:\n${report}`);
+};
