@@ -224,7 +224,7 @@ describe('the voucher field', () => {
     );
     await renderField();
     await apply('DEMO-NOPE-0000');
-    await screen.findByTestId('voucher-apply-loader');
+    await screen.findByTestId('voucher-apply-loader', { includeHiddenElements: true });
     expect(screen.queryByText('Pritaikyti')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('voucher-apply')));
     await act(async () => release());

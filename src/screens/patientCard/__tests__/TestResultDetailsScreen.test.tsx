@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EAppScreens, EAppTabs } from '@/config';
 import { NavService } from '@/navigation/NavService';
+import { keepWordsWhole } from '@/navigation/headerLayout';
 import { alertsFake, fileDownload, fileDownloadFake, shareSheetFake } from '@/platform';
 import { fileDownload as browserDownload } from '@/platform/fileDownload.web';
 import { labOrderAtom, type LabOrder } from '@/state';
@@ -53,7 +54,9 @@ describe('the lab order details', () => {
     await openOrder(0);
     const [first] = demoOrders();
     expect(
-      headerOf(EAppScreens.TestResultDetails).getByText(first.entry.date.slice(0, 10)),
+      headerOf(EAppScreens.TestResultDetails).getByText(
+        keepWordsWhole(first.entry.date.slice(0, 10)),
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Mėginys paimtas')).toBeTruthy();
     expect(screen.getByText('Žaliakalnio g. 14, Solvanta')).toBeTruthy();
@@ -148,7 +151,9 @@ describe('the PDF report of an order', () => {
     await openOrder(0);
     await downloadPdf();
     expect(fileDownloadFake.requests).toHaveLength(1);
-    expect(screen.getByTestId('test-result-details-download-loader')).toBeTruthy();
+    expect(
+      screen.getByTestId('test-result-details-download-loader', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     await go(() => fireEvent.press(downloadButton()));
     await advance(400, 10);
@@ -156,9 +161,13 @@ describe('the PDF report of an order', () => {
 
     await act(async () => fileDownloadFake.fail(new Error('offline')));
     await advance(1900, 100);
-    expect(screen.getByTestId('test-result-details-download-loader')).toBeTruthy();
+    expect(
+      screen.getByTestId('test-result-details-download-loader', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await advance(200, 100);
-    expect(screen.queryByTestId('test-result-details-download-loader')).toBeNull();
+    expect(
+      screen.queryByTestId('test-result-details-download-loader', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(fileDownloadFake.requests).toHaveLength(1);
   });
 });

@@ -187,7 +187,9 @@ describe('the test results list', () => {
     expect(badges()).toHaveLength(2);
     expect(card(0).getByTestId('lab-order-card-0-badge')).toBeTruthy();
     expect(card(1).getByTestId('lab-order-card-1-badge')).toBeTruthy();
-    expect(screen.getByTestId(`tab-${EAppTabs.Patient}-badge`)).toHaveTextContent('2');
+    expect(
+      screen.getByTestId(`tab-${EAppTabs.Patient}-badge`, { includeHiddenElements: true }),
+    ).toHaveTextContent('2');
 
     // the patient leaves within the 3 s: the reset still comes
     await go(() => fireEvent.press(screen.getByTestId('lab-order-card-0')));
@@ -196,7 +198,9 @@ describe('the test results list', () => {
     expect(fakeStorage.snapshot()[`@solvanta/lastSeen+tests${MAIN}`]).toBe(
       String(demoTestsTotal()),
     );
-    expect(screen.queryByTestId(`tab-${EAppTabs.Patient}-badge`)).toBeNull();
+    expect(
+      screen.queryByTestId(`tab-${EAppTabs.Patient}-badge`, { includeHiddenElements: true }),
+    ).toBeNull();
     expect(store.get(labOrderAtom(orderId(0)))).not.toBeNull();
   });
 
