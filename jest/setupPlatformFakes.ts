@@ -13,6 +13,9 @@ if (typeof beforeEach === 'function') {
   beforeEach(() => {
     jest.requireActual('@/platform/webSocketFake').webSocketFake.install();
     jest.requireActual('@/platform/notificationsFake').notificationsFake.install();
+    // nor opens the phone's calendar or map apps
+    jest.requireActual('@/platform/calendarFake').calendarFake.install();
+    jest.requireActual('@/platform/mapChooserFake').mapChooserFake.install();
   });
 }
 
