@@ -198,3 +198,7 @@ export type RootStackScreenProps<Name extends RootRouteName> = NativeStackScreen
   RootStackParamList,
   Name
 >;
+
+/** The props of a screen of the visits tab's stack. */
+export type VisitsStackScreenProps<Name extends keyof VisitsStackParamList> =
+  NativeStackScreenProps<VisitsStackParamList, Name>;
