@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { http, HttpResponse, server } from '@test/msw';
 
 import { EAppScreens, EAppTabs, lastSeenCounterKey, lastSeenStorageKey } from '@/config';
@@ -240,8 +241,7 @@ describe('a represented child', () => {
 });
 
 describe('the list position', () => {
-  const scrolledToTop = () =>
-    jest.spyOn(require('react-native').FlatList.prototype, 'scrollToOffset');
+  const scrolledToTop = () => jest.spyOn(FlatList.prototype, 'scrollToOffset');
 
   it('goes back to the top when the patient leaves the tab, not for a screen of the tab', async () => {
     await openVisits();

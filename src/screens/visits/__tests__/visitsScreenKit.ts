@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO, http, server } from '@test/msw';
 
 import { EAppTabs } from '@/config';
