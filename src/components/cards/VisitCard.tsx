@@ -36,7 +36,7 @@ const IconRow = ({
 }) => (
   <VisitCard__Row>
     {icon ? <VisitCard__Icon source={icon} resizeMode="contain" testID={`${testID}-icon`} /> : null}
-    <VisitCard__RowText testID={testID} $small={small} numberOfLines={small ? 2 : 1}>
+    <VisitCard__RowText testID={testID} $small={small} numberOfLines={2}>
       {text}
     </VisitCard__RowText>
   </VisitCard__Row>
@@ -79,10 +79,10 @@ export const VisitCard = memo(function VisitCard({
         <VisitCard__Top>
           <DoctorCover url={values.photo} size="lg" testID={`${testID}-cover`} />
           <VisitCard__Details>
-            <VisitCard__Row>
+            <VisitCard__TimeRow>
               <VisitCard__Icon source={images.clock} resizeMode="contain" />
               <VisitCard__Time testID={`${testID}-time`}>{values.time}</VisitCard__Time>
-            </VisitCard__Row>
+            </VisitCard__TimeRow>
             <IconRow icon={images.calendar.small} text={values.date} testID={`${testID}-date`} />
             <IconRow icon={values.placeIcon} text={values.place} small testID={`${testID}-place`} />
           </VisitCard__Details>
@@ -131,13 +131,17 @@ const VisitCard__Top = styled.View`
 const VisitCard__Details = styled.View`
   flex: 1;
   margin-left: ${({ theme }) => theme.sizes.getSpacing(2)};
-  padding-right: ${({ theme }) => theme.sizes.getSpacing(3)};
 `;
 
 const VisitCard__Row = styled.View`
   flex-direction: row;
   align-items: center;
   margin-bottom: ${({ theme }) => theme.sizes.getSpacing(1)};
+`;
+
+// The info button stands at the end of the time row: the time leaves it room.
+const VisitCard__TimeRow = styled(VisitCard__Row)`
+  padding-right: ${({ theme }) => theme.sizes.getSpacing(3)};
 `;
 
 const VisitCard__Icon = styled.Image`

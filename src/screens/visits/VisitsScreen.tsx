@@ -65,6 +65,11 @@ export const VisitsScreen = ({ navigation }: VisitsScreenProps) => {
   });
   useEffect(() => navigation.addListener('focus', () => refetchOnFocus()), [navigation]);
 
+  // another search is another list: it starts at its top, with the search field in view
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filter]);
+
   const rows = useMemo(() => buildVisitRows(data, texts.tabs), [data, texts.tabs]);
 
   const openVisit = useCallback(
