@@ -1,18 +1,15 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { Doctor, Provider } from '@/api';
-import { images } from '@/config';
 
 import { CardButton, type CardButtonProps } from '../buttons/CardButton';
-import { IconButton } from '../buttons/IconButton';
 import { Chevron } from '../buttons/styledHelpers';
 import { MainText } from '../text/MainText';
+import { CardIcon, CardInfoButton, CardSecondaryText } from './cardParts';
 import { useOpenDoctorProfile } from './doctorProfile';
 import { DoctorCover } from './DoctorCover';
-import { CARD_ICON_SIZE } from './VisitCard';
 import { placeLine } from './visitCardValues';
 
 export type DoctorCardType = 'card' | 'list';
@@ -37,7 +34,6 @@ export const DoctorCard = memo(function DoctorCard({
   accessibilityLabel,
   ...cardProps
 }: DoctorCardProps) {
-  const { t } = useTranslation();
   const openDoctorProfile = useOpenDoctorProfile();
   const onInfoPress = useCallback(() => {
     // the profile belongs to a doctor at a clinic: without one there is nothing to open
@@ -58,18 +54,14 @@ export const DoctorCard = memo(function DoctorCard({
               {item.fullName ?? ''}
             </MainText>
             {item.specialitiesString ? (
-              <DoctorCard__Speciality testID={`${testID}-speciality`}>
+              <CardSecondaryText testID={`${testID}-speciality`}>
                 {item.specialitiesString}
-              </DoctorCard__Speciality>
+              </CardSecondaryText>
             ) : null}
             {clinic ? (
               <DoctorCard__Clinic testID={`${testID}-clinic`}>
                 {clinic.icon ? (
-                  <DoctorCard__Logo
-                    source={clinic.icon}
-                    resizeMode="contain"
-                    testID={`${testID}-logo`}
-                  />
+                  <CardIcon source={clinic.icon} resizeMode="contain" testID={`${testID}-logo`} />
                 ) : null}
                 <DoctorCard__Place numberOfLines={2}>{place}</DoctorCard__Place>
               </DoctorCard__Clinic>
@@ -79,16 +71,11 @@ export const DoctorCard = memo(function DoctorCard({
         </DoctorCard__Row>
       </CardButton>
       {type === 'card' ? (
-        <DoctorCard__Info>
-          <IconButton
-            testID={`${testID}-info`}
-            icon={images.info.primary}
-            iconSize={CARD_ICON_SIZE}
-            onPress={onInfoPress}
-            accessibilityRole="button"
-            accessibilityLabel={t('doctorInfoButtonLabel', { name: item.fullName ?? '' })}
-          />
-        </DoctorCard__Info>
+        <CardInfoButton
+          testID={`${testID}-info`}
+          doctorName={item.fullName}
+          onPress={onInfoPress}
+        />
       ) : null}
     </DoctorCard__Frame>
   );
@@ -107,22 +94,10 @@ const DoctorCard__Details = styled.View<{ $withInfo: boolean }>`
   padding-right: ${({ $withInfo }) => ($withInfo ? 24 : 0)}px;
 `;
 
-const DoctorCard__Speciality = styled(MainText)`
-  font-size: ${({ theme }) => theme.font.size.get('sm')};
-  line-height: 20px;
-  color: ${({ theme }) => theme.colors.placeholder};
-`;
-
 const DoctorCard__Clinic = styled.View`
   flex-direction: row;
   align-items: center;
   margin-top: ${({ theme }) => theme.sizes.getSpacing(0.5)};
-`;
-
-const DoctorCard__Logo = styled.Image`
-  width: ${CARD_ICON_SIZE}px;
-  height: ${CARD_ICON_SIZE}px;
-  margin-right: ${({ theme }) => theme.sizes.getSpacing(1)};
 `;
 
 const DoctorCard__Place = styled(MainText)`
@@ -130,11 +105,4 @@ const DoctorCard__Place = styled(MainText)`
   font-size: ${({ theme }) => theme.font.size.get('xs')};
   line-height: 16px;
   color: ${({ theme }) => theme.colors.placeholder};
-`;
-
-// Beside the card, not inside it: a button within the card's button would take its presses.
-const DoctorCard__Info = styled.View`
-  position: absolute;
-  top: ${({ theme }) => theme.sizes.getSpacing(2.5)};
-  right: ${({ theme }) => theme.sizes.getSpacing(2)};
 `;

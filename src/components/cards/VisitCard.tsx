@@ -6,14 +6,12 @@ import { styled } from 'styled-components/native';
 import { images } from '@/config';
 
 import { CardButton, type CardButtonProps } from '../buttons/CardButton';
-import { IconButton } from '../buttons/IconButton';
 import { StatusTag } from '../common/StatusTag';
 import { MainText } from '../text/MainText';
+import { CardIcon, CardInfoButton, CardSecondaryText } from './cardParts';
 import { useOpenDoctorProfile } from './doctorProfile';
 import { DoctorCover } from './DoctorCover';
 import { getVisitCardValues, type VisitCardItem } from './visitCardValues';
-
-export const CARD_ICON_SIZE = 16;
 
 export interface VisitCardProps extends Omit<CardButtonProps, 'children' | 'style'> {
   item: VisitCardItem;
@@ -35,7 +33,7 @@ const IconRow = ({
   testID: string;
 }) => (
   <VisitCard__Row>
-    {icon ? <VisitCard__Icon source={icon} resizeMode="contain" testID={`${testID}-icon`} /> : null}
+    {icon ? <CardIcon source={icon} resizeMode="contain" testID={`${testID}-icon`} /> : null}
     <VisitCard__RowText testID={testID} $small={small} numberOfLines={2}>
       {text}
     </VisitCard__RowText>
@@ -80,7 +78,7 @@ export const VisitCard = memo(function VisitCard({
           <DoctorCover url={values.photo} size="lg" testID={`${testID}-cover`} />
           <VisitCard__Details>
             <VisitCard__TimeRow>
-              <VisitCard__Icon source={images.clock} resizeMode="contain" />
+              <CardIcon source={images.clock} resizeMode="contain" />
               <VisitCard__Time testID={`${testID}-time`}>{values.time}</VisitCard__Time>
             </VisitCard__TimeRow>
             <IconRow icon={images.calendar.small} text={values.date} testID={`${testID}-date`} />
@@ -93,9 +91,9 @@ export const VisitCard = memo(function VisitCard({
               {values.title}
             </MainText>
             {values.description ? (
-              <VisitCard__Description testID={`${testID}-description`}>
+              <CardSecondaryText testID={`${testID}-description`}>
                 {values.description}
-              </VisitCard__Description>
+              </CardSecondaryText>
             ) : null}
           </VisitCard__Names>
           {values.tag ? (
@@ -108,16 +106,11 @@ export const VisitCard = memo(function VisitCard({
           ) : null}
         </VisitCard__Bottom>
       </CardButton>
-      <VisitCard__Info>
-        <IconButton
-          testID={`${testID}-info`}
-          icon={images.info.primary}
-          iconSize={CARD_ICON_SIZE}
-          onPress={onInfoPress}
-          accessibilityRole="button"
-          accessibilityLabel={t('doctorInfoButtonLabel', { name: item.doctor?.fullName ?? '' })}
-        />
-      </VisitCard__Info>
+      <CardInfoButton
+        testID={`${testID}-info`}
+        doctorName={item.doctor?.fullName}
+        onPress={onInfoPress}
+      />
     </VisitCard__Frame>
   );
 });
@@ -144,12 +137,6 @@ const VisitCard__TimeRow = styled(VisitCard__Row)`
   padding-right: ${({ theme }) => theme.sizes.getSpacing(3)};
 `;
 
-const VisitCard__Icon = styled.Image`
-  width: ${CARD_ICON_SIZE}px;
-  height: ${CARD_ICON_SIZE}px;
-  margin-right: ${({ theme }) => theme.sizes.getSpacing(1)};
-`;
-
 const VisitCard__Time = styled(MainText)`
   flex: 1;
   font-size: ${({ theme }) => theme.font.size.get('md')};
@@ -172,17 +159,4 @@ const VisitCard__Bottom = styled.View`
 const VisitCard__Names = styled.View`
   flex: 1;
   margin-right: ${({ theme }) => theme.sizes.getSpacing(1)};
-`;
-
-const VisitCard__Description = styled(MainText)`
-  font-size: ${({ theme }) => theme.font.size.get('sm')};
-  line-height: 20px;
-  color: ${({ theme }) => theme.colors.placeholder};
-`;
-
-// Beside the card, not inside it: a button within the card's button would take its presses.
-const VisitCard__Info = styled.View`
-  position: absolute;
-  top: ${({ theme }) => theme.sizes.getSpacing(2.5)};
-  right: ${({ theme }) => theme.sizes.getSpacing(2)};
 `;

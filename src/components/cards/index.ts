@@ -5,3 +5,4 @@ export * from './doctorProfile';
 export * from './DoctorCover';
 export * from './VisitCard';
 export * from './DoctorCard';
+export * from './cardParts';

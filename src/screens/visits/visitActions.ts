@@ -1,18 +1,10 @@
 import type { TFunction } from 'i18next';
 import type { createStore } from 'jotai';
 
-import type { ServerId, Visit, Workplace } from '@/api';
-import { getRescheduleParams } from '@/components';
+import type { ServerId, Visit } from '@/api';
+import { getRescheduleTarget, type RescheduleParams } from '@/components';
 import { EAppScreens, strings } from '@/config';
-import {
-  alerts,
-  allPermissionsGranted,
-  calendar,
-  links,
-  mapChooser,
-  reportWithContext,
-} from '@/platform';
-import { workplaceAtom } from '@/state/general';
+import { alerts, allPermissionsGranted, calendar, links, mapChooser } from '@/platform';
 
 import { getVisitCalendarEvent } from './visitDetailsRules';
 
@@ -59,12 +51,12 @@ export interface RescheduleNavigation {
   /** The route names of the stack the details stand on, bottom first. */
   stackRoutes(): readonly string[];
   goBack(): void;
-  navigate(params: ReturnType<typeof getRescheduleParams>): void;
+  navigate(params: RescheduleParams): void;
 }
 
 /**
- * Moves the visit to another time: the free-slot picker of its doctor, at the first of the
- * doctor's workplaces there; a second workplace is reported, since only one is expected.
+ * Moves the visit to another time: the free-slot picker of its doctor at the first of the
+ * doctor's workplaces there, going back to a picker already open below the details first.
  */
 export async function rescheduleVisit(
   store: Store,
@@ -73,24 +65,14 @@ export async function rescheduleVisit(
   screen: string,
   navigation: RescheduleNavigation,
 ): Promise<void> {
-  let workplaces: Workplace[];
+  let params: RescheduleParams;
   try {
-    const result = await store.get(
-      workplaceAtom({
-        providerID: visit.provider?.id,
-        doctorID: visit.doctor?.id,
-        specialityID: visit.doctor?.specialities?.[0]?.id,
-      }),
-    );
-    workplaces = result.data ?? [];
+    params = await getRescheduleTarget(store, visitId, visit, screen);
   } catch (error) {
     // the client has reported it; the patient may press again
     console.warn(`The doctor's workplaces could not be read: ${String(error)}`);
     return;
   }
-  if (workplaces.length > 1) {
-    reportWithContext('workplaces count', { screen, count: workplaces.length });
-  }
   if (navigation.stackRoutes().includes(EAppScreens.SelectVisitTime)) navigation.goBack();
-  navigation.navigate(getRescheduleParams(visitId, visit, workplaces));
+  navigation.navigate(params);
 }
