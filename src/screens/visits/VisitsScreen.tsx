@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -37,8 +37,7 @@ type VisitsScreenProps = VisitsStackScreenProps<EAppScreens.Visits>;
 
 const keyOf = (row: VisitListRow) => row.key;
 
-/** The active person's visits of the past and the coming year, searchable, with booking below. */
-export const VisitsScreen = ({ navigation }: VisitsScreenProps) => {
+const VisitsList = ({ navigation }: Pick<VisitsScreenProps, 'navigation'>) => {
   const theme = useTheme();
   const { t } = useTranslation();
   const store = useStore();
@@ -166,5 +165,19 @@ export const VisitsScreen = ({ navigation }: VisitsScreenProps) => {
     </AppLayout>
   );
 };
+
+/** The active person's visits of the past and the coming year, searchable, with booking below. */
+export const VisitsScreen = ({ navigation }: VisitsScreenProps) => (
+  // the search reads its stored state first; meanwhile the frame shows a spinner of its own
+  <Suspense
+    fallback={
+      <AppLayout type="secondary" withoutScrollView>
+        <StyledActivityIndicator testID="visits-loading" style={{ marginTop: 96 }} />
+      </AppLayout>
+    }
+  >
+    <VisitsList navigation={navigation} />
+  </Suspense>
+);
 
 const VisitsScreen__Search = styled(Animated.View)``;
