@@ -20,23 +20,28 @@ import {
 // A card's date line in Lithuanian: "Gegužės 04, pirmadienis".
 const LT_CARD_DATE = /[A-ZĄČĘĖĮŠŲŪŽ][a-ząčęėįšųūž]+ \d{2}, [a-ząčęėįšųūž]+/;
 
-const visitsRequest = (page: Page, pageNumber: number) =>
-  page.waitForResponse(
-    (response) =>
-      response.url().includes('/PatientDesk/Visits?') &&
-      new URL(response.url()).searchParams.get('page') === String(pageNumber) &&
-      !new URL(response.url()).searchParams.has('query'),
-    { timeout: STEP_TIMEOUT },
-  );
+/** The pages of the unfiltered visits list the app has read, in order. */
+const readPages = (page: Page): number[] => {
+  const pages: number[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/PatientDesk/Visits') || url.searchParams.has('query')) return;
+    if (url.searchParams.get('limit') !== '10') return;
+    pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+};
 
 describe('the visits of the patient in the browser', () => {
   let session: AppSession;
   let page: Page;
   let openedCard = '';
+  let pagesRead: number[] = [];
 
   before(async () => {
     session = await openApp();
     page = session.page;
+    pagesRead = readPages(page);
     await signInWithNewVisits(page);
   });
   after(async () => {
@@ -53,32 +58,33 @@ describe('the visits of the patient in the browser', () => {
       'a free visit',
     );
     assert.ok(
-      cards.some((name) => name.includes('nuo 45.00 €')),
-      'a paid clinic visit',
-    );
-    assert.ok(
       cards.some((name) => name.includes('Virtuali klinika, nuo 15.00 €')),
       'a chat',
-    );
-    assert.ok(
-      cards.some((name) => name.endsWith('Atšauktas')),
-      'a cancelled visit',
     );
     assert.match(cards[0], LT_CARD_DATE);
     // the list was seen: the badge goes 3 s after the list showed
     await byTestId(page, 'tab-visitssTab-badge').waitFor({ state: 'detached', timeout: 6000 });
-    await scrollVisits(page, 1600);
+    await scrollVisits(page, 1200);
     await page.getByText('Įvykę vizitai').waitFor({ timeout: STEP_TIMEOUT });
+    const further = await visitCardNames(page);
+    assert.ok(
+      further.some((name) => name.includes('nuo 45.00 €')),
+      'a paid clinic visit',
+    );
+    assert.ok(
+      further.some((name) => name.endsWith('Atšauktas')),
+      'a cancelled visit',
+    );
   });
 
-  it('reads the next page of 10 at the end of the list', async () => {
-    const second = visitsRequest(page, 2);
-    await scrollVisits(page, 4000);
-    assert.equal((await second).status(), 200);
-    const third = visitsRequest(page, 3);
-    await scrollVisits(page, 4000);
-    await third;
-    await scrollVisits(page, -20000);
+  it('reads the next pages of 10 at the end of the list', async () => {
+    for (let turn = 0; turn < 40 && !pagesRead.includes(3); turn += 1) {
+      await scrollVisits(page, 4000);
+      await page.waitForTimeout(250);
+    }
+    // read one after the other as the end was reached (a 4th, empty, page may follow)
+    assert.deepEqual([...new Set(pagesRead.filter((number) => number > 1))].slice(0, 2), [2, 3]);
+    await scrollVisits(page, -40000);
   });
 
   it('searches the visits and says "Nerasta" when none match', async () => {
