@@ -6,6 +6,8 @@ const { applyDemoEnv } = require('../scripts/demoEnv');
 const { bin, root, run } = require('../scripts/processes');
 
 const blankRoot = path.join(__dirname, 'blank');
+// the projects a bench builds beside the app, by name
+const projectRoots = { blank: blankRoot, plainList: path.join(__dirname, 'plainList') };
 const outRoot = path.join(__dirname, 'out');
 
 const exportEnv = () =>
@@ -13,7 +15,7 @@ const exportEnv = () =>
 
 /** `expo export` of one project for one platform into bench/out/<name>-<platform>. */
 const exportBuild = async (name, platform) => {
-  const projectRoot = name === 'app' ? root : blankRoot;
+  const projectRoot = name === 'app' ? root : (projectRoots[name] ?? blankRoot);
   const outputDir = path.join(outRoot, `${name}-${platform}`);
   fs.rmSync(outputDir, { recursive: true, force: true });
   await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {

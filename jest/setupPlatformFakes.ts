@@ -16,6 +16,9 @@ if (typeof beforeEach === 'function') {
     jest.requireActual('@/platform/notificationsFake').notificationsFake.install();
     jest.requireActual('@/platform/clipboardFake').clipboardFake.install();
     jest.requireActual('@/platform/keyboardFake').keyboardFake.install();
+    // nor opens the phone's calendar or map apps
+    jest.requireActual('@/platform/calendarFake').calendarFake.install();
+    jest.requireActual('@/platform/mapChooserFake').mapChooserFake.install();
   });
 }
 

@@ -30,8 +30,8 @@ export interface TopItemStep {
 
 /**
  * One scroll step: outside the band the direction decides whether the block shows; inside it a
- * pull past the top moves the block along, and scrolling between 0 and the block's height does
- * nothing. The band's ends count as inside it.
+ * pull past the top moves the block along, the very top shows it in place, and scrolling between
+ * 0 and the block's height does nothing. The band's ends count as inside it.
  */
 export const getTopItemStep = (
   offset: number,
@@ -49,6 +49,9 @@ export const getTopItemStep = (
   if (offset < 0) {
     return { shown, position: Math.min(blockHeight, Math.max(TOP_ITEM_PULL_BAND, offset)) };
   }
+  // A list at its very top has its block in place, also one that got there without scrolling
+  // back up (a new search's shorter list): else a hidden block would stay out of reach.
+  if (offset === 0) return { shown: 1, position: 0 };
   return { shown };
 };
 

@@ -207,3 +207,6 @@ export type PatientStackScreenProps<Name extends keyof PatientStackParamList> =
     NativeStackScreenProps<PatientStackParamList, Name>,
     NativeStackScreenProps<RootStackParamList>
   >;
+/** The props of a screen of the visits tab's stack. */
+export type VisitsStackScreenProps<Name extends keyof VisitsStackParamList> =
+  NativeStackScreenProps<VisitsStackParamList, Name>;

@@ -53,3 +53,7 @@ export * from './appForeground';
 export * from './appForegroundFake';
 export * from './device';
 export * from './deviceFake';
+export * from './calendar';
+export * from './calendarFake';
+export * from './mapChooser';
+export * from './mapChooserFake';

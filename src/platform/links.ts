@@ -15,6 +15,7 @@ const phoneLinks: Links = {
     await Linking.openURL(url);
     return true;
   },
+  openSettings: () => Linking.openSettings(),
 };
 
 export const links = createLinksDoor(phoneLinks);

@@ -12,6 +12,8 @@ export interface Links {
   addListener(listener: LinkListener): () => void;
   /** Hands a link to the system, which sends a link of the app's own scheme back to it. */
   openURL(url: string): Promise<boolean>;
+  /** Opens the app's own page in the phone's settings (its permissions). */
+  openSettings(): Promise<void>;
 }
 
 export interface LinksDoor extends Links {
@@ -45,6 +47,13 @@ export const createLinksDoor = (initial: Links): LinksDoor => {
         return false;
       }
     },
+    async openSettings() {
+      try {
+        await current.openSettings();
+      } catch {
+        // no settings page to open: nothing else to do
+      }
+    },
     setImplementation(next) {
       current = next;
     },
@@ -56,4 +65,5 @@ export const noLinks: Links = {
   getInitialURL: async () => null,
   addListener: () => () => undefined,
   openURL: async () => false,
+  openSettings: async () => undefined,
 };

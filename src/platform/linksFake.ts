@@ -8,6 +8,8 @@ export interface LinksFake extends Links {
   listeners: Set<LinkListener>;
   /** The links the app opened, in order; each comes back as an arriving link. */
   opened: string[];
+  /** How often the app's settings page was opened. */
+  settingsOpened: number;
   /** A link that arrives while the app runs. */
   emit(url: string): void;
   install(): LinksFake;
@@ -18,6 +20,7 @@ export const linksFake: LinksFake = {
   initialURL: null,
   listeners: new Set(),
   opened: [],
+  settingsOpened: 0,
   async getInitialURL() {
     return this.initialURL;
   },
@@ -32,6 +35,9 @@ export const linksFake: LinksFake = {
     this.emit(url);
     return true;
   },
+  async openSettings() {
+    this.settingsOpened += 1;
+  },
   emit(url) {
     [...this.listeners].forEach((listener) => listener(url));
   },
@@ -40,6 +46,7 @@ export const linksFake: LinksFake = {
     this.initialURL = null;
     this.listeners = new Set();
     this.opened = [];
+    this.settingsOpened = 0;
     links.setImplementation(this);
     return this;
   },

@@ -3,3 +3,4 @@ export * from './startup';
 export * from './auth';
 export * from './patientCard';
 export * from './payments';
+export * from './visits';

@@ -26,8 +26,32 @@ export const getRescheduleParams = (visitId: ServerId, visit: Visit, workplaces:
   initialDate: visit.startDate,
 });
 
-const reportWorkplacesCount = (count: number) =>
-  reportWithContext('workplaces count', { screen: 'cancel visit modal', count });
+export type RescheduleParams = ReturnType<typeof getRescheduleParams>;
+
+/**
+ * The free-slot picker's parameters for moving a visit, from its doctor's workplaces at its
+ * clinic; a second workplace is reported for `screen`, since one is expected. A failed read of
+ * the workplaces rejects.
+ */
+export async function getRescheduleTarget(
+  store: ReturnType<typeof useStore>,
+  visitId: ServerId,
+  visit: Visit,
+  screen: string,
+): Promise<RescheduleParams> {
+  const result = await store.get(
+    workplaceAtom({
+      providerID: visit.provider?.id,
+      doctorID: visit.doctor?.id,
+      specialityID: visit.doctor?.specialities?.[0]?.id,
+    }),
+  );
+  const workplaces: Workplace[] = result.data ?? [];
+  if (workplaces.length > 1) {
+    reportWithContext('workplaces count', { screen, count: workplaces.length });
+  }
+  return getRescheduleParams(visitId, visit, workplaces);
+}
 
 /** Keep, reschedule or cancel a visit. */
 export const CancleVisitModal = () => {
@@ -51,22 +75,13 @@ export const CancleVisitModal = () => {
       return;
     }
     if (!visit) return;
-    let workplaces: Workplace[];
+    let params: RescheduleParams;
     try {
-      const result = await store.get(
-        workplaceAtom({
-          providerID: visit.provider?.id,
-          doctorID: visit.doctor?.id,
-          specialityID: visit.doctor?.specialities?.[0]?.id,
-        }),
-      );
-      workplaces = result.data ?? [];
+      params = await getRescheduleTarget(store, visitId, visit, 'cancel visit modal');
     } catch {
       // the dialog stays open; the patient may try again
       return;
     }
-    if (workplaces.length > 1) reportWorkplacesCount(workplaces.length);
-    const params = getRescheduleParams(visitId, visit, workplaces);
     closeModal(() => NavService.navigate(EAppScreens.SelectVisitTime, params));
   }, [store, visitId, closeModal]);
 

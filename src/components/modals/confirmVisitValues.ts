@@ -28,7 +28,8 @@ export type ConfirmVisitValues = Record<
   string
 >;
 
-const brandOf = (code: string | undefined): string =>
+/** The brand name of a provider code; empty for a code that is neither brand's. */
+export const brandOf = (code: string | undefined): string =>
   code !== undefined && Object.prototype.hasOwnProperty.call(constants.providers, code)
     ? constants.providers[code as keyof typeof constants.providers]
     : '';

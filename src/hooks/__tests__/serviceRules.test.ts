@@ -94,6 +94,7 @@ describe('hiding the top block', () => {
     ['scrolling inside the band while hidden changes nothing', 60, 90, 0, { shown: 0 }],
     ['a pull past the top moves the block along', -50, 0, 1, { shown: 1, position: -50 }],
     ['a pull beyond the band is clamped', -450, -390, 1, { shown: 1 }],
+    ['the very top shows a hidden block in place', 0, 2000, 0, { shown: 1, position: 0 }],
   ])('%s', (_name, offset, last, shown, expected) => {
     expect(getTopItemStep(offset, last, Hb, shown)).toEqual(expected);
   });

@@ -34,6 +34,10 @@ const tabBadgesReadAtom = unwrap(
   (previous) => previous ?? LOADING,
 );
 
+/** A tab's stack shows its first screen (a stack not yet drawn shows nothing else). */
+const isAtFirstScreen = (state: { index?: number } | undefined): boolean =>
+  (state?.index ?? 0) === 0;
+
 const isAppTab = (name: string): name is EAppTabs =>
   (Object.values(EAppTabs) as string[]).includes(name);
 
@@ -55,11 +59,13 @@ export const TabBar = ({ state, navigation, insets }: BottomTabBarProps) => {
         const route = now.routes.find((candidate) => candidate.key === key);
         if (!route) return;
         void haptics.trigger('click');
-        // A press on the current tab stays where it is: the stacks would go back to their
-        // first screen on the tab event, so it is sent only for a change of tab.
-        if (now.routes[now.index]?.key === key) return;
+        const isCurrent = now.routes[now.index]?.key === key;
+        // A press on the current tab stays where it is: its stack would go back to its first
+        // screen on the tab event, so there it is sent only while that first screen shows (whose
+        // list then scrolls to its top).
+        if (isCurrent && !isAtFirstScreen(route.state)) return;
         const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
-        if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+        if (!isCurrent && !event.defaultPrevented) navigation.navigate(route.name, route.params);
       });
     });
     return handlers;

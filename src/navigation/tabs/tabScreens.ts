@@ -5,11 +5,11 @@
 export { RoutePlaceholderScreen as HomeScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as NotificationsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as DoctorDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as VisitsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { VisitsScreen } from '@/screens/visits/VisitsScreen';
 export { RoutePlaceholderScreen as SelectVisitTimeScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as WorkplacesListScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as VisitNotesScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as VisitDetailScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { VisitDetailScreen } from '@/screens/visits/VisitDetailScreen';
 export { RoutePlaceholderScreen as CitiesListScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ClinicsListScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as DoctorAndServiceSearchScreen } from '@/screens/common/RoutePlaceholderScreen';

@@ -4,6 +4,7 @@ export * from './lastSeenAtom';
 export * from './citiesListAtom';
 export * from './clinicsListAtom';
 export * from './doctorsListAtom';
+export * from './doctorAtom';
 export * from './workplacesListAtom';
 export * from './workplaceAtom';
 export * from './badgesAtom';

@@ -66,7 +66,12 @@ export const visitAtom = atomFamily((_visitId: ServerId) => atom<Visit | null>(n
 const serverVisitOf = async (result: { data: Visit } | Promise<{ data: Visit }>) =>
   (await result).data;
 
-/** While a holder is read, the server's visit completes it (the server's fields win). */
+// The server records already merged into a holder. A record is merged once: merging it again
+// (the effect runs again whenever the cell is read anew) would undo what the app wrote over it
+// since, such as a cancel or a new time, with the older record.
+const mergedServerVisits = new WeakSet<Visit>();
+
+/** While a holder is read, each new server record of the visit completes it (its fields win). */
 const visitEffectAtom = atomFamily((visitId: ServerId) =>
   atomEffect((get, set) => {
     let result;
@@ -78,7 +83,8 @@ const visitEffectAtom = atomFamily((visitId: ServerId) =>
     serverVisitOf(result)
       .then((server) => {
         const holder = get.peek(visitAtom(visitId));
-        if (holder && server) {
+        if (holder && server && !mergedServerVisits.has(server)) {
+          mergedServerVisits.add(server);
           set(visitAtom(visitId), overlayVisit(holder, server));
         }
       })
@@ -101,6 +107,8 @@ export const selectVisitAtom = atomFamily((visitId: ServerId) =>
         set(visitAtom(visitId), payload as Visit);
       }
       const server = await serverVisitOf(get(visitQueryAtom(visitId)));
+      // what was written stands over this record: it counts as merged
+      mergedServerVisits.add(server);
       set(visitAtom(visitId), overlayVisit(server, payload));
     },
   ),

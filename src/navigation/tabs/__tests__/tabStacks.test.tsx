@@ -5,6 +5,8 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { EAppScreens, EAppTabs, EEspbiType } from '@/config';
 import { previewChatAtom } from '@/state';
 
+import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
+import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import { NavService } from '../../NavService';
 import {
@@ -146,7 +148,9 @@ describe('the tab stacks', () => {
   ])('in %s titles %s "%s", with the small patient chip: %s', async (tab, route, title, chip) => {
     await openTabs();
     await pressTab(tab);
-    await go(() => NavService.navigate(route, { visitId: 1 }));
+    // a visit of the demo patient, for the routes that show one
+    const [visit] = demoVisitsOf(DEMO_MAIN_PATIENT.id, false);
+    await go(() => NavService.navigate(route, { visitId: visit.ID }));
     const header = headerOf(route);
     expect(header.getByText(title)).toBeTruthy();
     expect(header.queryByTestId('patient-button') !== null).toBe(chip);

@@ -5,6 +5,8 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 import { api } from '@/api';
 import { fakeStorage, notificationsFake } from '@/platform';
 
+import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
+
 import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
 import {
   recordRequests,
@@ -19,7 +21,12 @@ import { selectTabBadgesAtom, type TabBadges } from '../badgesAtom';
 const PATIENT = 1001;
 // What the demo server holds for a main patient: visits that are not cancelled, tests,
 // prescriptions and invoices.
-const TOTALS = { visits: 19, tests: 20, prescriptions: 14, invoices: 12 };
+const TOTALS = {
+  visits: demoVisitsOf(PATIENT, false).filter((visit) => visit.Status !== 'cancelled').length,
+  tests: 20,
+  prescriptions: 14,
+  invoices: 12,
+};
 
 type Seen = Partial<Record<keyof typeof TOTALS, number>>;
 
@@ -77,7 +84,7 @@ describe('tab badges', () => {
       moreTab: 0,
     });
     expect(fakeStorage.snapshot()).toMatchObject({
-      '@solvanta/lastSeen+visits1001': '19',
+      '@solvanta/lastSeen+visits1001': String(TOTALS.visits),
       '@solvanta/lastSeen+invoices1001': '12',
     });
 
@@ -140,7 +147,7 @@ describe('tab badges', () => {
     store.set(activePatientIdAtom, 2002);
     await settle();
     expect(await store.get(selectTabBadgesAtom)).toMatchObject({ visitssTab: 2, patientTab: 2 });
-    expect(fakeStorage.snapshot()['@solvanta/lastSeen+visits1001']).toBe('18');
+    expect(fakeStorage.snapshot()['@solvanta/lastSeen+visits1001']).toBe(String(TOTALS.visits - 1));
   });
 
   it('fails with a failing count, but a failing visits count only counts no new visits', async () => {

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { DEMO, delay, http, server } from '@test/msw';
 
 import type { Visit } from '@/api';
@@ -5,12 +7,13 @@ import type { Visit } from '@/api';
 import {
   deskReply,
   recordRequests,
+  settle,
   signedInStoreEachTest,
   until,
   watch,
   type Store,
 } from '../../__tests__/serverCellsKit';
-import { selectVisitAtom } from '../visitsAtom';
+import { selectVisitAtom, visitAtom } from '../visitsAtom';
 
 const VISIT = `${DEMO.desk}/PatientDesk/Visits/:id`;
 const SERVER_VISIT = {
@@ -26,8 +29,9 @@ const ESPBI = [
 ];
 
 let store: Store;
+let queryClient: QueryClient;
 
-signedInStoreEachTest(1001, (made) => ({ store } = made));
+signedInStoreEachTest(1001, (made) => ({ store, queryClient } = made));
 
 const serveVisit = (espbi: unknown = ESPBI, wait = 0) =>
   server.use(
@@ -81,12 +85,46 @@ describe('one visit', () => {
 
   it('lays a holder under the server visit when the screen reads it', async () => {
     serveVisit();
-    const write = store.set(selectVisitAtom(42), { id: 42, price: 45, notes: 'from the list' });
+    store.set(visitAtom(42), { id: 42, price: 45, notes: 'from the list' } as Visit);
     const unwatch = watch(store, selectVisitAtom(42));
-    await write;
     // the effect: holder fields overlaid by the server's, the other holder fields stay
     await until(() => (store.get(selectVisitAtom(42)) as Visit).notes === 'from the server');
     expect(store.get(selectVisitAtom(42))).toMatchObject({ price: 45, status: 'appointed' });
+    unwatch();
+  });
+
+  it.each([
+    ['held from the list and merged', true],
+    ['read from the server alone', false],
+  ])('keeps a cancel written over a visit %s when the cell is read anew', async (_case, held) => {
+    serveVisit();
+    if (held) store.set(visitAtom(42), { id: 42, notes: 'from the list' } as Visit);
+    let unwatch = watch(store, selectVisitAtom(42));
+    const read = async () => (await store.get(selectVisitAtom(42))).notes === 'from the server';
+    for (let round = 0; round < 100 && !(await read()); round += 1) await settle(1);
+    const visit = await store.get(selectVisitAtom(42));
+    expect(visit.notes).toBe('from the server');
+
+    await store.set(selectVisitAtom(42), { ...visit, status: 'cancelled' });
+    unwatch();
+    unwatch = watch(store, selectVisitAtom(42));
+    await settle();
+    expect(store.get(selectVisitAtom(42))).toMatchObject({ status: 'cancelled' });
+    unwatch();
+  });
+
+  it('merges a newer server visit over a written one', async () => {
+    serveVisit();
+    store.set(visitAtom(42), { id: 42, notes: 'from the list' } as Visit);
+    const unwatch = watch(store, selectVisitAtom(42));
+    await until(() => (store.get(selectVisitAtom(42)) as Visit).notes === 'from the server');
+    await store.set(selectVisitAtom(42), { status: 'cancelled' });
+
+    server.use(http.get(VISIT, () => deskReply({ ...SERVER_VISIT, Start: '2026-04-03T09:00:00' })));
+    await queryClient.refetchQueries({ queryKey: ['visit', 42] });
+    await until(
+      () => (store.get(selectVisitAtom(42)) as Visit).startDate === '2026-04-03T09:00:00',
+    );
     unwatch();
   });
 

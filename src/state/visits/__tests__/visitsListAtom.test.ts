@@ -5,6 +5,8 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { fakeStorage } from '@/platform/storageFake';
 
+import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
+
 import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
 import {
   deskReply,
@@ -173,6 +175,8 @@ describe('demo visits split', () => {
       'appointed',
       'appointed',
       'appointed',
+      'appointed',
+      'appointed',
       'cancelled',
       'cancelled',
     ]);
@@ -185,11 +189,11 @@ describe('demo visits split', () => {
 describe('new visits count', () => {
   it('counts the visits that are not cancelled, per patient, and a reset marks them seen', async () => {
     const seen = recordRequests();
-    fakeStorage.seed({ '@solvanta/lastSeen+visits1001': '14' });
+    const total = demoVisitsOf(1001, false).filter((visit) => visit.Status !== 'cancelled').length;
+    fakeStorage.seed({ '@solvanta/lastSeen+visits1001': String(total - 5) });
     const unwatch = watch(store, selectNewVisitsCount);
     await settle();
 
-    // 24 demo visits of which 5 are cancelled
     await expect(store.get(selectNewVisitsCount)).resolves.toBe(5);
     const count = seen.find((request) => request.path.endsWith('/Visits'));
     expect(
@@ -197,7 +201,7 @@ describe('new visits count', () => {
     ).toEqual(['includeCancelled=false', 'dateTo=…', 'dateFrom=…', 'limit=1']);
 
     await store.set(selectNewVisitsCount, RESET);
-    expect(fakeStorage.snapshot()['@solvanta/lastSeen+visits1001']).toBe('19');
+    expect(fakeStorage.snapshot()['@solvanta/lastSeen+visits1001']).toBe(String(total));
     await expect(store.get(selectNewVisitsCount)).resolves.toBe(0);
     unwatch();
   });

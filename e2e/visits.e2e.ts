@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, openApp, type AppSession } from './harness';
+import { STEP_TIMEOUT, visible } from './roads';
+import {
+  goBack,
+  openVisitCard,
+  openVisitsTab,
+  scrollVisits,
+  searchVisits,
+  signInWithNewVisits,
+  visitCardNames,
+  visitsList,
+} from './visitsSteps';
+
+// A card's date line in Lithuanian: "Gegužės 04, pirmadienis".
+const LT_CARD_DATE = /[A-ZĄČĘĖĮŠŲŪŽ][a-ząčęėįšųūž]+ \d{2}, [a-ząčęėįšųūž]+/;
+
+/** The pages of the unfiltered visits list the app has read, in order. */
+const readPages = (page: Page): number[] => {
+  const pages: number[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/PatientDesk/Visits') || url.searchParams.has('query')) return;
+    if (url.searchParams.get('limit') !== '10') return;
+    pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+};
+
+describe('the visits of the patient in the browser', () => {
+  let session: AppSession;
+  let page: Page;
+  let openedCard = '';
+  let pagesRead: number[] = [];
+
+  before(async () => {
+    session = await openApp();
+    page = session.page;
+    pagesRead = readPages(page);
+    await signInWithNewVisits(page);
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('lists the scheduled and the completed visits as cards, and clears the new-visits badge', async () => {
+    await byTestId(page, 'tab-visitssTab-badge').waitFor({ timeout: STEP_TIMEOUT });
+    await openVisitsTab(page);
+    await page.getByText('Suplanuoti vizitai').waitFor({ timeout: STEP_TIMEOUT });
+    const cards = await visitCardNames(page);
+    assert.ok(
+      cards.some((name) => name.includes('Nemokamai')),
+      'a free visit',
+    );
+    assert.ok(
+      cards.some((name) => name.includes('Virtuali klinika, nuo 15.00 €')),
+      'a chat',
+    );
+    assert.match(cards[0], LT_CARD_DATE);
+    // the list was seen: the badge goes 3 s after the list showed
+    await byTestId(page, 'tab-visitssTab-badge').waitFor({ state: 'detached', timeout: 6000 });
+    await scrollVisits(page, 1200);
+    await page.getByText('Įvykę vizitai').waitFor({ timeout: STEP_TIMEOUT });
+    const further = await visitCardNames(page);
+    assert.ok(
+      further.some((name) => name.includes('nuo 45.00 €')),
+      'a paid clinic visit',
+    );
+    assert.ok(
+      further.some((name) => name.endsWith('Atšauktas')),
+      'a cancelled visit',
+    );
+  });
+
+  it('reads the next pages of 10 at the end of the list', async () => {
+    for (let turn = 0; turn < 40 && !pagesRead.includes(3); turn += 1) {
+      await scrollVisits(page, 4000);
+      await page.waitForTimeout(250);
+    }
+    // read one after the other as the end was reached (a 4th, empty, page may follow)
+    assert.deepEqual([...new Set(pagesRead.filter((number) => number > 1))].slice(0, 2), [2, 3]);
+    await scrollVisits(page, -40000);
+  });
+
+  it('searches the visits and says "Nerasta" when none match', async () => {
+    await searchVisits(page, 'Kardiologas');
+    await page.waitForTimeout(300);
+    const found = await visitCardNames(page);
+    assert.ok(found.length > 0);
+    assert.ok(found.every((name) => name.startsWith('Rimvydas Debesėlis, Kardiologas')));
+    await searchVisits(page, 'Niekas');
+    await page.getByText('Nerasta').waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByRole('button', { name: 'Išvalyti paiešką' }).click();
+    await page.getByText('Suplanuoti vizitai').waitFor({ timeout: STEP_TIMEOUT });
+  });
+
+  it("opens the doctor's profile from a card's info button", async () => {
+    await visitsList(page)
+      .getByRole('button', { name: 'Apie gydytoją Rimvydas Debesėlis' })
+      .first()
+      .click();
+    await visible(page, 'route-doctorDetails');
+    await goBack(page, 'doctorDetails');
+    await visible(page, 'route-visits');
+  });
+
+  it('shows a booked visit with its actions: directions in a new tab and a calendar file', async () => {
+    openedCard = await openVisitCard(page, /^Aušrinė Vaivorytė, Šeimos gydytojas, .*Nemokamai$/);
+    await page.getByText('Naviguoti').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await byTestId(page, 'visit-status-line').count(), 0);
+
+    // the web map is not reached from here: its tab gets a page of the test's own
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+      );
+    const mapTab = page.context().waitForEvent('page', { timeout: STEP_TIMEOUT });
+    await page.getByRole('button', { name: 'Naviguoti' }).click();
+    const map = await mapTab;
+    assert.equal(
+      new URL(map.url()).searchParams.get('query'),
+      'Žaliakalnio g. 14',
+      'the clinic address alone',
+    );
+    await map.close();
+
+    const download = page.waitForEvent('download', { timeout: STEP_TIMEOUT });
+    await page.getByRole('button', { name: 'Įdėti į mano kalendorių' }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'vizitas.ics');
+    const text = await readFile((await file.path()) ?? '', 'utf8');
+    assert.match(text, /SUMMARY:Vizitas pas Aušrinė Vaivorytė Šeimos gydytojas/);
+    assert.match(text, /LOCATION:Solvanta Žaliakalnio g\. 14/);
+    assert.match(text, /DTSTART:\d{8}T\d{6}Z\r\nDTEND:\d{8}T\d{6}Z/);
+  });
+
+  it('opens the free-slot picker to reschedule', async () => {
+    await page.getByRole('button', { name: 'Keisti vizito laiką' }).click();
+    await visible(page, 'route-selectVisitTime');
+    await goBack(page, 'selectVisitTime');
+    await visible(page, 'route-visitDetails');
+  });
+
+  it('cancels the visit through the dialog: the details and the list show it cancelled', async () => {
+    await page.getByRole('button', { name: 'Atšaukti vizitą' }).click();
+    await page.getByText('Ar tikrai norite atšaukti vizitą?').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'cancel-visit-cancel').click();
+    await byTestId(page, 'visit-status-line').waitFor({ timeout: STEP_TIMEOUT });
+    assert.match(await byTestId(page, 'visit-status-line').innerText(), /^Atšauktas \d{4} /);
+    assert.equal(await page.getByRole('button', { name: 'Naviguoti' }).count(), 0);
+
+    await goBack(page, 'visitDetails');
+    await visible(page, 'route-visits');
+    // the list was read again: the card of the visit now says it is cancelled
+    await visitsList(page)
+      .locator(`[data-testid="${openedCard}"][aria-label$="Atšauktas"]`)
+      .waitFor({ timeout: STEP_TIMEOUT });
+    assert.deepEqual(
+      session.problems.filter((problem) => problem.startsWith('pageerror')),
+      [],
+    );
+  });
+});
