@@ -202,7 +202,8 @@ describe('the new visits badge', () => {
       lastSeenStorageKey(lastSeenCounterKey('visits', DEMO_MAIN_PATIENT.id)),
       JSON.stringify(0),
     );
-  const badge = () => screen.queryByTestId(`tab-${EAppTabs.Visits}-badge`);
+  const badge = () =>
+    screen.queryByTestId(`tab-${EAppTabs.Visits}-badge`, { includeHiddenElements: true });
 
   it('goes 3000 ms after the list gains focus, also when the patient left it before', async () => {
     await seedAllNew();
