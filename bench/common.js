@@ -3,13 +3,17 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { applyDemoEnv } = require('../scripts/demoEnv');
+const { applyWebPageAddresses } = require('../scripts/pageProxy');
 const { bin, root, run } = require('../scripts/processes');
 
 const blankRoot = path.join(__dirname, 'blank');
 const outRoot = path.join(__dirname, 'out');
 
-const exportEnv = () =>
-  applyDemoEnv({ ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+/** The build keys of an export; a web build reaches its in-app pages through its own origin. */
+const exportEnv = (platform) => {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  return applyDemoEnv(platform === 'web' ? applyWebPageAddresses(env) : env);
+};
 
 /** `expo export` of one project for one platform into bench/out/<name>-<platform>. */
 const exportBuild = async (name, platform) => {
@@ -18,7 +22,7 @@ const exportBuild = async (name, platform) => {
   fs.rmSync(outputDir, { recursive: true, force: true });
   await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
     cwd: projectRoot,
-    env: exportEnv(),
+    env: exportEnv(platform),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return outputDir;

@@ -13,6 +13,9 @@ if (typeof beforeEach === 'function') {
   beforeEach(() => {
     jest.requireActual('@/platform/webSocketFake').webSocketFake.install();
     jest.requireActual('@/platform/notificationsFake').notificationsFake.install();
+    // Web views are pages a test drives, and the keyboard avoidance a switch it reads.
+    jest.requireActual('@/platform/webViewFake').webViewFake.install();
+    jest.requireActual('@/platform/softInputFake').softInputFake.install();
   });
 }
 

@@ -14,6 +14,7 @@ const {
   stop,
   waitForUrl,
 } = require('./processes');
+const { applyWebPageAddresses } = require('./pageProxy');
 const { serveStatic } = require('./serveStatic');
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -21,7 +22,9 @@ const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 
 const main = async () => {
   fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
-  const env = applyDemoEnv({ ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  const env = applyDemoEnv(
+    applyWebPageAddresses({ ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }),
+  );
   if (!process.env.E2E_SKIP_EXPORT) {
     await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env });
   }
@@ -30,7 +33,9 @@ const main = async () => {
   // Never drive the roads against a demo server this run did not start.
   await requireFreePorts({ 'demo server': DEMO_PORT, 'web export': APP_PORT });
   const demo = startDemoServer(env);
-  const web = await serveStatic(path.join(root, 'dist'), APP_PORT);
+  const web = await serveStatic(path.join(root, 'dist'), APP_PORT, '127.0.0.1', {
+    proxyTo: demoUrl,
+  });
   try {
     await waitForUrl(`${demoUrl}/health`);
     const files = fs

@@ -50,3 +50,8 @@ export * from './appForeground';
 export * from './appForegroundFake';
 export * from './device';
 export * from './deviceFake';
+export * from './webAddress';
+export * from './webView';
+export * from './webViewFake';
+export * from './softInput';
+export * from './softInputFake';

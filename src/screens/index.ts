@@ -1,3 +1,4 @@
 export * from './common';
 export * from './startup';
 export * from './auth';
+export * from './digitalClinic';
