@@ -219,7 +219,10 @@ const createFrameController = (show: Show) => {
     if (scriptsOn()) runScript(win, messengerScript(channel));
   };
 
-  const onLoad = () => {
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    // the element from the event: a screen hidden by a suspense boundary has its refs taken
+    // away, and its frame may finish loading meanwhile
+    element = event.currentTarget;
     const current = props();
     const win = readable(frame());
     if (!win) {
@@ -325,9 +328,12 @@ const createFrameController = (show: Show) => {
     onLoad,
     onMessage,
     handle,
-    /** The frame element, as React hands it over. */
+    /**
+     * The frame element, as React hands it over. A ref taken away while the frame stays (a
+     * suspense boundary hides the screen) keeps the element: the frame is still there.
+     */
     setFrame: (next: HTMLIFrameElement | null) => {
-      element = next;
+      if (next) element = next;
     },
     /** The view's properties as last drawn. */
     setProps: (next: WebViewProps) => {
