@@ -22,6 +22,9 @@ const RUNNING_CHAT = { id: 88101, doctor: 'Vaiva Išgalvotaitė' };
 const FINISHED_CHAT = { id: 88002, doctor: 'Tomas Menamasis' };
 const LIST_TITLE = 'Jūsų konsultacijos';
 
+const WITHOUT_NAVIGATION_API =
+  "Object.defineProperty(window, 'navigation', { value: undefined, configurable: true });";
+
 const signedIn = async (): Promise<AppSession> => {
   const session = await openApp();
   await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
@@ -126,11 +129,13 @@ describe('a chat of the digital clinic in the browser', () => {
   });
 });
 
-describe('an expired chat-platform token', () => {
+describe('an expired chat-platform token, in a browser without the Navigation API', () => {
   let session: AppSession;
 
   before(async () => {
     session = await openApp();
+    // every page and frame from now on lacks the API, as older browsers do
+    await session.page.addInitScript(WITHOUT_NAVIGATION_API);
     await expireNextEmbedTokens();
     await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
     await createPin(session.page, PIN);
@@ -155,5 +160,32 @@ describe('an expired chat-platform token', () => {
       page.frames().some((frame) => frame.url().includes('embedded-login-error')),
       false,
     );
+  });
+
+  it('still keeps outside links out, downloads files and walks the history', async () => {
+    const { page } = session;
+    const chat = chatPage(page);
+    assert.equal(await chat.locator('html').evaluate(() => typeof window.navigation), 'undefined');
+    const address = await chatPageAddress(page);
+    const tokensFetched = page.waitForRequest(
+      (request) => request.url().endsWith('/Auth2/QuorvaneToken'),
+      { timeout: STEP_TIMEOUT },
+    );
+    await chat.getByRole('link', { name: 'Sveikatos patarimai' }).click();
+    await tokensFetched;
+    assert.equal(await chatPageAddress(page), address);
+
+    const download = page.waitForEvent('download', { timeout: STEP_TIMEOUT });
+    await chat.getByRole('link', { name: 'Tyrimų išrašas.pdf' }).first().click();
+    assert.equal((await download).suggestedFilename(), 'File.pdf');
+
+    await chat.getByRole('link', { name: 'Failai' }).click();
+    await backButton(page).waitFor({ timeout: STEP_TIMEOUT });
+    // the transcript is a preview: back leaves it, and the chats tab chooses its screen again
+    await backButton(page).click();
+    await byTestId(page, 'chat-web-view-frame').waitFor({
+      state: 'detached',
+      timeout: STEP_TIMEOUT,
+    });
   });
 });

@@ -1,10 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { LoadingOverviewProvider } from '@/components';
@@ -42,7 +42,8 @@ const CHAT = `${LIST}42/${DEMO_MAIN_PATIENT.quorvaneId}`;
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQ=';
 
 type Params = ChatsParams | undefined;
-const Stack = createNativeStackNavigator<{ below: undefined; [EAppScreens.Chats]: Params }>();
+type TestRoutes = { below: undefined; [EAppScreens.Chats]: Params };
+const Stack = createNativeStackNavigator<TestRoutes>();
 
 /** A bare header that draws what the screen puts into its slots. */
 const renderHeader = ({ options }: NativeStackHeaderProps) => (
@@ -57,7 +58,7 @@ const Below = () => <Text testID="below">below</Text>;
 let store: Store;
 let setSession: (change: Partial<QuorvaneAuthState>) => void;
 const refresh = jest.fn(async () => undefined);
-const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
+const navigation = createNavigationContainerRef<TestRoutes>();
 
 const SessionHost = ({ children, signedIn }: { children: ReactNode; signedIn: boolean }) => {
   const [value, setValue] = useState<QuorvaneAuthState>({
@@ -109,7 +110,7 @@ const pressBack = async () => {
   await act(async () => fireEvent.press(backButton()!));
   await advance(50);
 };
-const chatParams = () => navigation.current?.getCurrentRoute()?.params as ChatsParams | undefined;
+const chatParams = () => navigation.getCurrentRoute()?.params as ChatsParams | undefined;
 
 /** The page reports a load of an address of its own and the load's end. */
 const landOn = async (url: string) => {
@@ -347,7 +348,7 @@ describe('around the page', () => {
   it('keeps foreground pushes off while the chat is in front, and on again after', async () => {
     await renderChatScreen({ withScreenBelow: true });
     expect(store.get(displayPushNotificationAtom)).toBe(false);
-    await act(async () => navigation.current?.goBack());
+    await act(async () => navigation.goBack());
     await advance(50);
     expect(store.get(displayPushNotificationAtom)).toBe(true);
   });
