@@ -11,7 +11,6 @@ import {
   WebView,
   withoutQuery,
   type WebViewFailure,
-  type WebViewHandle,
   type WebViewRequest,
 } from '@/platform';
 import {
@@ -67,7 +66,7 @@ export const QuorvaneAuthProvider = ({ children }: { children?: ReactNode }) => 
   const [signedInFor, setSignedInFor] = useState<number | null | typeof NOBODY>(NOBODY);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [signIns, setSignIns] = useState(0);
-  const hidden = useRef<WebViewHandle>(null);
+  const [pageSerial, setPageSerial] = useState(0);
   const addressNow = useRef<string | undefined>(undefined);
   /** The token the address was last built for (or found missing for). */
   const settled = useRef<{ token: string | null | undefined } | null>(null);
@@ -137,9 +136,10 @@ export const QuorvaneAuthProvider = ({ children }: { children?: ReactNode }) => 
       .catch(() => undefined);
     store.set(selectQuorvaneTokenAtom);
     const after = await store.get(selectQuorvaneTokenAtom).catch(() => undefined);
-    // The same token signs the page in again, so a chat page that left the chat area learns
-    // that the session is back; a token the platform has just refused is not tried again.
-    if (after && after === before && !refused.current) hidden.current?.reload();
+    // The same token signs the page in again (a new page loads the sign-in address, as a
+    // reload would only load the page the platform led it to), so a chat page that left the
+    // chat area learns that the session is back. A token just refused is not tried again.
+    if (after && after === before && !refused.current) setPageSerial((serial) => serial + 1);
   }, [store]);
 
   const onShouldStartLoadWithRequest = useCallback(
@@ -182,7 +182,7 @@ export const QuorvaneAuthProvider = ({ children }: { children?: ReactNode }) => 
       {children}
       {authRefresherUri ? (
         <WebView
-          ref={hidden}
+          key={pageSerial}
           testID={SIGN_IN_WEB_VIEW_ID}
           source={{ uri: authRefresherUri }}
           sharedCookiesEnabled

@@ -150,27 +150,32 @@ describe('the chat-platform session', () => {
     expect(session?.isAuthenticated).toBe(true);
   });
 
-  it('loads a page again for an unchanged token, except right after the platform refused it', async () => {
+  it('signs in again with an unchanged token, except right after the platform refused it', async () => {
     await renderProvider();
-    const page = await signInPage();
+    const first = await signInPage();
     await act(async () => {
-      page.navigate(`${EMBED}/embedded-login-error`);
+      first.navigate(`${EMBED}/embedded-login-error`);
     });
     await waitFor(() => expect(tokenFetches()).toHaveLength(2));
     await act(async () => undefined);
-    expect(page.reloads).toBe(0);
+    expect(webViewFake.page(SIGN_IN_WEB_VIEW_ID)).toBe(first);
 
-    // once signed in, a chat page that left the chat area asks for a refresh: same token,
-    // so the page signs in again to tell the chat screen
+    // once signed in, a chat page that left the chat area asks for a refresh: same token, so
+    // a new page loads the sign-in address and its arrival tells the chat screen
     await act(async () => {
-      page.navigate(CHAT_AREA);
+      first.navigate(CHAT_AREA);
     });
     await act(async () => {
       await session?.refresh();
     });
     expect(tokenFetches()).toHaveLength(3);
-    expect(page.reloads).toBe(1);
-    expect(page.props.source.uri).toBe(signInAddress(DEMO_MAIN_PATIENT.id));
+    const second = webViewFake.page(SIGN_IN_WEB_VIEW_ID);
+    expect(second).not.toBe(first);
+    expect(second.loaded).toEqual([signInAddress(DEMO_MAIN_PATIENT.id)]);
+    await act(async () => {
+      second.navigate(CHAT_AREA);
+    });
+    expect(session?.signIns).toBe(2);
   });
 
   it('signs the new person in after a switch, and counts as signed in only then', async () => {
