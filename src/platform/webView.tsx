@@ -96,7 +96,6 @@ const PhoneWebView = ({
       injectedJavaScript={injectedJavaScript}
       javaScriptEnabled={javaScriptEnabled}
       sharedCookiesEnabled={sharedCookiesEnabled}
-      thirdPartyCookiesEnabled={sharedCookiesEnabled}
       geolocationEnabled={geolocationEnabled}
       {...SAFE_WEB_VIEW_SETTINGS}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
