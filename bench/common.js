@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { applyDemoEnv } = require('../scripts/demoEnv');
+const { applyWebPageAddresses } = require('../scripts/pageProxy');
 const { bin, root, run } = require('../scripts/processes');
 
 const blankRoot = path.join(__dirname, 'blank');
@@ -10,8 +11,11 @@ const blankRoot = path.join(__dirname, 'blank');
 const projectRoots = { blank: blankRoot, plainList: path.join(__dirname, 'plainList') };
 const outRoot = path.join(__dirname, 'out');
 
-const exportEnv = () =>
-  applyDemoEnv({ ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+/** The build keys of an export; a web build reaches its in-app pages through its own origin. */
+const exportEnv = (platform) => {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  return applyDemoEnv(platform === 'web' ? applyWebPageAddresses(env) : env);
+};
 
 /** `expo export` of one project for one platform into bench/out/<name>-<platform>. */
 const exportBuild = async (name, platform) => {
@@ -20,7 +24,7 @@ const exportBuild = async (name, platform) => {
   fs.rmSync(outputDir, { recursive: true, force: true });
   await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
     cwd: projectRoot,
-    env: exportEnv(),
+    env: exportEnv(platform),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return outputDir;

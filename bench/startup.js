@@ -55,7 +55,9 @@ const main = async () => {
   const blankDir = await exportBuild('blank', 'web');
   const demoEnvValues = applyDemoEnv({ ...process.env });
   const demo = startDemoServer(demoEnvValues);
-  const appServer = await serveStatic(appDir, 4181);
+  const appServer = await serveStatic(appDir, 4181, '127.0.0.1', {
+    proxyTo: `http://127.0.0.1:${demoPort(demoEnvValues)}`,
+  });
   const blankServer = await serveStatic(blankDir, 4182);
   try {
     await waitForUrl(`http://127.0.0.1:${demoPort(demoEnvValues)}/health`);

@@ -4,6 +4,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { DEMO_HOST, DEMO_ORIGIN, DEMO_PORT } from './addresses';
+import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
 import { handlers } from './handlers';
 import { attachSocket, readSocketPush } from './socket';
 import { resetDemoState } from './state';
@@ -43,6 +44,9 @@ app.post('/__demo/socket', express.json(), (req, res) => {
   }
   res.json({ ok: true, clients: socket.clientCount(), sent: socket.push(push) });
 });
+app.use(chatPlatformControls);
+// The chat platform's pages: cookies and redirects, as the platform's own server has them.
+app.use(chatPlatformRouter);
 app.use(createMiddleware(...handlers));
 app.use((req, res) => {
   res.status(404).json({ error: `No demo handler for ${req.method} ${req.path}` });

@@ -14,6 +14,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+jest.mock('react-native-avoid-softinput', () =>
+  jest.requireActual('react-native-avoid-softinput/jest/mock'),
+);
 jest.mock('react-native-gesture-handler/src/handlers/gestures/installUIRuntimeBindings', () => ({
   installUIRuntimeBindings: () => undefined,
 }));

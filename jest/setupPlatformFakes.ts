@@ -19,6 +19,9 @@ if (typeof beforeEach === 'function') {
     // nor opens the phone's calendar or map apps
     jest.requireActual('@/platform/calendarFake').calendarFake.install();
     jest.requireActual('@/platform/mapChooserFake').mapChooserFake.install();
+    // Web views are pages a test drives, and the keyboard avoidance a switch it reads.
+    jest.requireActual('@/platform/webViewFake').webViewFake.install();
+    jest.requireActual('@/platform/softInputFake').softInputFake.install();
   });
 }
 

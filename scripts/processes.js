@@ -72,7 +72,10 @@ const startAppServers = async (baseEnv = process.env) => {
   // required here: serveStatic and demoEnv have no part in the start script's imports
   const { applyDemoEnv, demoPort } = require('./demoEnv');
   const { serveStatic } = require('./serveStatic');
-  const env = applyDemoEnv({ ...baseEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  const { applyWebPageAddresses } = require('./pageProxy');
+  const env = applyDemoEnv(
+    applyWebPageAddresses({ ...baseEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }),
+  );
   const DEMO_PORT = demoPort(env);
   const APP_PORT = appPort(env);
   // Checked before the export too, so a taken port stops the run at once.
@@ -83,8 +86,11 @@ const startAppServers = async (baseEnv = process.env) => {
   // Never drive the app against a demo server this run did not start.
   await requireFreePorts({ 'demo server': DEMO_PORT, 'web export': APP_PORT });
   const demo = startDemoServer(env);
-  const web = await serveStatic(path.join(root, 'dist'), APP_PORT);
   const demoUrl = `http://127.0.0.1:${DEMO_PORT}`;
+  // the pages shown inside the app reach the demo server through the app's own origin
+  const web = await serveStatic(path.join(root, 'dist'), APP_PORT, '127.0.0.1', {
+    proxyTo: demoUrl,
+  });
   const close = () => {
     web.close();
     stop(demo);

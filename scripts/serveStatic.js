@@ -1,8 +1,12 @@
 // Serves a web export (dist/) on 127.0.0.1 with a fallback to index.html, so
-// deep paths load the single-page app. Usage: node scripts/serveStatic.js DIR PORT
+// deep paths load the single-page app; with `proxyTo` (the demo server's origin) the
+// paths of the page-proxy table go there (see scripts/pageProxy.js).
+// Usage: node scripts/serveStatic.js DIR PORT [DEMO_ORIGIN]
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { createPageProxy } = require('./pageProxy');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,9 +22,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-const serveStatic = (dir, port, host = '127.0.0.1') => {
+const serveStatic = (dir, port, host = '127.0.0.1', { proxyTo } = {}) => {
   const root = path.resolve(dir);
+  const forward = proxyTo ? createPageProxy(proxyTo) : () => false;
   const server = http.createServer((req, res) => {
+    if (forward(req, res)) return;
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = path.normalize(path.join(root, urlPath));
     if (!file.startsWith(root)) {
@@ -38,8 +44,8 @@ const serveStatic = (dir, port, host = '127.0.0.1') => {
 };
 
 if (require.main === module) {
-  const [dir = 'dist', port = '4173'] = process.argv.slice(2);
-  serveStatic(dir, Number(port)).then(() =>
+  const [dir = 'dist', port = '4173', proxyTo] = process.argv.slice(2);
+  serveStatic(dir, Number(port), '127.0.0.1', { proxyTo }).then(() =>
     console.log(`Serving ${dir} on http://127.0.0.1:${port}`),
   );
 }

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { DEMO } from '../addresses';
+import { embedTokensFor } from '../chatPlatform/embedTokens';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../fixtures/patients';
 import {
   identityOfPatient,
@@ -67,13 +68,12 @@ const isMethod = (value: unknown): value is IdentityMethod =>
   value === 'SmartID' || value === 'MobileID';
 
 /** Embed tokens of the chat platform: one per person the signed-in patient acts for. */
-const quorvaneTokens = (patientId: number): Record<string, string> => {
-  const people =
+const quorvaneTokens = (patientId: number): Record<string, string> =>
+  embedTokensFor(
     patientId === DEMO_MAIN_PATIENT.id
       ? [patientId, ...DEMO_CHILDREN.map((c) => c.id)]
-      : [patientId];
-  return Object.fromEntries(people.map((id) => [String(id), `demo-qv-embed-${id}`]));
-};
+      : [patientId],
+  );
 
 export const authHandlers = [
   /**

@@ -26,6 +26,26 @@ export interface BuildConfig {
 
 const read = (value: string | undefined): string => value ?? '';
 
+/**
+ * A page address may be a path of the app's own origin ("/quorvane"): the browser build shows
+ * pages inside the app only from its own origin, which forwards them (scripts/pageProxy.js).
+ * Such a path is completed with the origin the app runs at; every other value stays as it is.
+ * The address never ends with a slash.
+ */
+export const resolvePageAddress = (value: string, origin: string | undefined): string => {
+  const completed =
+    value.startsWith('/') && !value.startsWith('//') && origin ? `${origin}${value}` : value;
+  return completed.replace(/\/+$/, '');
+};
+
+/** The origin of the page the app runs in: the browser build's only. */
+const appOrigin = (): string | undefined => {
+  const { location } = globalThis as { location?: { origin?: unknown } };
+  return typeof location?.origin === 'string' && location.origin !== 'null'
+    ? location.origin
+    : undefined;
+};
+
 export const Config: Readonly<BuildConfig> = Object.freeze({
   BASE_API_URL: read(process.env.EXPO_PUBLIC_BASE_API_URL),
   TPA_API_URL: read(process.env.EXPO_PUBLIC_TPA_API_URL),
@@ -35,7 +55,10 @@ export const Config: Readonly<BuildConfig> = Object.freeze({
   POST_API_URL: read(process.env.EXPO_PUBLIC_POST_API_URL),
   POST_API_KEY: read(process.env.EXPO_PUBLIC_POST_API_KEY),
   VPA_WS_URL: read(process.env.EXPO_PUBLIC_VPA_WS_URL),
-  QUORVANE_EMBED_URL: read(process.env.EXPO_PUBLIC_QUORVANE_EMBED_URL),
+  QUORVANE_EMBED_URL: resolvePageAddress(
+    read(process.env.EXPO_PUBLIC_QUORVANE_EMBED_URL),
+    appOrigin(),
+  ),
   PVR_DOMAIN: read(process.env.EXPO_PUBLIC_PVR_DOMAIN),
   PVR_HCP_ID: read(process.env.EXPO_PUBLIC_PVR_HCP_ID),
   DEEP_LINK_URL_TYPE: read(process.env.EXPO_PUBLIC_DEEP_LINK_URL_TYPE),

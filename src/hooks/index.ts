@@ -33,3 +33,4 @@ export * from './useDeepLinking';
 export * from './failureText';
 export * from './lists';
 export * from './payments';
+export * from './digitalClinic';

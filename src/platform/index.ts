@@ -57,3 +57,8 @@ export * from './calendar';
 export * from './calendarFake';
 export * from './mapChooser';
 export * from './mapChooserFake';
+export * from './webAddress';
+export * from './webView';
+export * from './webViewFake';
+export * from './softInput';
+export * from './softInputFake';

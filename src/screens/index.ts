@@ -4,3 +4,4 @@ export * from './auth';
 export * from './patientCard';
 export * from './payments';
 export * from './visits';
+export * from './digitalClinic';

@@ -6,7 +6,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import { ModalsProvider } from '@/components';
+import { LoadingOverviewProvider, ModalsProvider } from '@/components';
 import { EAppScreens, EAppStorage, mainTheme, passCodeStorageKey } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
 import {
@@ -95,13 +95,15 @@ export const renderNavigator = async ({
     <QueryClientProvider client={queryClient}>
       <JotaiProvider store={store}>
         <ThemeProvider theme={mainTheme.light}>
-          <InAppPurchaseProvider config={{ apiKey: '', appId: '' }}>
-            <ModalsProvider>
-              <Suspense fallback={<Text testID="waiting">…</Text>}>
-                <AppNavigator />
-              </Suspense>
-            </ModalsProvider>
-          </InAppPurchaseProvider>
+          <LoadingOverviewProvider>
+            <InAppPurchaseProvider config={{ apiKey: '', appId: '' }}>
+              <ModalsProvider>
+                <Suspense fallback={<Text testID="waiting">…</Text>}>
+                  <AppNavigator />
+                </Suspense>
+              </ModalsProvider>
+            </InAppPurchaseProvider>
+          </LoadingOverviewProvider>
         </ThemeProvider>
       </JotaiProvider>
     </QueryClientProvider>,

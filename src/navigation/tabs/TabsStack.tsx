@@ -1,10 +1,17 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { styled } from 'styled-components/native';
 
 import { Config, EAppScreens, EAppTabs, EPassCodeType } from '@/config';
-import { isSessionPresent, usePushNotifications, useVpaSockets, WebSocketsProvider } from '@/hooks';
+import {
+  isSessionPresent,
+  QuorvaneAuthProvider,
+  useChat,
+  usePushNotifications,
+  useVpaSockets,
+  WebSocketsProvider,
+} from '@/hooks';
 import { appUnlockedAtom, sessionAtom } from '@/state';
 
 import type { AppTabsParamList, RootStackScreenProps } from '../types';
@@ -27,8 +34,8 @@ type TabsStackProps = RootStackScreenProps<EAppScreens.AppTabs>;
 
 /**
  * The signed-in area: the five tabs under the app's tab bar. For as long as it is open it keeps
- * the app service's channel, sets up push messages and locks the app behind the PIN after
- * 30 seconds in the background.
+ * the app service's channel and the chat-platform session, sets up push messages (the digital
+ * clinic's go to the chat) and locks the app behind the PIN after 30 seconds in the background.
  */
 export const TabsStack = ({ navigation }: TabsStackProps) => {
   const store = useStore();
@@ -36,7 +43,13 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
   const {
     socketHandlers: { onMessage, onConnected, ref: socketRef },
   } = useVpaSockets();
-  const { initNonitifcations } = usePushNotifications();
+  // outside the session provider: only the handler of the digital clinic's pushes is used
+  const { messageHandler } = useChat();
+  const pushHandlers = useMemo(
+    () => ({ digital: (data: Parameters<typeof messageHandler>[0]) => void messageHandler(data) }),
+    [messageHandler],
+  );
+  const { initNonitifcations } = usePushNotifications(pushHandlers);
 
   const setUpPush = useRef(initNonitifcations);
   useEffect(() => {
@@ -64,17 +77,19 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
       ref={socketRef}
     >
       <TabsStack__Container testID={`route-${EAppScreens.AppTabs}`}>
-        <Tab.Navigator
-          initialRouteName={EAppTabs.Home}
-          screenOptions={TAB_SCREEN_OPTIONS}
-          tabBar={renderTabBar}
-        >
-          <Tab.Screen name={EAppTabs.Home} component={HomeStack} />
-          <Tab.Screen name={EAppTabs.Visits} component={VisitsStack} />
-          <Tab.Screen name={EAppTabs.Chats} component={ChatsStack} />
-          <Tab.Screen name={EAppTabs.Patient} component={PatientStack} />
-          <Tab.Screen name={EAppTabs.More} component={MoreStack} />
-        </Tab.Navigator>
+        <QuorvaneAuthProvider>
+          <Tab.Navigator
+            initialRouteName={EAppTabs.Home}
+            screenOptions={TAB_SCREEN_OPTIONS}
+            tabBar={renderTabBar}
+          >
+            <Tab.Screen name={EAppTabs.Home} component={HomeStack} />
+            <Tab.Screen name={EAppTabs.Visits} component={VisitsStack} />
+            <Tab.Screen name={EAppTabs.Chats} component={ChatsStack} />
+            <Tab.Screen name={EAppTabs.Patient} component={PatientStack} />
+            <Tab.Screen name={EAppTabs.More} component={MoreStack} />
+          </Tab.Navigator>
+        </QuorvaneAuthProvider>
       </TabsStack__Container>
     </WebSocketsProvider>
   );

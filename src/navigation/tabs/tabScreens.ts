@@ -13,7 +13,7 @@ export { VisitDetailScreen } from '@/screens/visits/VisitDetailScreen';
 export { RoutePlaceholderScreen as CitiesListScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ClinicsListScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as DoctorAndServiceSearchScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ChatsWebviewScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { ChatsWebviewScreen } from '@/screens/digitalClinic/ChatsWebviewScreen';
 export { RoutePlaceholderScreen as EspbiDocumentDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatExistingPaymentScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatIntroScreen } from '@/screens/common/RoutePlaceholderScreen';

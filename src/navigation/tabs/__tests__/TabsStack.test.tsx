@@ -13,15 +13,25 @@ import {
   deviceFake,
   fakeStorage,
   hapticsFake,
+  linksFake,
   notificationsFake,
   SOCKET_STATE,
   webSocketFake,
+  webViewFake,
   type ForegroundState,
 } from '@/platform';
 import { remapMembership, type ServerMembership } from '@/api';
-import { appUnlockedAtom, selectMembershipAtom, sessionAtom, signOut } from '@/state';
+import { SIGN_IN_WEB_VIEW_ID } from '@/hooks';
+import {
+  activePatientIdAtom,
+  appUnlockedAtom,
+  previewChatAtom,
+  selectMembershipAtom,
+  sessionAtom,
+  signOut,
+} from '@/state';
 
-import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
+import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import { NavService } from '../../NavService';
 import {
   advance,
@@ -37,6 +47,7 @@ import {
 } from './tabsKit';
 
 const LOCK_MS = 30000;
+const [SON] = DEMO_CHILDREN;
 
 const setForeground = (state: ForegroundState) => go(() => appForegroundFake.setState(state));
 
@@ -271,5 +282,35 @@ describe('the tab bar', () => {
       width: Dimensions.get('window').width * share,
     });
     expect(row()).toHaveStyle({ alignItems: 'center' });
+  });
+});
+
+describe('the digital clinic in the tab area', () => {
+  beforeEach(() => {
+    linksFake.install();
+  });
+
+  it('keeps the chat-platform session in a hidden page while the tab area is open', async () => {
+    await openTabs();
+    expect(webViewFake.has(SIGN_IN_WEB_VIEW_ID)).toBe(true);
+    expect(webViewFake.page(SIGN_IN_WEB_VIEW_ID).props.source.uri).toContain(
+      `embtoken=demo-qv-embed-${DEMO_MAIN_PATIENT.id}`,
+    );
+  });
+
+  it("opens a represented child's chat from a pressed push, acting for the child", async () => {
+    const { store } = await openTabs();
+    await go(() =>
+      notificationsFake.push.press({
+        title: 'Virtuali klinika',
+        data: { service: 'digitalclinic', personId: String(SON.quorvaneId), refId: '88101' },
+      }),
+    );
+    await advance(500, 10);
+    expect(store.get(activePatientIdAtom)).toBe(SON.id);
+    expect(store.get(previewChatAtom)).toBe(88101);
+    expect(linksFake.opened).toEqual(['solvanta://digital-clinic/88101']);
+    expect(currentRoute()).toBe(EAppScreens.Chats);
+    expect(NavService.ref.getCurrentRoute()?.params).toMatchObject({ chatId: '88101' });
   });
 });

@@ -1,0 +1,3 @@
+export * from './embedTokens';
+export * from './pages';
+export * from './router';

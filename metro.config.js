@@ -1,0 +1,25 @@
+// Expo's default bundler set-up. Under `npm start` (which sets SOLVANTA_PAGE_PROXY to the demo
+// server's origin) the dev server also forwards the pages of the page-proxy table to the demo
+// server, as the browser build's deployment would (see scripts/pageProxy.js).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { createPageProxy } = require('./scripts/pageProxy');
+
+const config = getDefaultConfig(__dirname);
+
+const proxyTarget = process.env.SOLVANTA_PAGE_PROXY;
+if (proxyTarget) {
+  const forward = createPageProxy(proxyTarget);
+  const previous = config.server?.enhanceMiddleware;
+  config.server = {
+    ...config.server,
+    enhanceMiddleware: (middleware, server) => {
+      const next = previous ? previous(middleware, server) : middleware;
+      return (req, res, done) => {
+        if (!forward(req, res)) next(req, res, done);
+      };
+    },
+  };
+}
+
+module.exports = config;

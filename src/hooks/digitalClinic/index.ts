@@ -1,0 +1,4 @@
+export * from './quorvaneAddresses';
+export * from './QuorvaneAuthContext';
+export * from './QuorvaneAuthProvider';
+export * from './useChat';

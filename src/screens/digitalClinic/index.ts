@@ -1,0 +1,4 @@
+export * from './pageScripts';
+export * from './chatScreenRules';
+export * from './useChatWebview';
+export * from './ChatsWebviewScreen';
