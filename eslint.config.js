@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'bench/out/*',
       'bench/blank/dist/*',
+      'bench/floor/libraries.*.js',
       '.expo/*',
       'node_modules/*',
     ],
@@ -26,6 +27,38 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The route tables load each screen when its route is first shown.
+    files: ['src/navigation/routeScreens.ts', 'src/navigation/tabs/tabScreens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Fakes belong to tests and the demo: the app's own code never imports one, so none
+    // reaches a production bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-utils/**',
+      'src/platform/*Fake.ts',
+      'src/platform/*Fake.tsx',
+      'src/platform/fakes.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*Fake', '@/platform/fakes', './fakes', '../fakes'],
+              message: 'Fakes are for tests: import the door from @/platform instead.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

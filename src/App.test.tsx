@@ -11,17 +11,18 @@ import { ThemeProvider } from 'styled-components/native';
 import { LoadingOverviewProvider, ModalsProvider } from '@/components';
 import { applyAppLanguage, EAppLanguages, mainTheme } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
+import { ErrorTrackerBoundary } from '@/platform';
 import {
   alertsFake,
   analyticsFake,
   appRestartFake,
-  ErrorTrackerBoundary,
   errorTrackerFake,
   inAppPurchaseFake,
-} from '@/platform';
+} from '@/platform/fakes';
 import { HydrateAtoms, ResetProvider } from '@/state';
 
 import App, { queryClient, selectTheme } from './App';
+import { TRACKER_WAIT_LIMIT_MS } from './rootSetup';
 import { AppNavigator } from './navigation/AppNavigator';
 
 /** What the screen under the stack does in a test: read every layer, or fail to render. */
@@ -274,6 +275,60 @@ describe('App in a production build', () => {
     process.env.EXPO_PUBLIC_APP_ENV = previous;
   });
 
+  /** Renders the app of a fresh registry whose tracker start ends when the test says. */
+  const renderWithTrackerStart = async (
+    body: (
+      rntl: typeof import('@testing-library/react-native/pure'),
+      start: { finish: () => void },
+    ) => Promise<void>,
+  ) => {
+    mockProbe.bare = true;
+    await jest.isolateModulesAsync(async () => {
+      const start = { finish: () => {} };
+      const started = new Promise<void>((resolve) => {
+        start.finish = resolve;
+      });
+      jest.doMock('./rootSetup', () => ({
+        ...jest.requireActual('./rootSetup'),
+        runRootSetup: () => started,
+      }));
+      const rntl: typeof import('@testing-library/react-native/pure') = jest.requireActual(
+        '@testing-library/react-native/pure',
+      );
+      const fakes: typeof import('@/platform/fakes') = jest.requireActual('@/platform/fakes');
+      const { default: TrackedApp, queryClient: trackedClient }: typeof import('./App') =
+        jest.requireActual('./App');
+      fakes.inAppPurchaseFake.install();
+      const { unmount } = await rntl.render(<TrackedApp />);
+      await body(rntl, start);
+      await unmount();
+      trackedClient.clear();
+    });
+    jest.dontMock('./rootSetup');
+  };
+
+  it('holds the first screen until the error tracker, fetched on demand, has started', async () => {
+    await renderWithTrackerStart(async (rntl, start) => {
+      await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(rntl.screen.queryByTestId('app-root')).toBeNull();
+      expect(rntl.screen.getByTestId('app-suspense')).toBeTruthy();
+
+      await rntl.act(async () => start.finish());
+      expect(await rntl.screen.findByTestId('app-root')).toBeTruthy();
+    });
+  });
+
+  it('starts without the error tracker when its SDK takes longer than the limit', async () => {
+    jest.useFakeTimers();
+    await renderWithTrackerStart(async (rntl) => {
+      await rntl.act(() => jest.advanceTimersByTimeAsync(TRACKER_WAIT_LIMIT_MS - 1));
+      expect(rntl.screen.queryByTestId('app-root')).toBeNull();
+      await rntl.act(() => jest.advanceTimersByTimeAsync(1));
+      expect(rntl.screen.getByTestId('app-root')).toBeTruthy();
+    });
+    jest.useRealTimers();
+  });
+
   it('switches analytics collection on', async () => {
     process.env.EXPO_PUBLIC_APP_ENV = 'prod';
     // The isolated registry has a React of its own, which the probe's hooks do not share.
@@ -284,7 +339,7 @@ describe('App in a production build', () => {
       const rntl: typeof import('@testing-library/react-native/pure') = jest.requireActual(
         '@testing-library/react-native/pure',
       );
-      const platform: typeof import('@/platform') = jest.requireActual('@/platform');
+      const platform: typeof import('@/platform/fakes') = jest.requireActual('@/platform/fakes');
       const { default: ProdApp, queryClient: prodClient }: typeof import('./App') =
         jest.requireActual('./App');
       const fake = platform.analyticsFake.install();

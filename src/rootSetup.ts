@@ -8,6 +8,12 @@ import {
 
 export type RootSetupConfig = Pick<BuildConfig, 'SENTRY_DSN' | 'APP_ENV'>;
 
+/**
+ * The longest the first render waits for the tracker's SDK (a script of its own in the browser).
+ * The app then starts without it, and the tracker joins once the SDK has arrived.
+ */
+export const TRACKER_WAIT_LIMIT_MS = 3000;
+
 /** How the error tracker starts in a build; nothing without a tracker address. */
 export const buildErrorTrackerStartOptions = (
   config: RootSetupConfig,
@@ -22,20 +28,22 @@ export const buildErrorTrackerStartOptions = (
   };
 };
 
+const startErrorTracker = (options: ErrorTrackerStartOptions): Promise<void> =>
+  initErrorTracker(options).catch((error: unknown) => {
+    // The app runs without reports rather than not at all.
+    console.log('error tracker not started', error instanceof Error ? error.message : '');
+  });
+
 /**
- * The platform services the root configures once, when its module loads: before any component
- * mounts, so the tracker sees failures from the first render on.
+ * The platform services the root configures once, when its module loads: orientation, the
+ * error tracker, reachability. The tracker's SDK is fetched on demand, so its start ends later:
+ * the promise returned settles then (failed or not), and the root holds its first render for it
+ * so that the tracker sees failures from the first render on. Null without a tracker.
  */
-export const runRootSetup = (config: RootSetupConfig): void => {
+export const runRootSetup = (config: RootSetupConfig): Promise<void> | null => {
   void lockPortrait();
   const trackerOptions = buildErrorTrackerStartOptions(config);
-  if (trackerOptions) {
-    try {
-      initErrorTracker(trackerOptions);
-    } catch (error) {
-      // The app runs without reports rather than not at all.
-      console.log('error tracker not started', error instanceof Error ? error.message : '');
-    }
-  }
+  const trackerStarted = trackerOptions ? startErrorTracker(trackerOptions) : null;
   configureNetworkState(constants.timeouts.networking);
+  return trackerStarted;
 };

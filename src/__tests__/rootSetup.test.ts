@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { errorTrackerFake, REDACTED } from '@/platform';
+import { REDACTED } from '@/platform';
+import { errorTrackerFake } from '@/platform/fakes';
 
 import { buildErrorTrackerStartOptions, runRootSetup } from '../rootSetup';
 
@@ -46,7 +47,7 @@ describe('buildErrorTrackerStartOptions', () => {
 
 describe('runRootSetup', () => {
   it('locks portrait and sets the reachability time-outs, without a tracker when SENTRY_DSN is empty', () => {
-    runRootSetup({ SENTRY_DSN: '', APP_ENV: 'dev' });
+    expect(runRootSetup({ SENTRY_DSN: '', APP_ENV: 'dev' })).toBeNull();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
       ScreenOrientation.OrientationLock.PORTRAIT,
     );
@@ -58,8 +59,17 @@ describe('runRootSetup', () => {
     expect(init).not.toHaveBeenCalled();
   });
 
-  it('starts the tracker with the release, the environment, the samples and a masking replay', () => {
-    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
+  it('fetches the tracker while it configures reachability, and settles once the tracker started', async () => {
+    const started = runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
+    // the SDK is on its way: the steps after it do not wait for it
+    expect(NetInfo.configure).toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
+    await started;
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the tracker with the release, the environment, the samples and a masking replay', async () => {
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
     expect(init).toHaveBeenCalledTimes(1);
     const options = init.mock.calls[0][0];
     expect(options).toMatchObject({
@@ -79,8 +89,8 @@ describe('runRootSetup', () => {
     ]);
   });
 
-  it('scrubs every event and breadcrumb before it leaves', () => {
-    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+  it('scrubs every event and breadcrumb before it leaves', async () => {
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
     const { beforeSend, beforeBreadcrumb } = init.mock.calls[0][0];
     const event = beforeSend(
       {
@@ -100,9 +110,9 @@ describe('runRootSetup', () => {
     ).toEqual({ category: 'fetch', data: { url: `/refresh?refresh_token=${REDACTED}` } });
   });
 
-  it('puts the tracker behind the error-tracker door once started', () => {
+  it('puts the tracker behind the error-tracker door once started', async () => {
     errorTrackerFake.install();
-    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
     const { errorTracker } = jest.requireActual('@/platform');
     errorTracker.captureException({ message: 'visits failed', data: '{"status":500}' });
     expect(Sentry.captureException).toHaveBeenCalledWith(new Error('visits failed'), {
@@ -111,13 +121,16 @@ describe('runRootSetup', () => {
     expect(errorTrackerFake.reports).toEqual([]);
   });
 
-  it('keeps starting when the tracker cannot start', () => {
+  it('settles, and the app goes on, when the tracker cannot start', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     init.mockImplementationOnce(() => {
       throw new Error('bad DSN');
     });
-    expect(() => runRootSetup({ SENTRY_DSN: 'not a dsn', APP_ENV: 'dev' })).not.toThrow();
+    await expect(
+      runRootSetup({ SENTRY_DSN: 'not a dsn', APP_ENV: 'dev' }),
+    ).resolves.toBeUndefined();
     expect(NetInfo.configure).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('error tracker not started', 'bad DSN');
     log.mockRestore();
   });
 });

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
+import CalendarList, { type CalendarListProps } from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 import { useTheme } from 'styled-components/native';
 
 import { MainText } from '../text/MainText';

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { Alert } from 'react-native';
 
 import { api } from '@/api';
-import { fileDownloadFake, shareSheetFake } from '@/platform';
+import { fileDownloadFake, shareSheetFake } from '@/platform/fakes';
 import { appDownloadProgressAtom } from '@/state';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 

@@ -8,16 +8,15 @@ import {
   lastSeenCounterKey,
   lastSeenStorageKey,
 } from '@/config';
+import { SOCKET_STATE, type ForegroundState } from '@/platform';
 import {
   appForegroundFake,
   deviceFake,
   fakeStorage,
   hapticsFake,
   notificationsFake,
-  SOCKET_STATE,
   webSocketFake,
-  type ForegroundState,
-} from '@/platform';
+} from '@/platform/fakes';
 import { remapMembership, type ServerMembership } from '@/api';
 import { appUnlockedAtom, selectMembershipAtom, sessionAtom, signOut } from '@/state';
 

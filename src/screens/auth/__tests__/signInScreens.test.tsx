@@ -22,7 +22,8 @@ import {
   type AuthenticatedPayload,
 } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { alertsFake, appEvents, errorTrackerFake } from '@/platform';
+import { appEvents } from '@/platform';
+import { alertsFake, errorTrackerFake } from '@/platform/fakes';
 import { changePinFlowAtom, type StoredPatient } from '@/state';
 
 import { AUTHORIZE_MAX_RETRIES, AUTHORIZE_RETRY_PAUSE_MS } from '../authorizationAttempts';

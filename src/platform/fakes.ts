@@ -1,0 +1,27 @@
+/*
+ * What tests and the demo drive in place of the native SDKs: the fake of every door, and the
+ * in-memory store the fakes and the browser's store build on. Tests and the Jest set-up import
+ * them from here or from their own module; the app's code never does (lint stops it), so no
+ * fake reaches a production bundle.
+ */
+export * from './errorTrackerFake';
+export * from './performanceFake';
+export * from './storageFake';
+export * from './analyticsFake';
+export * from './fileDownloadFake';
+export * from './shareSheetFake';
+export * from './hapticsFake';
+export * from './keyboardFake';
+export * from './appRestartFake';
+export * from './alertFake';
+export * from './inAppPurchaseFakeStore';
+export * from './inAppPurchaseFake';
+export * from './notificationsFake';
+export * from './datePickerFake';
+export * from './networkFake';
+export * from './bootSplashFake';
+export * from './biometricsFake';
+export * from './linksFake';
+export * from './webSocketFake';
+export * from './appForegroundFake';
+export * from './deviceFake';
