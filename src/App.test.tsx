@@ -22,7 +22,6 @@ import {
 import { HydrateAtoms, ResetProvider } from '@/state';
 
 import App, { queryClient, selectTheme } from './App';
-import { TRACKER_WAIT_LIMIT_MS } from './rootSetup';
 import { AppNavigator } from './navigation/AppNavigator';
 
 /** What the screen under the stack does in a test: read every layer, or fail to render. */
@@ -290,7 +289,13 @@ describe('App in a production build', () => {
       });
       jest.doMock('./rootSetup', () => ({
         ...jest.requireActual('./rootSetup'),
-        runRootSetup: () => started,
+        runRootSetup: () => {
+          let settled = false;
+          const done = started.then(() => {
+            settled = true;
+          });
+          return { done, isSettled: () => settled };
+        },
       }));
       const rntl: typeof import('@testing-library/react-native/pure') = jest.requireActual(
         '@testing-library/react-native/pure',
@@ -316,17 +321,6 @@ describe('App in a production build', () => {
       await rntl.act(async () => start.finish());
       expect(await rntl.screen.findByTestId('app-root')).toBeTruthy();
     });
-  });
-
-  it('starts without the error tracker when its SDK takes longer than the limit', async () => {
-    jest.useFakeTimers();
-    await renderWithTrackerStart(async (rntl) => {
-      await rntl.act(() => jest.advanceTimersByTimeAsync(TRACKER_WAIT_LIMIT_MS - 1));
-      expect(rntl.screen.queryByTestId('app-root')).toBeNull();
-      await rntl.act(() => jest.advanceTimersByTimeAsync(1));
-      expect(rntl.screen.getByTestId('app-root')).toBeTruthy();
-    });
-    jest.useRealTimers();
   });
 
   it('switches analytics collection on', async () => {

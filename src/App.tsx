@@ -23,11 +23,11 @@ import { HydrateAtoms, queryClient, ResetProvider } from '@/state';
 // the navigator's own module, not the folder's index: that would load the tab area at start
 import { AppNavigator } from './navigation/AppNavigator';
 import { useAppFontsReady } from './rootFonts';
-import { preloadRootState, settleWithin, useRootPreloaded } from './rootPreload';
-import { runRootSetup, TRACKER_WAIT_LIMIT_MS } from './rootSetup';
+import { preloadRootState, useRootPreloaded } from './rootPreload';
+import { runRootSetup } from './rootSetup';
 
-const trackerStarted = runRootSetup(Config);
-const trackerStart = trackerStarted && settleWithin(trackerStarted, TRACKER_WAIT_LIMIT_MS);
+// the tracker's start, which the first render waits for
+const trackerStart = runRootSetup(Config);
 // started with the module, so the reads run while React draws its first frame
 const rootPreload = preloadRootState();
 

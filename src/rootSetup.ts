@@ -6,6 +6,8 @@ import {
   type ErrorTrackerStartOptions,
 } from '@/platform';
 
+import { settleWithin, type RootPreload } from './rootPreload';
+
 export type RootSetupConfig = Pick<BuildConfig, 'SENTRY_DSN' | 'APP_ENV'>;
 
 /**
@@ -35,15 +37,24 @@ const startErrorTracker = (options: ErrorTrackerStartOptions): Promise<void> =>
   });
 
 /**
- * The platform services the root configures once, when its module loads: orientation, the
- * error tracker, reachability. The tracker's SDK is fetched on demand, so its start ends later:
- * the promise returned settles then (failed or not), and the root holds its first render for it
- * so that the tracker sees failures from the first render on. Null without a tracker.
+ * The platform services the root configures once, when its module loads, in this order:
+ * orientation, the error tracker, reachability. The tracker's SDK is fetched on demand, so its
+ * start ends later, and reachability waits for it (or for the wait's limit). The wait returned
+ * settles then: the root holds its first render for it, so that the tracker sees failures from
+ * the first render on. Null when there is nothing to wait for (no tracker address).
  */
-export const runRootSetup = (config: RootSetupConfig): Promise<void> | null => {
+export const runRootSetup = (
+  config: RootSetupConfig,
+  trackerWaitMs: number = TRACKER_WAIT_LIMIT_MS,
+): RootPreload | null => {
   void lockPortrait();
+  const configureReachability = () => configureNetworkState(constants.timeouts.networking);
   const trackerOptions = buildErrorTrackerStartOptions(config);
-  const trackerStarted = trackerOptions ? startErrorTracker(trackerOptions) : null;
-  configureNetworkState(constants.timeouts.networking);
-  return trackerStarted;
+  if (!trackerOptions) {
+    configureReachability();
+    return null;
+  }
+  const trackerStart = settleWithin(startErrorTracker(trackerOptions), trackerWaitMs);
+  const done = trackerStart.done.then(configureReachability);
+  return { done, isSettled: () => trackerStart.isSettled() };
 };

@@ -59,17 +59,40 @@ describe('runRootSetup', () => {
     expect(init).not.toHaveBeenCalled();
   });
 
-  it('fetches the tracker while it configures reachability, and settles once the tracker started', async () => {
-    const started = runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
-    // the SDK is on its way: the steps after it do not wait for it
-    expect(NetInfo.configure).toHaveBeenCalled();
-    expect(init).not.toHaveBeenCalled();
-    await started;
-    expect(init).toHaveBeenCalledTimes(1);
+  it('configures reachability once the tracker, fetched on demand, has started', async () => {
+    const steps: string[] = [];
+    init.mockImplementationOnce(() => steps.push('tracker'));
+    (NetInfo.configure as jest.Mock).mockImplementationOnce(() => steps.push('reachability'));
+    const wait = runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
+    expect(wait?.isSettled()).toBe(false);
+    await wait?.done;
+    expect(steps).toEqual(['tracker', 'reachability']);
+    expect(wait?.isSettled()).toBe(true);
+  });
+
+  it('waits for a slow tracker no longer than its limit, then configures reachability', async () => {
+    jest.useFakeTimers();
+    let wait: ReturnType<typeof runRootSetup> = null;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform', () => ({
+        ...jest.requireActual('@/platform'),
+        initErrorTracker: () => new Promise(() => {}),
+      }));
+      const setup: typeof import('../rootSetup') = jest.requireActual('../rootSetup');
+      wait = setup.runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' }, 3000);
+    });
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(NetInfo.configure).not.toHaveBeenCalled();
+    expect(wait!.isSettled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(NetInfo.configure).toHaveBeenCalledTimes(1);
+    expect(wait!.isSettled()).toBe(true);
+    jest.dontMock('@/platform');
+    jest.useRealTimers();
   });
 
   it('starts the tracker with the release, the environment, the samples and a masking replay', async () => {
-    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' })?.done;
     expect(init).toHaveBeenCalledTimes(1);
     const options = init.mock.calls[0][0];
     expect(options).toMatchObject({
@@ -90,7 +113,7 @@ describe('runRootSetup', () => {
   });
 
   it('scrubs every event and breadcrumb before it leaves', async () => {
-    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' })?.done;
     const { beforeSend, beforeBreadcrumb } = init.mock.calls[0][0];
     const event = beforeSend(
       {
@@ -112,7 +135,7 @@ describe('runRootSetup', () => {
 
   it('puts the tracker behind the error-tracker door once started', async () => {
     errorTrackerFake.install();
-    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' })?.done;
     const { errorTracker } = jest.requireActual('@/platform');
     errorTracker.captureException({ message: 'visits failed', data: '{"status":500}' });
     expect(Sentry.captureException).toHaveBeenCalledWith(new Error('visits failed'), {
@@ -126,9 +149,7 @@ describe('runRootSetup', () => {
     init.mockImplementationOnce(() => {
       throw new Error('bad DSN');
     });
-    await expect(
-      runRootSetup({ SENTRY_DSN: 'not a dsn', APP_ENV: 'dev' }),
-    ).resolves.toBeUndefined();
+    await runRootSetup({ SENTRY_DSN: 'not a dsn', APP_ENV: 'dev' })?.done;
     expect(NetInfo.configure).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('error tracker not started', 'bad DSN');
     log.mockRestore();
