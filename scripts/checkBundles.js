@@ -52,7 +52,9 @@ const sourcesOf = (mapFile) => {
 
 const offences = (sources, rules, where) =>
   rules.flatMap(([what, pattern]) =>
-    sources.filter((source) => pattern.test(source)).map((source) => `${where}: ${what}: ${source}`),
+    sources
+      .filter((source) => pattern.test(source))
+      .map((source) => `${where}: ${what}: ${source}`),
   );
 
 /** The scripts index.html loads itself. */
@@ -76,7 +78,9 @@ const checkWeb = (dir) => {
   if (!scripts.some((script) => !atStart.has(script))) {
     problems.push('web: the error tracker SDK has no script of its own');
   }
-  const ttf = filesUnder(dir, (file) => file.endsWith('.ttf')).map((file) => path.relative(dir, file));
+  const ttf = filesUnder(dir, (file) => file.endsWith('.ttf')).map((file) =>
+    path.relative(dir, file),
+  );
   problems.push(...ttf.map((file) => `web: a TTF font instead of its WOFF2 subset: ${file}`));
   return problems;
 };

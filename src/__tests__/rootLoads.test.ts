@@ -29,7 +29,7 @@ describe('loading the root module', () => {
           return {};
         });
       }
-      require('../App');
+      jest.requireActual('../App');
     });
     expect(loaded).toEqual([]);
   });
