@@ -1,6 +1,7 @@
 // Start-up time of the app against the stack's floor and a blank Expo app, in headless
 // chromium with a fresh profile each run: the median over the runs of the time from navigation
-// to the first element (the app's root, the other two's one screen). For the app also the time
+// to the first frame that shows the first element (the app's root, the other two's one screen),
+// taken on the page's own clock so the test driver's polling adds nothing. For the app also the time
 // to the sign-in options with the count of modules evaluated by then, and the time from the
 // PIN's last digit to the tab area with the waits inside it (server round trips, the browser's
 // key derivations). Ports: BENCH_APP_PORT for the app, BENCH_REF_PORT for the floor and the
@@ -21,34 +22,50 @@ const TAB_AREA = 'route-stack_appTabs';
 const DEMO_PERSONAL_CODE = '37211230517';
 const PIN = '2580';
 const TIMEOUT = 60000;
+/** The number pad's own wait between the last digit and the check of the entry. */
+const PAD_SUBMIT_DELAY_MS = 350;
 
 const portSetting = (name) => Number(process.env[name] ?? 0);
 
 /**
- * Counts the modules the page defines and evaluates: the bundle's module runtime installs its
- * `__d` only where none exists yet, so a property that wraps what it is given sees every module.
- * Page scripts are texts: the test runner's transform would add helpers the page lacks.
+ * What the page records of itself, all on its own clock (ms since navigation): the modules it
+ * defines and evaluates (the bundle's module runtime installs its `__d` only where none exists
+ * yet, so a property that wraps what it is given sees every module); for each watched testID the
+ * first frame that shows it, with the modules evaluated by then; the last pointer press; and the
+ * browser's key derivations and digests, where a PIN check spends its time. A page script is a
+ * text: the test runner's transform would add helpers the page lacks.
  */
-const COUNT_MODULES = `(() => {
-  const seen = { defined: 0, evaluated: 0 };
+const pageRecorder = (watched) => `(() => {
+  const modules = { defined: 0, evaluated: 0 };
+  const seen = {};
+  const crypto = [];
+  const record = { modules, seen, crypto, lastPress: 0 };
+  Object.defineProperty(window, '__bench', { value: record });
   let define;
-  Object.defineProperty(window, '__benchModules', { value: seen });
   Object.defineProperty(window, '__d', {
     configurable: true,
     get() { return define; },
     set(real) {
       define = function (factory, id, deps) {
-        seen.defined += 1;
-        return real(function () { seen.evaluated += 1; return factory.apply(this, arguments); }, id, deps);
+        modules.defined += 1;
+        return real(function () { modules.evaluated += 1; return factory.apply(this, arguments); }, id, deps);
       };
     },
   });
-})()`;
-
-/** Times the browser's key derivations and digests, where a PIN check spends its time. */
-const TIME_CRYPTO = `(() => {
-  const spans = [];
-  Object.defineProperty(window, '__benchCrypto', { value: spans });
+  addEventListener('pointerdown', () => { record.lastPress = performance.now(); }, true);
+  const watched = ${JSON.stringify(watched)};
+  const frame = () => {
+    for (const id of watched) {
+      if (seen[id]) continue;
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      const box = element && element.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        seen[id] = { at: performance.now(), evaluated: modules.evaluated };
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   const subtle = window.crypto && window.crypto.subtle;
   if (!subtle) return;
   for (const name of ['deriveBits', 'deriveKey', 'digest', 'importKey', 'decrypt', 'encrypt']) {
@@ -57,10 +74,22 @@ const TIME_CRYPTO = `(() => {
       const started = performance.now();
       const algorithm = args[0] && (args[0].name || args[0]);
       const label = name + (typeof algorithm === 'string' && name !== 'importKey' ? ' ' + algorithm : '');
-      return real(...args).finally(() => spans.push({ label, started, ms: performance.now() - started }));
+      return real(...args).finally(() => crypto.push({ label, at: started, ms: performance.now() - started }));
     };
   }
 })()`;
+
+/** The page's requests to servers from `since` on (its own clock), with the time each took. */
+const requestsSince = (page, since) =>
+  page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= ${since} && /fetch|xmlhttprequest/.test(entry.initiatorType))
+      .map((entry) => ({
+        label: new URL(entry.name).pathname,
+        at: entry.startTime,
+        ms: entry.responseEnd - entry.startTime,
+      }))`,
+  );
 
 const loadBrowserTools = () => {
   require('tsx/cjs');
@@ -93,53 +122,45 @@ const modulesInExport = (dir) =>
     0,
   );
 
+/** The first frame that showed a testID, on the page's clock. */
+const seenAt = async (page, testId) => {
+  await page
+    .locator(`[data-testid="${testId}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.waitForFunction(`Boolean(window.__bench.seen[${JSON.stringify(testId)}])`);
+  return page.evaluate(`window.__bench.seen[${JSON.stringify(testId)}]`);
+};
+
 /** One cold start: the time to the first element, and for the app to the sign-in options. */
 const coldStart = async (browser, url, name) => {
   const context = await browser.newContext({ locale: 'lt-LT', timezoneId: 'Europe/Vilnius' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(COUNT_MODULES);
-    const started = Date.now();
+    await page.addInitScript(pageRecorder([FIRST_ELEMENT[name], SIGN_IN_OPTIONS]));
     await page.goto(url);
-    await byTestId(page, FIRST_ELEMENT[name]).waitFor({ timeout: TIMEOUT });
-    const firstElement = Date.now() - started;
+    const firstElement = Math.round((await seenAt(page, FIRST_ELEMENT[name])).at);
     if (name !== 'app') return { firstElement };
-    await byTestId(page, SIGN_IN_OPTIONS).waitFor({ state: 'visible', timeout: TIMEOUT });
-    const signInOptions = Date.now() - started;
-    const modules = await page.evaluate('window.__benchModules');
-    return { firstElement, signInOptions, evaluated: modules.evaluated };
+    const signInOptions = await seenAt(page, SIGN_IN_OPTIONS);
+    return {
+      firstElement,
+      signInOptions: Math.round(signInOptions.at),
+      evaluated: signInOptions.evaluated,
+    };
   } finally {
     await context.close();
   }
 };
 
-/** Records the page's requests from `since` on, with the time each took. */
-const recordRequests = (page) => {
-  const requests = [];
-  const startedAt = new Map();
-  page.on('request', (request) => startedAt.set(request, Date.now()));
-  const finish = (request) => {
-    const started = startedAt.get(request);
-    if (started === undefined) return;
-    const { pathname } = new URL(request.url());
-    requests.push({ label: `${request.method()} ${pathname}`, started, ms: Date.now() - started });
-  };
-  page.on('requestfinished', finish);
-  page.on('requestfailed', finish);
-  return (since, until) =>
-    requests.filter((request) => request.started >= since && request.started <= until);
-};
-
 /**
  * Signs the demo account in once and sets its PIN, then per run reloads the page, types the
- * PIN and times its last digit to the tab area.
+ * PIN and times its last digit's press to the first frame of the tab area.
  */
 const pinToTabArea = async (browser, url, roads) => {
   const context = await browser.newContext({ locale: 'lt-LT', timezoneId: 'Europe/Vilnius' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(TIME_CRYPTO);
-    const requestsBetween = recordRequests(page);
+    await page.addInitScript(pageRecorder([TAB_AREA]));
     await page.goto(url);
     await roads.signInWithSmartId(page, DEMO_PERSONAL_CODE);
     await roads.createPin(page, PIN);
@@ -149,20 +170,16 @@ const pinToTabArea = async (browser, url, roads) => {
     for (let i = 0; i < RUNS; i += 1) {
       await page.reload();
       await byTestId(page, 'pass-code-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
-      await roads.typePin(page, PIN.slice(0, -1));
-      const lastKey = page
-        .locator('[data-testid="pass-code-screen"]')
-        .last()
-        .locator(`[data-testid="number-pad-key-${PIN.slice(-1)}"]`);
-      const cryptoBefore = await page.evaluate('performance.now()');
-      const started = Date.now();
-      await lastKey.click();
-      await byTestId(page, TAB_AREA).waitFor({ state: 'visible', timeout: TIMEOUT });
-      const ms = Date.now() - started;
-      const crypto = await page.evaluate(
-        `window.__benchCrypto.filter((span) => span.started >= ${cryptoBefore})`,
-      );
-      runs.push({ ms, requests: requestsBetween(started, started + ms), crypto });
+      await roads.typePin(page, PIN);
+      const shown = await seenAt(page, TAB_AREA);
+      const pressed = await page.evaluate('window.__bench.lastPress');
+      const waits = [
+        ...(await requestsSince(page, pressed)),
+        ...(await page.evaluate(`window.__bench.crypto.filter((span) => span.at >= ${pressed})`)),
+      ]
+        .filter((wait) => wait.at <= shown.at)
+        .map((wait) => ({ ...wait, at: wait.at - pressed }));
+      runs.push({ ms: Math.round(shown.at - pressed), waits });
     }
     return runs;
   } finally {
@@ -175,11 +192,17 @@ const serveFor = async (name, dir, ports) => {
   return { server, url: `http://127.0.0.1:${server.address().port}/` };
 };
 
+/**
+ * Each wait of a run, in order: when it began after the last digit and how long it took; one
+ * still under way when the tab area showed was not waited for.
+ */
 const describeWaits = (run) => {
-  const lines = run.requests.map((request) => `    ${request.label}  ${request.ms} ms`);
-  const crypto = run.crypto.map((span) => `    ${span.label}  ${Math.round(span.ms)} ms`);
-  if (!lines.length && !crypto.length) return ['    (no server round trip, no key derivation)'];
-  return [...lines, ...crypto];
+  const waits = [...run.waits].sort((a, b) => a.at - b.at);
+  if (!waits.length) return ['    (no server round trip, no key derivation)'];
+  return waits.map((wait) => {
+    const after = wait.at + wait.ms > run.ms ? '  (ended after the tab area showed)' : '';
+    return `    at +${String(Math.round(wait.at)).padStart(4)} ms  ${wait.label}  ${Math.round(wait.ms)} ms${after}`;
+  });
 };
 
 const main = async () => {
@@ -229,7 +252,10 @@ const main = async () => {
     );
     const pinRuns = [...cold.pin].sort((a, b) => a.ms - b.ms);
     const middle = pinRuns[Math.floor(pinRuns.length / 2)];
-    console.log(`app: PIN -> tab area  ${middle.ms} ms; its waits:`);
+    console.log(
+      `app: PIN -> tab area  ${middle.ms} ms (the pad submits ${PAD_SUBMIT_DELAY_MS} ms after ` +
+        'the last digit); its waits:',
+    );
     console.log(describeWaits(middle).join('\n'));
   } finally {
     await browser.close();
