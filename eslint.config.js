@@ -35,6 +35,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Their entries are getters, which a navigator takes as `getComponent`.
+    files: ['src/navigation/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='component'] > JSXExpressionContainer > MemberExpression[object.name='Screens']",
+          message: 'The route tables hold getters: pass them as getComponent={Screens.…}.',
+        },
+      ],
+    },
+  },
+  {
     // Fakes belong to tests and the demo: the app's own code never imports one, so none
     // reaches a production bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -54,7 +54,10 @@ export const runRootSetup = (
     configureReachability();
     return null;
   }
-  const trackerStart = settleWithin(startErrorTracker(trackerOptions), trackerWaitMs);
-  const done = trackerStart.done.then(configureReachability);
-  return { done, isSettled: () => trackerStart.isSettled() };
+  let settled = false;
+  const done = settleWithin(startErrorTracker(trackerOptions), trackerWaitMs).done.then(() => {
+    configureReachability();
+    settled = true;
+  });
+  return { done, isSettled: () => settled };
 };

@@ -1,8 +1,8 @@
 /*
- * What tests and the demo drive in place of the native SDKs: the fake of every door, and the
- * in-memory store the fakes and the browser's store build on. Tests and the Jest set-up import
- * them from here or from their own module; the app's code never does (lint stops it), so no
- * fake reaches a production bundle.
+ * What tests drive in place of the native SDKs: the fake of every door, with the in-memory
+ * store behind the store-purchase fake (the browser's build sells from one of its own). Tests
+ * and the Jest set-up import them from here or from their own module; the app's code never does
+ * (lint stops it), so no fake reaches a production bundle.
  */
 export * from './errorTrackerFake';
 export * from './performanceFake';
