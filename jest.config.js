@@ -40,6 +40,8 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transform: {
+    // the browser's WOFF2 font subsets are assets, as the TTF files are
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
     // .mjs and .cjs files of ESM-only packages get the same Babel pass as .js
     '\\.[cm]js$': [
       require.resolve('babel-jest', { paths: [require.resolve('jest-expo')] }),

@@ -1,11 +1,21 @@
-// Expo's default bundler set-up. Under `npm start` (which sets SOLVANTA_PAGE_PROXY to the demo
-// server's origin) the dev server also forwards the pages of the page-proxy table to the demo
-// server, as the browser build's deployment would (see scripts/pageProxy.js).
+// Expo's Metro set-up, without the error tracker's parts that the app does not use: its
+// browser session replay and its feedback widget, on every platform (the phone records its
+// replays natively), and its server-only modules on the phone. Under `npm start` (which sets
+// SOLVANTA_PAGE_PROXY to the demo server's origin) the dev server also forwards the pages of the
+// page-proxy table to the demo server, as the browser build's deployment would (see
+// scripts/pageProxy.js).
 const { getDefaultConfig } = require('expo/metro-config');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 
 const { createPageProxy } = require('./scripts/pageProxy');
 
-const config = getDefaultConfig(__dirname);
+const config = withSentryExcludeServerOnlyResolver(
+  withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+);
 
 const proxyTarget = process.env.SOLVANTA_PAGE_PROXY;
 if (proxyTarget) {

@@ -1,15 +1,24 @@
-// Builds the app and the blank Expo app side by side from the same node_modules.
+// Builds the app, the floor app and the blank Expo app side by side from the same
+// node_modules, and the small helpers both benches share.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { applyDemoEnv } = require('../scripts/demoEnv');
 const { applyWebPageAddresses } = require('../scripts/pageProxy');
 const { bin, root, run } = require('../scripts/processes');
+const { floorRoot, writeFloorLibraries } = require('./floorLibraries');
 
-const blankRoot = path.join(__dirname, 'blank');
-// the projects a bench builds beside the app, by name
-const projectRoots = { blank: blankRoot, plainList: path.join(__dirname, 'plainList') };
 const outRoot = path.join(__dirname, 'out');
+
+/** The three builds every bench compares: the app, the stack's floor and a blank Expo app. */
+const BUILDS = ['app', 'floor', 'blank'];
+// every project a bench builds, by name (the long-list bench adds its plain list)
+const projectRoots = {
+  app: root,
+  floor: floorRoot,
+  blank: path.join(__dirname, 'blank'),
+  plainList: path.join(__dirname, 'plainList'),
+};
 
 /** The build keys of an export; a web build reaches its in-app pages through its own origin. */
 const exportEnv = (platform) => {
@@ -17,13 +26,14 @@ const exportEnv = (platform) => {
   return applyDemoEnv(platform === 'web' ? applyWebPageAddresses(env) : env);
 };
 
-/** `expo export` of one project for one platform into bench/out/<name>-<platform>. */
-const exportBuild = async (name, platform) => {
-  const projectRoot = name === 'app' ? root : (projectRoots[name] ?? blankRoot);
+/** `expo export` of one build for one platform into bench/out/<name>-<platform>. */
+const exportBuild = async (name, platform, { sourceMaps = false } = {}) => {
+  if (name === 'floor') writeFloorLibraries(root);
   const outputDir = path.join(outRoot, `${name}-${platform}`);
   fs.rmSync(outputDir, { recursive: true, force: true });
-  await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
-    cwd: projectRoot,
+  const args = ['export', '--platform', platform, '--output-dir', outputDir];
+  await run(bin('expo'), sourceMaps ? [...args, '--source-maps'] : args, {
+    cwd: projectRoots[name],
     env: exportEnv(platform),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -40,6 +50,41 @@ const filesUnder = (dir, test) => {
   return found;
 };
 
-const ratio = (app, blank) => (blank > 0 ? (app / blank).toFixed(2) : 'n/a');
+const ratio = (value, reference) => (reference > 0 ? (value / reference).toFixed(2) : 'n/a');
 
-module.exports = { exportBuild, filesUnder, ratio, outRoot };
+/** One table row: a label, the three builds' values, then app/floor and app/blank. */
+const formatRow = (label, { app, floor, blank }, width = 22) =>
+  [
+    label.padEnd(width),
+    String(app).padStart(10),
+    String(floor).padStart(10),
+    String(blank).padStart(10),
+    ratio(app, floor).padStart(11),
+    ratio(app, blank).padStart(11),
+  ].join(' ');
+
+const formatHeader = (label, width = 22) =>
+  [
+    label.padEnd(width),
+    'app'.padStart(10),
+    'floor'.padStart(10),
+    'blank'.padStart(10),
+    'app/floor'.padStart(11),
+    'app/blank'.padStart(11),
+  ].join(' ');
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+module.exports = {
+  BUILDS,
+  exportBuild,
+  filesUnder,
+  formatHeader,
+  formatRow,
+  median,
+  outRoot,
+  ratio,
+};

@@ -1,5 +1,6 @@
-// npm test: typecheck, lint, Jest, then the end-to-end roads; ends with one
-// "N passed, N failed" line over every test that ran.
+// npm test: typecheck, lint, Jest, the production bundles (web and Android Hermes) and their
+// checks, then the end-to-end roads on that web export; ends with one "N passed, N failed" line
+// over every test that ran.
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
@@ -40,8 +41,11 @@ fs.rmSync(tapFile, { force: true });
 
 let ok = npm('typecheck') && npm('lint');
 if (ok) ok = npm('test:unit', ['--ci', '--json', `--outputFile=${jestFile}`]);
+if (ok) ok = npm('check:bundles');
 if (ok) {
   process.env.E2E_TAP_FILE = tapFile;
+  // the roads drive the web export the bundle check has just built
+  process.env.E2E_SKIP_EXPORT = '1';
   ok = npm('test:e2e');
 }
 

@@ -11,14 +11,14 @@ import { ThemeProvider } from 'styled-components/native';
 import { LoadingOverviewProvider, ModalsProvider } from '@/components';
 import { applyAppLanguage, EAppLanguages, mainTheme } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
+import { ErrorTrackerBoundary } from '@/platform';
 import {
   alertsFake,
   analyticsFake,
   appRestartFake,
-  ErrorTrackerBoundary,
   errorTrackerFake,
   inAppPurchaseFake,
-} from '@/platform';
+} from '@/platform/fakes';
 import { HydrateAtoms, ResetProvider } from '@/state';
 
 import App, { queryClient, selectTheme } from './App';
@@ -274,6 +274,55 @@ describe('App in a production build', () => {
     process.env.EXPO_PUBLIC_APP_ENV = previous;
   });
 
+  /** Renders the app of a fresh registry whose tracker start ends when the test says. */
+  const renderWithTrackerStart = async (
+    body: (
+      rntl: typeof import('@testing-library/react-native/pure'),
+      start: { finish: () => void },
+    ) => Promise<void>,
+  ) => {
+    mockProbe.bare = true;
+    await jest.isolateModulesAsync(async () => {
+      const start = { finish: () => {} };
+      const started = new Promise<void>((resolve) => {
+        start.finish = resolve;
+      });
+      jest.doMock('./rootSetup', () => ({
+        ...jest.requireActual('./rootSetup'),
+        runRootSetup: () => {
+          let settled = false;
+          const done = started.then(() => {
+            settled = true;
+          });
+          return { done, isSettled: () => settled };
+        },
+      }));
+      const rntl: typeof import('@testing-library/react-native/pure') = jest.requireActual(
+        '@testing-library/react-native/pure',
+      );
+      const fakes: typeof import('@/platform/fakes') = jest.requireActual('@/platform/fakes');
+      const { default: TrackedApp, queryClient: trackedClient }: typeof import('./App') =
+        jest.requireActual('./App');
+      fakes.inAppPurchaseFake.install();
+      const { unmount } = await rntl.render(<TrackedApp />);
+      await body(rntl, start);
+      await unmount();
+      trackedClient.clear();
+    });
+    jest.dontMock('./rootSetup');
+  };
+
+  it('holds the first screen until the error tracker, fetched on demand, has started', async () => {
+    await renderWithTrackerStart(async (rntl, start) => {
+      await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(rntl.screen.queryByTestId('app-root')).toBeNull();
+      expect(rntl.screen.getByTestId('app-suspense')).toBeTruthy();
+
+      await rntl.act(async () => start.finish());
+      expect(await rntl.screen.findByTestId('app-root')).toBeTruthy();
+    });
+  });
+
   it('switches analytics collection on', async () => {
     process.env.EXPO_PUBLIC_APP_ENV = 'prod';
     // The isolated registry has a React of its own, which the probe's hooks do not share.
@@ -284,7 +333,7 @@ describe('App in a production build', () => {
       const rntl: typeof import('@testing-library/react-native/pure') = jest.requireActual(
         '@testing-library/react-native/pure',
       );
-      const platform: typeof import('@/platform') = jest.requireActual('@/platform');
+      const platform: typeof import('@/platform/fakes') = jest.requireActual('@/platform/fakes');
       const { default: ProdApp, queryClient: prodClient }: typeof import('./App') =
         jest.requireActual('./App');
       const fake = platform.analyticsFake.install();

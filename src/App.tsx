@@ -20,12 +20,14 @@ import { InAppPurchaseProvider } from '@/hooks';
 import { alerts, analytics, appRestart, ErrorTrackerBoundary } from '@/platform';
 import { HydrateAtoms, queryClient, ResetProvider } from '@/state';
 
-import { AppNavigator } from './navigation';
+// the navigator's own module, not the folder's index: that would load the tab area at start
+import { AppNavigator } from './navigation/AppNavigator';
 import { useAppFontsReady } from './rootFonts';
 import { preloadRootState, useRootPreloaded } from './rootPreload';
 import { runRootSetup } from './rootSetup';
 
-runRootSetup(Config);
+// the tracker's start, which the first render waits for
+const trackerStart = runRootSetup(Config);
 // started with the module, so the reads run while React draws its first frame
 const rootPreload = preloadRootState();
 
@@ -47,6 +49,7 @@ export default function App() {
   const { t } = useTranslation();
   const theme = useMemo(() => selectTheme(scheme), [scheme]);
   const preloaded = useRootPreloaded(rootPreload);
+  const trackerSettled = useRootPreloaded(trackerStart);
   const fontsReady = useAppFontsReady();
 
   // The alert is the only way out of a failed render: its one button starts the app anew.
@@ -65,7 +68,7 @@ export default function App() {
     return () => subscription.remove();
   }, []);
 
-  if (!preloaded || !fontsReady) {
+  if (!preloaded || !trackerSettled || !fontsReady) {
     return <ActivityIndicator testID="app-suspense" />;
   }
 

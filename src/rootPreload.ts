@@ -16,6 +16,27 @@ export interface RootPreload {
 }
 
 /**
+ * A wait the root can ask about without waiting: settles when `work` ends, failed or not, or
+ * after `limitMs` at the latest.
+ */
+export const settleWithin = (work: Promise<unknown>, limitMs: number): RootPreload => {
+  let settled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  const ended = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  const done = Promise.race([ended, limit]).then(() => {
+    clearTimeout(timer);
+    settled = true;
+  });
+  return { done, isSettled: () => settled };
+};
+
+/**
  * Reads the root's stored values ahead of its screens, where the encrypted store can then hand
  * them over at once (the browser). Screens that find their values at hand render without waiting
  * behind React's waiting boundary, whose indicator stays up for a fixed minimum once shown.
@@ -28,21 +49,12 @@ export const preloadRootState = (
   keys: readonly string[] = ROOT_PRELOAD_KEYS,
 ): RootPreload | null => {
   if (!store.peekItem) return null;
-  let settled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, limitMs);
-  });
   // a failed read is the screens' to handle: they read again and fall back to their defaults
   const reads = Promise.all(keys.map((key) => store.getItem(key).catch(() => null)));
-  const done = Promise.race([reads.then(() => undefined), limit]).then(() => {
-    clearTimeout(timer);
-    settled = true;
-  });
-  return { done, isSettled: () => settled };
+  return settleWithin(reads, limitMs);
 };
 
-/** Whether the read-ahead has settled; true at once without one. */
+/** Whether the wait has settled; true at once without one. */
 export const useRootPreloaded = (preload: RootPreload | null): boolean => {
   const [settled, setSettled] = useState(() => !preload || preload.isSettled());
   useEffect(() => {

@@ -2,7 +2,8 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EAppStorage } from '@/config';
-import { createMemoryStorage, type KeyValueStorage } from '@/platform';
+import { type KeyValueStorage } from '@/platform';
+import { createMemoryStorage } from '@/platform/fakes';
 
 import {
   preloadRootState,

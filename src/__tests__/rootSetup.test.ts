@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { errorTrackerFake, REDACTED } from '@/platform';
+import { REDACTED } from '@/platform';
+import { errorTrackerFake } from '@/platform/fakes';
 
 import { buildErrorTrackerStartOptions, runRootSetup } from '../rootSetup';
 
@@ -46,7 +47,7 @@ describe('buildErrorTrackerStartOptions', () => {
 
 describe('runRootSetup', () => {
   it('locks portrait and sets the reachability time-outs, without a tracker when SENTRY_DSN is empty', () => {
-    runRootSetup({ SENTRY_DSN: '', APP_ENV: 'dev' });
+    expect(runRootSetup({ SENTRY_DSN: '', APP_ENV: 'dev' })).toBeNull();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
       ScreenOrientation.OrientationLock.PORTRAIT,
     );
@@ -58,8 +59,40 @@ describe('runRootSetup', () => {
     expect(init).not.toHaveBeenCalled();
   });
 
-  it('starts the tracker with the release, the environment, the samples and a masking replay', () => {
-    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
+  it('configures reachability once the tracker, fetched on demand, has started', async () => {
+    const steps: string[] = [];
+    init.mockImplementationOnce(() => steps.push('tracker'));
+    (NetInfo.configure as jest.Mock).mockImplementationOnce(() => steps.push('reachability'));
+    const wait = runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' });
+    expect(wait?.isSettled()).toBe(false);
+    await wait?.done;
+    expect(steps).toEqual(['tracker', 'reachability']);
+    expect(wait?.isSettled()).toBe(true);
+  });
+
+  it('waits for a slow tracker no longer than its limit, then configures reachability', async () => {
+    jest.useFakeTimers();
+    let wait: ReturnType<typeof runRootSetup> = null;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform', () => ({
+        ...jest.requireActual('@/platform'),
+        initErrorTracker: () => new Promise(() => {}),
+      }));
+      const setup: typeof import('../rootSetup') = jest.requireActual('../rootSetup');
+      wait = setup.runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' }, 3000);
+    });
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(NetInfo.configure).not.toHaveBeenCalled();
+    expect(wait!.isSettled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(NetInfo.configure).toHaveBeenCalledTimes(1);
+    expect(wait!.isSettled()).toBe(true);
+    jest.dontMock('@/platform');
+    jest.useRealTimers();
+  });
+
+  it('starts the tracker with the release, the environment, the samples and a masking replay', async () => {
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'prod' })?.done;
     expect(init).toHaveBeenCalledTimes(1);
     const options = init.mock.calls[0][0];
     expect(options).toMatchObject({
@@ -79,8 +112,8 @@ describe('runRootSetup', () => {
     ]);
   });
 
-  it('scrubs every event and breadcrumb before it leaves', () => {
-    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+  it('scrubs every event and breadcrumb before it leaves', async () => {
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' })?.done;
     const { beforeSend, beforeBreadcrumb } = init.mock.calls[0][0];
     const event = beforeSend(
       {
@@ -100,9 +133,9 @@ describe('runRootSetup', () => {
     ).toEqual({ category: 'fetch', data: { url: `/refresh?refresh_token=${REDACTED}` } });
   });
 
-  it('puts the tracker behind the error-tracker door once started', () => {
+  it('puts the tracker behind the error-tracker door once started', async () => {
     errorTrackerFake.install();
-    runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' });
+    await runRootSetup({ SENTRY_DSN: DSN, APP_ENV: 'dev' })?.done;
     const { errorTracker } = jest.requireActual('@/platform');
     errorTracker.captureException({ message: 'visits failed', data: '{"status":500}' });
     expect(Sentry.captureException).toHaveBeenCalledWith(new Error('visits failed'), {
@@ -111,13 +144,14 @@ describe('runRootSetup', () => {
     expect(errorTrackerFake.reports).toEqual([]);
   });
 
-  it('keeps starting when the tracker cannot start', () => {
+  it('settles, and the app goes on, when the tracker cannot start', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     init.mockImplementationOnce(() => {
       throw new Error('bad DSN');
     });
-    expect(() => runRootSetup({ SENTRY_DSN: 'not a dsn', APP_ENV: 'dev' })).not.toThrow();
+    await runRootSetup({ SENTRY_DSN: 'not a dsn', APP_ENV: 'dev' })?.done;
     expect(NetInfo.configure).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('error tracker not started', 'bad DSN');
     log.mockRestore();
   });
 });

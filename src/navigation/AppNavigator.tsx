@@ -147,180 +147,183 @@ export const AppNavigator = () => {
           {firstRun ? (
             <Stack.Screen
               name={EAppScreens.Splash}
-              component={Screens.SplashScreen}
+              getComponent={Screens.SplashScreen}
               options={NO_HEADER}
             />
           ) : null}
           <Stack.Screen
             name={EAppScreens.SignInOptions}
-            component={Screens.SignInOptionsScreen}
+            getComponent={Screens.SignInOptionsScreen}
             options={SIGN_IN_OPTIONS_OPTIONS}
           />
           <Stack.Screen
             name={EAppScreens.SignIn}
-            component={Screens.SignInScreen}
+            getComponent={Screens.SignInScreen}
             options={signInOptions}
           />
           <Stack.Screen
             name={EAppScreens.Permissions}
-            component={Screens.PermissionsScreen}
+            getComponent={Screens.PermissionsScreen}
             options={titles[EAppScreens.Permissions]}
           />
           <Stack.Screen
             name={EAppScreens.Authorization}
-            component={Screens.AuthorizationScreen}
+            getComponent={Screens.AuthorizationScreen}
             options={signInOptions}
           />
           <Stack.Screen
             name={EAppScreens.BecomingPatient}
-            component={Screens.BecomingPatientStack}
+            getComponent={Screens.BecomingPatientStack}
             options={NO_HEADER}
           />
           {hasSession ? (
             <Stack.Group>
               <Stack.Screen
                 name={EAppScreens.PassCode}
-                component={Screens.PassCodeScreen}
+                getComponent={Screens.PassCodeScreen}
                 initialParams={{ passCodeType: EPassCodeType.Create }}
                 options={passCodeRouteOptions}
               />
               <Stack.Screen
                 name={EAppScreens.BiometricsSetup}
-                component={Screens.BiometricsSetupScreen}
+                getComponent={Screens.BiometricsSetupScreen}
               />
               <Stack.Screen
                 name={EAppScreens.AppTabs}
-                component={Screens.TabsStack}
+                getComponent={Screens.TabsStack}
                 options={NO_HEADER}
               />
             </Stack.Group>
           ) : null}
           <Stack.Screen
             name={EAppScreens.Webview}
-            component={Screens.WebViewScreen}
+            getComponent={Screens.WebViewScreen}
             options={webviewRouteOptions}
           />
           <Stack.Screen
             name={EAppScreens.PatientFormIntro}
-            component={Screens.PatientFormIntroScreen}
+            getComponent={Screens.PatientFormIntroScreen}
           />
           <Stack.Screen
             name={EAppScreens.SwitchAccount}
-            component={Screens.SwitchAccountScreen}
+            getComponent={Screens.SwitchAccountScreen}
             options={titles[EAppScreens.SwitchAccount]}
           />
-          <Stack.Screen name={EAppScreens.BecomePatient} component={Screens.BecomePatientScreen} />
+          <Stack.Screen
+            name={EAppScreens.BecomePatient}
+            getComponent={Screens.BecomePatientScreen}
+          />
           <Stack.Group screenOptions={pageGroupOptions}>
             <Stack.Screen
               name={EAppScreens.MarketingSettings}
-              component={Screens.MarketingSettingsScreen}
+              getComponent={Screens.MarketingSettingsScreen}
               options={titles[EAppScreens.MarketingSettings]}
             />
             <Stack.Screen
               name={EAppScreens.DoctorsList}
-              component={Screens.DoctorsListScreen}
+              getComponent={Screens.DoctorsListScreen}
               options={titles[EAppScreens.DoctorsList]}
             />
             <Stack.Screen
               name={EAppScreens.Biometrics}
-              component={Screens.BiometricsScreen}
+              getComponent={Screens.BiometricsScreen}
               options={titles[EAppScreens.Biometrics]}
             />
             <Stack.Screen
               name={EAppScreens.Language}
-              component={Screens.LanguageScreen}
+              getComponent={Screens.LanguageScreen}
               options={titles[EAppScreens.Language]}
             />
             <Stack.Screen
               name={EAppScreens.MySubscription}
-              component={Screens.MySubscriptionScreen}
+              getComponent={Screens.MySubscriptionScreen}
               options={titles[EAppScreens.MySubscription]}
             />
             <Stack.Screen
               name={EAppScreens.CitiesList}
-              component={Screens.CitiesListScreen}
+              getComponent={Screens.CitiesListScreen}
               options={titles[EAppScreens.CitiesList]}
             />
             <Stack.Screen
               name={EAppScreens.ClinicsList}
-              component={Screens.ClinicsListScreen}
+              getComponent={Screens.ClinicsListScreen}
               options={titles[EAppScreens.ClinicsList]}
             />
             <Stack.Screen
               name={EAppScreens.CalendarFilter}
-              component={Screens.CalendarFilterScreen}
+              getComponent={Screens.CalendarFilterScreen}
               options={titles[EAppScreens.CalendarFilter]}
             />
             <Stack.Screen
               name={EAppScreens.PatientContacts}
-              component={Screens.PatientContactsScreen}
+              getComponent={Screens.PatientContactsScreen}
               options={titles[EAppScreens.PatientContacts]}
             />
             <Stack.Screen
               name={EAppScreens.ChatPayments}
-              component={Screens.ChatPaymentsScreen}
+              getComponent={Screens.ChatPaymentsScreen}
               options={chatPaymentsRouteOptions}
             />
             <Stack.Screen
               name={EAppScreens.PrescriptionDetails}
-              component={Screens.PrescriptionDetailsScreen}
+              getComponent={Screens.PrescriptionDetailsScreen}
               options={titles[EAppScreens.PrescriptionDetails]}
             />
             <Stack.Screen
               name={EAppScreens.TestDetailsHistory}
-              component={Screens.TestDetailsHistoryScreen}
+              getComponent={Screens.TestDetailsHistoryScreen}
             />
-            <Stack.Screen name={EAppScreens.PromoStatus} component={Screens.PromoStatusScreen} />
+            <Stack.Screen name={EAppScreens.PromoStatus} getComponent={Screens.PromoStatusScreen} />
             <Stack.Screen
               name={EAppScreens.Subscriptions}
-              component={Screens.SubscriptionsScreen}
+              getComponent={Screens.SubscriptionsScreen}
               options={titles[EAppScreens.Subscriptions]}
             />
             <Stack.Screen
               name={EAppScreens.OneTimePayment}
-              component={Screens.OneTimePaymentStack}
+              getComponent={Screens.OneTimePaymentStack}
               options={NO_HEADER}
             />
             <Stack.Screen
               name={EAppScreens.AddressSearch}
-              component={Screens.AddressSearchScreen}
+              getComponent={Screens.AddressSearchScreen}
               options={titles[EAppScreens.AddressSearch]}
             />
             <Stack.Screen
               name={EAppScreens.ChatPatient}
-              component={Screens.ChatPatientScreen}
+              getComponent={Screens.ChatPatientScreen}
               options={titles[EAppScreens.ChatPatient]}
             />
             <Stack.Screen
               name={EAppScreens.CityAndClinicSearch}
-              component={Screens.CityClinicSearchScreen}
+              getComponent={Screens.CityClinicSearchScreen}
               options={titles[EAppScreens.CityAndClinicSearch]}
             />
             <Stack.Screen
               name={EAppScreens.DoctorAndServiceSearch}
-              component={Screens.DoctorAndServiceSearchScreen}
+              getComponent={Screens.DoctorAndServiceSearchScreen}
               options={titles[EAppScreens.DoctorAndServiceSearch]}
             />
             <Stack.Screen
               name={EAppScreens.PaymentMethods}
-              component={Screens.PaymentMethodsScreen}
+              getComponent={Screens.PaymentMethodsScreen}
               options={titles[EAppScreens.PaymentMethods]}
             />
           </Stack.Group>
           <Stack.Screen
             name={EAppScreens.Article}
-            component={Screens.ArticleScreen}
+            getComponent={Screens.ArticleScreen}
             options={TRANSPARENT_HEADER}
           />
           <Stack.Screen
             name={EAppScreens.DeletePatient}
-            component={Screens.DeletePatientScreen}
+            getComponent={Screens.DeletePatientScreen}
             options={titles[EAppScreens.DeletePatient]}
           />
-          <Stack.Screen name={EAppScreens.PvrWebview} component={Screens.PenvoraWebViewScreen} />
+          <Stack.Screen name={EAppScreens.PvrWebview} getComponent={Screens.PenvoraWebViewScreen} />
           <Stack.Screen
             name={EAppScreens.AppError}
-            component={Screens.AppErrorScreen}
+            getComponent={Screens.AppErrorScreen}
             options={NO_HEADER}
           />
         </Stack.Navigator>

@@ -1,41 +1,43 @@
 /*
- * The screen of every root route, one line each. A route shows the shared placeholder until
- * its own screen exists; giving it that screen means changing its line here, nothing else.
+ * The screen of every root route, one line each: a getter that loads the screen's module when
+ * its route is first shown, so the app evaluates at start only what its first screen needs.
+ * A route shows the shared placeholder until its own screen exists; giving it that screen means
+ * changing its line here, nothing else: `export const XScreen = () => require('<module>').XScreen;`
  */
-export { SplashScreen } from '@/screens/startup/SplashScreen';
-export { SignInOptionsScreen } from '@/screens/auth/SignInOptionsScreen';
-export { SignInScreen } from '@/screens/auth/SignInScreen';
-export { PermissionsScreen } from '@/screens/auth/PermissionsScreen';
-export { AuthorizationScreen } from '@/screens/auth/AuthorizationScreen';
-export { RoutePlaceholderScreen as BecomingPatientStack } from '@/screens/common/RoutePlaceholderScreen';
-export { PassCodeScreen } from '@/screens/auth/PassCodeScreen';
-export { BiometricsSetupScreen } from '@/screens/auth/BiometricsSetupScreen';
-export { TabsStack } from './tabs/TabsStack';
-export { RoutePlaceholderScreen as WebViewScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PatientFormIntroScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as SwitchAccountScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as BecomePatientScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as MarketingSettingsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as DoctorsListScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as BiometricsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as LanguageScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as MySubscriptionScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as CitiesListScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ClinicsListScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as CalendarFilterScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PatientContactsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ChatPaymentsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PrescriptionDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { TestDetailsHistoryScreen } from '@/screens/patientCard/TestDetailsHistoryScreen';
-export { PromoStatusScreen } from '@/screens/payments/PromoStatusScreen';
-export { RoutePlaceholderScreen as SubscriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { OneTimePaymentStack } from './tabs/OneTimePaymentStack';
-export { RoutePlaceholderScreen as AddressSearchScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ChatPatientScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as CityClinicSearchScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as DoctorAndServiceSearchScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PaymentMethodsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ArticleScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as DeletePatientScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PenvoraWebViewScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { AppErrorScreen } from '@/screens/startup/AppErrorScreen';
+export const SplashScreen = () => require('@/screens/startup/SplashScreen').SplashScreen;
+export const SignInOptionsScreen = () => require('@/screens/auth/SignInOptionsScreen').SignInOptionsScreen;
+export const SignInScreen = () => require('@/screens/auth/SignInScreen').SignInScreen;
+export const PermissionsScreen = () => require('@/screens/auth/PermissionsScreen').PermissionsScreen;
+export const AuthorizationScreen = () => require('@/screens/auth/AuthorizationScreen').AuthorizationScreen;
+export const BecomingPatientStack = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PassCodeScreen = () => require('@/screens/auth/PassCodeScreen').PassCodeScreen;
+export const BiometricsSetupScreen = () => require('@/screens/auth/BiometricsSetupScreen').BiometricsSetupScreen;
+export const TabsStack = () => require('./tabs/TabsStack').TabsStack;
+export const WebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PatientFormIntroScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const SwitchAccountScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const BecomePatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const MarketingSettingsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const DoctorsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const BiometricsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const LanguageScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const MySubscriptionScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CitiesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ClinicsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CalendarFilterScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PatientContactsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ChatPaymentsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PrescriptionDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const TestDetailsHistoryScreen = () => require('@/screens/patientCard/TestDetailsHistoryScreen').TestDetailsHistoryScreen;
+export const PromoStatusScreen = () => require('@/screens/payments/PromoStatusScreen').PromoStatusScreen;
+export const SubscriptionsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const OneTimePaymentStack = () => require('./tabs/OneTimePaymentStack').OneTimePaymentStack;
+export const AddressSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ChatPatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CityClinicSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ArticleScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const DeletePatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PenvoraWebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const AppErrorScreen = () => require('@/screens/startup/AppErrorScreen').AppErrorScreen;

@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useMemo } from 'react';
+import { createElement, useMemo, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type CalendarKit from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import {
   applyPickedDay,
@@ -13,6 +14,11 @@ import {
 export * from './datePicker.types';
 
 const MONDAY = 1;
+
+/** The calendar kit's month grid, loaded with the first picker drawn (it brings its libraries). */
+const Calendar = (props: ComponentProps<typeof CalendarKit>) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  createElement<typeof props>(require('react-native-calendars/src/calendar').default, props);
 
 /** iOS draws its own month grid in place (no dialog), in the light look. */
 const IosInlineDatePicker = ({

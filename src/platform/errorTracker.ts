@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
 import { formatRelease } from './errorTracker.types';
-import { createSentryErrorTracker, loadSentry } from './sentryTracker';
+import { createSentryErrorTracker } from './sentryTracker';
 
 export * from './errorTracker.types';
 
@@ -12,8 +12,8 @@ export * from './errorTracker.types';
 export const { errorTracker, initErrorTracker } = createSentryErrorTracker({
   release: () =>
     formatRelease(Application.nativeApplicationVersion, Application.nativeBuildVersion),
-  integrations: () => [
-    loadSentry().mobileReplayIntegration({
+  integrations: (sdk) => [
+    sdk.mobileReplayIntegration({
       maskAllText: true,
       maskAllImages: false,
       maskAllVectors: false,

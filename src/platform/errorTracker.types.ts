@@ -54,6 +54,9 @@ export const createErrorTrackerDoor = (initial: ErrorTracker): ErrorTrackerDoor 
   };
 };
 
+/** How many reports a start that is under way holds for the SDK; later ones are dropped. */
+export const HELD_REPORTS_LIMIT = 20;
+
 /** How start-up starts the tracker; the platform adds the release of the installed build. */
 export interface ErrorTrackerStartOptions {
   dsn: string;

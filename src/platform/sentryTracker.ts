@@ -2,29 +2,41 @@ import type * as SentrySdk from '@sentry/react-native';
 
 import {
   createErrorTrackerDoor,
+  HELD_REPORTS_LIMIT,
   noopErrorTracker,
+  type ErrorReport,
   type ErrorTracker,
   type ErrorTrackerDoor,
   type ErrorTrackerStartOptions,
 } from './errorTracker.types';
 import { scrubBreadcrumb, scrubEvent } from './errorTrackerScrub';
 
-type Sdk = typeof SentrySdk;
+export type Sdk = typeof SentrySdk;
 type SentryIntegration = NonNullable<SentrySdk.ReactNativeOptions['integrations']>;
 
+let loading: Promise<Sdk> | undefined;
 let loaded: Sdk | undefined;
 
 /**
- * The SDK, evaluated on first use: it is a large part of the app's code, and a build without a
- * tracker address never starts it, so it is not evaluated at start-up for nothing.
+ * The SDK, fetched on first use: it is a large part of the app's code and a build without a
+ * tracker address never starts it, so it is neither evaluated at start-up nor, in the browser,
+ * downloaded (the export puts it in a script of its own). A failed fetch may be tried again.
  */
-export const loadSentry = (): Sdk => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded ??= require('@sentry/react-native') as Sdk;
-  return loaded;
+export const loadSentry = (): Promise<Sdk> => {
+  loading ??= import('@sentry/react-native').then(
+    (sdk) => {
+      loaded = sdk;
+      return sdk;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 };
 
-/** The SDK once a start has reached for it; undefined while no tracker was started. */
+/** The SDK once a start has fetched it; undefined until then. */
 export const loadedSentry = (): Sdk | undefined => loaded;
 
 /** The SDK's settings for a start: the given options, the release, and the scrubbing hooks. */
@@ -47,44 +59,72 @@ const buildSentryOptions = (
 });
 
 /** What the app's reports become in the SDK. */
-export const sentryTracker: ErrorTracker = {
+export const sentryTrackerOf = (sdk: Sdk): ErrorTracker => ({
   captureException: ({ message, data }) => {
-    loadSentry().captureException(new Error(message), {
-      extra: data === undefined ? {} : { data },
-    });
+    sdk.captureException(new Error(message), { extra: data === undefined ? {} : { data } });
   },
   captureMessage: (message, context) => {
-    loadSentry().captureMessage(message, {
+    sdk.captureMessage(message, {
       extra: context?.data === undefined ? {} : { data: context.data },
     });
   },
   setUser: (user) => {
-    loadSentry().setUser(user ? { username: user.username } : null);
+    sdk.setUser(user ? { username: user.username } : null);
   },
+});
+
+type HeldCall = (tracker: ErrorTracker) => void;
+
+/** Holds what is reported while the SDK is on its way, to hand it over once it is in. */
+const createHoldingTracker = () => {
+  const held: HeldCall[] = [];
+  const hold = (call: HeldCall) => {
+    if (held.length < HELD_REPORTS_LIMIT) held.push(call);
+  };
+  const tracker: ErrorTracker = {
+    captureException: (report: ErrorReport) => hold((next) => next.captureException(report)),
+    captureMessage: (message, context) => hold((next) => next.captureMessage(message, context)),
+    setUser: (user) => hold((next) => next.setUser(user)),
+  };
+  return {
+    tracker,
+    handOver: (next: ErrorTracker) => held.splice(0).forEach((call) => call(next)),
+  };
 };
 
 export interface SentryErrorTrackerStart {
   /** The release name of the installed build, read at start. */
   release: () => string;
-  /** The platform's own SDK integrations, made at start. */
-  integrations: () => SentryIntegration;
+  /** The platform's own SDK integrations, made at start from the fetched SDK. */
+  integrations: (sdk: Sdk) => SentryIntegration;
 }
 
 /**
- * A platform's error tracker: a door that stays silent until `initErrorTracker` starts the SDK
- * with the platform's release and integrations and puts the SDK behind it.
+ * A platform's error tracker: a door that stays silent until `initErrorTracker` fetches the SDK,
+ * starts it with the platform's release and integrations and puts it behind the door. Reports
+ * made while the SDK is on its way reach it once it has started; a failed start drops them.
  */
 export const createSentryErrorTracker = ({
   release,
   integrations,
 }: SentryErrorTrackerStart): {
   errorTracker: ErrorTrackerDoor;
-  initErrorTracker: (options: ErrorTrackerStartOptions) => void;
+  initErrorTracker: (options: ErrorTrackerStartOptions) => Promise<void>;
 } => {
   const errorTracker = createErrorTrackerDoor(noopErrorTracker);
-  const initErrorTracker = (options: ErrorTrackerStartOptions): void => {
-    loadSentry().init(buildSentryOptions(options, release(), integrations()));
-    errorTracker.setImplementation(sentryTracker);
+  const initErrorTracker = async (options: ErrorTrackerStartOptions): Promise<void> => {
+    const holding = createHoldingTracker();
+    errorTracker.setImplementation(holding.tracker);
+    try {
+      const sdk = await loadSentry();
+      sdk.init(buildSentryOptions(options, release(), integrations(sdk)));
+      const tracker = sentryTrackerOf(sdk);
+      errorTracker.setImplementation(tracker);
+      holding.handOver(tracker);
+    } catch (error) {
+      errorTracker.setImplementation(noopErrorTracker);
+      throw error;
+    }
   };
   return { errorTracker, initErrorTracker };
 };

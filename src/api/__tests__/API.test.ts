@@ -4,7 +4,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { API, api, type ApiClientName } from '../API';
 import { BAD_RESPONSE } from '../interceptors';
-import { alertsFake, errorTrackerFake, performanceFake } from '@/platform';
+import { alertsFake, errorTrackerFake, performanceFake } from '@/platform/fakes';
 
 import { echoEverything, recordRequests, resetClients } from './clientTestKit';
 

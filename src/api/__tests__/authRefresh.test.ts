@@ -7,7 +7,7 @@ import { expireAccessTokens, issueTokens, type DemoTokens } from '../../../demo-
 import { api, sessionClients, type API } from '../API';
 import { REQUEST_CALL_FAILED } from '../interceptors';
 import type { SessionTokens } from '../refreshGate';
-import { errorTrackerFake, performanceFake } from '@/platform';
+import { errorTrackerFake, performanceFake } from '@/platform/fakes';
 
 import { deferred, recordRequests, resetClients, settle, type Deferred } from './clientTestKit';
 

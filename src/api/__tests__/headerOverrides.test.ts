@@ -2,7 +2,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { api } from '../API';
 import { RELATION_HEADER } from '../headers';
-import { errorTrackerFake, performanceFake } from '@/platform';
+import { errorTrackerFake, performanceFake } from '@/platform/fakes';
 
 import { echoEverything, recordRequests, resetClients } from './clientTestKit';
 

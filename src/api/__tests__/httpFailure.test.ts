@@ -1,6 +1,6 @@
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
-import { alertsFake, errorTrackerFake, performanceFake } from '@/platform';
+import { alertsFake, errorTrackerFake, performanceFake } from '@/platform/fakes';
 
 import { api } from '../API';
 import { readHttpFailure } from '../httpFailure';

@@ -1,6 +1,6 @@
 import { api } from '../API';
 import { BAD_RESPONSE } from '../interceptors';
-import { alertsFake } from '@/platform';
+import { alertsFake } from '@/platform/fakes';
 
 jest.mock('@/config/buildConfig', () => {
   const { Config } = jest.requireActual('@/config/buildConfig');

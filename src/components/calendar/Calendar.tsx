@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
-import { memo, useMemo, useState } from 'react';
+import { createElement, memo, useMemo, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
+import type CalendarListKit from 'react-native-calendars/src/calendar-list';
+import type { CalendarListProps } from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 import { useTheme } from 'styled-components/native';
 
 import { MainText } from '../text/MainText';
@@ -30,6 +32,14 @@ export interface CalendarProps {
 }
 
 const MONDAY = 1;
+
+/**
+ * The kit's calendar list, loaded with the first calendar drawn: it brings the kit's date and
+ * utility libraries along, and no screen of the start-up shows a calendar.
+ */
+const CalendarList = (props: ComponentProps<typeof CalendarListKit>) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  createElement<typeof props>(require('react-native-calendars/src/calendar-list').default, props);
 
 /** The kit's month title, as a day of that month, read without its date types. */
 interface KitMonth {

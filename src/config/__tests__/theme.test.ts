@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fontSubset from '@/assets/fonts/fontSubset.json';
+
 import {
   buildDefaultTheme,
   buildMainTheme,
@@ -14,6 +19,7 @@ import {
 } from '../theme';
 import type { TextType, ThemePlatform } from '../theme';
 import { ETestResultType } from '../enums';
+import { fontsToLoad as browserFontsToLoad } from '../theme/fonts.web';
 
 const phone = { width: 375, height: 812 };
 
@@ -143,10 +149,27 @@ describe('getTextTheme', () => {
 });
 
 describe('fonts', () => {
-  it('loads a file for every family the theme names, and nothing else', () => {
+  it.each([
+    ['phone', fontsToLoad],
+    ['browser', browserFontsToLoad],
+  ])('loads a file on the %s for every family the theme names, and nothing else', (_, fonts) => {
     const families = Object.values(defaultTheme.font.weight).filter(Boolean);
-    expect(Object.keys(fontsToLoad).sort()).toEqual([...new Set(families)].sort());
-    Object.values(fontsToLoad).forEach((asset) => expect(asset).toBeDefined());
+    expect(Object.keys(fonts).sort()).toEqual([...new Set(families)].sort());
+    Object.values(fonts).forEach((asset) => expect(asset).toBeDefined());
+  });
+
+  it("has every character of the translation tables in the browser's font subsets", () => {
+    const tables = fs
+      .readdirSync(path.join(__dirname, '..', 'i18n'))
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => fs.readFileSync(path.join(__dirname, '..', 'i18n', name), 'utf8'))
+      .join('');
+    const inSubset = new Set(fontSubset.characters);
+    const missing = [...new Set(tables)].filter(
+      (character) => character >= ' ' && !inSubset.has(character),
+    );
+    // scripts/subset-fonts.mjs cuts the subsets again for new characters
+    expect(missing).toEqual([]);
   });
 });
 

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar kit's locale table is its date library's own: the kit's package root, which would
+// name it, also loads every calendar of the kit.
+import XDate from 'xdate';
 
 import type { CalendarLocale } from './dateLocales';
 import { EAppLanguages } from './languages';
@@ -9,7 +11,7 @@ interface CalendarLocaleTable {
 }
 
 // The calendar kit keeps its locale table on a shared object without types of its own.
-const calendarLocaleTable = LocaleConfig as CalendarLocaleTable;
+const calendarLocaleTable = XDate as CalendarLocaleTable;
 
 export const setCalendarLocales = (records: Record<EAppLanguages, CalendarLocale>): void => {
   for (const [code, record] of Object.entries(records)) {

@@ -5,7 +5,7 @@ import { useContext, type ReactNode } from 'react';
 
 import { api, type Membership } from '@/api';
 import { EMembershipType } from '@/config';
-import { inAppPurchaseFake } from '@/platform';
+import { inAppPurchaseFake } from '@/platform/fakes';
 import {
   activePatientIdAtom,
   membershipAtom,

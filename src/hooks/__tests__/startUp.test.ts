@@ -6,7 +6,7 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 
 import { api, sessionClients } from '@/api';
 import { EAppScreens, EAppStorage, EPassCodeType, passCodeStorageKey } from '@/config';
-import { errorTrackerFake, fakeSecureStorage, networkFake, OFFLINE } from '@/platform';
+import { errorTrackerFake, fakeSecureStorage, networkFake, OFFLINE } from '@/platform/fakes';
 import { clearSessionClients, createSessionRefresher, sessionAtom } from '@/state';
 import { badReplyCases, DEMO_MAIN_STORED } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';

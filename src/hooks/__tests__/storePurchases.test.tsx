@@ -4,7 +4,7 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import type { ReactNode } from 'react';
 
 import { appEnv, EMembershipType } from '@/config';
-import { demoStoreCatalogue, errorTrackerFake, inAppPurchaseFake } from '@/platform';
+import { demoStoreCatalogue, errorTrackerFake, inAppPurchaseFake } from '@/platform/fakes';
 import {
   membershipAtom,
   membershipKey,

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { DEMO, http, HttpResponse, server } from '@test/msw';
-import { analyticsFake } from '@/platform';
+import { analyticsFake } from '@/platform/fakes';
 import { activePatientIdAtom } from '@/state';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 

@@ -11,7 +11,12 @@ import { setIdentityConfirmDelay } from '../../../demo-server/identity';
 import { issueTokens } from '../../../demo-server/tokens';
 import { api, sessionClients } from '@/api';
 import { EAuthType } from '@/config';
-import { alertsFake, errorTrackerFake, fakeSecureStorage, inAppPurchaseFake } from '@/platform';
+import {
+  alertsFake,
+  errorTrackerFake,
+  fakeSecureStorage,
+  inAppPurchaseFake,
+} from '@/platform/fakes';
 import { activePatientIdAtom, mainPatientAtom, sessionAtom } from '@/state';
 import { createTestQueryClient, resetApiClients } from '@/test-utils';
 

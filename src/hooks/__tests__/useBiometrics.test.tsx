@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { EAppStorage } from '@/config';
-import { alertsFake, biometricsFake, fakeStorage } from '@/platform';
+import { alertsFake, biometricsFake, fakeStorage } from '@/platform/fakes';
 import { biometricSettingsAtom, type BiometricSettings } from '@/state/general';
 
 import {

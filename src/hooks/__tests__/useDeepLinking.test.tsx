@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 
 import { EAppScreens, EAppTabs } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { links, linksFake } from '@/platform';
+import { links } from '@/platform';
+import { linksFake } from '@/platform/fakes';
 import { appUnlockedAtom, sessionAtom, signOut } from '@/state';
 
 import {

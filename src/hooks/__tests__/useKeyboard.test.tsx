@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { EKeyboardPhase, keyboardFake } from '@/platform';
+import { EKeyboardPhase } from '@/platform';
+import { keyboardFake } from '@/platform/fakes';
 
 import { useKeyboard } from '../useKeyboard';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { api } from '@/api';
 import { EAuthType } from '@/config';
-import { errorTrackerFake, fakeSecureStorage, inAppPurchaseFake } from '@/platform';
+import { errorTrackerFake, fakeSecureStorage, inAppPurchaseFake } from '@/platform/fakes';
 import {
   activePatientIdAtom,
   cartProductAtom,

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { isPushPermissionGranted, notificationsFake, type PushMessage } from '@/platform';
+import { isPushPermissionGranted, type PushMessage } from '@/platform';
+import { notificationsFake } from '@/platform/fakes';
 import { displayPushNotificationAtom, mainPatientAtom, type StoredPatient } from '@/state';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 

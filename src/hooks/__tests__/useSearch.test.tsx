@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
 
 import { EAppStorage } from '@/config';
-import { fakeStorage } from '@/platform';
+import { fakeStorage } from '@/platform/fakes';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 
 import { useSearch, type SearchSuggestion } from '../useSearch';

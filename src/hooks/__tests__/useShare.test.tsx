@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { api } from '@/api';
-import { alertsFake, DownloadReplyError, fileDownloadFake, shareSheetFake } from '@/platform';
+import { DownloadReplyError } from '@/platform';
+import { alertsFake, fileDownloadFake, shareSheetFake } from '@/platform/fakes';
 import { appDownloadProgressAtom } from '@/state';
 import { createTestQueryClient, createWrapper } from '@/test-utils';
 

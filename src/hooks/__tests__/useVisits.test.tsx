@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
 
 import type { Visit } from '@/api';
-import { alertsFake } from '@/platform';
+import { alertsFake } from '@/platform/fakes';
 import {
   recordRequests,
   settle,

@@ -4,7 +4,7 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { Text } from 'react-native';
 
 import { EVpaWSocketsEvent } from '@/config';
-import { webSocketFake, type FakeSocket } from '@/platform';
+import { webSocketFake, type FakeSocket } from '@/platform/fakes';
 import {
   activePatientIdAtom,
   membershipAtom,

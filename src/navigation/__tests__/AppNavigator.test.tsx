@@ -9,7 +9,7 @@ import {
   EAuthType,
   EPassCodeType,
 } from '@/config';
-import { analyticsFake, fakeStorage, networkFake, OFFLINE, ONLINE } from '@/platform';
+import { analyticsFake, fakeStorage, networkFake, OFFLINE, ONLINE } from '@/platform/fakes';
 import { sessionAtom, signOut } from '@/state';
 
 import { NavService } from '../NavService';

@@ -11,7 +11,7 @@ import {
   networkFake,
   OFFLINE,
   ONLINE,
-} from '@/platform';
+} from '@/platform/fakes';
 import { signOut } from '@/state';
 
 import { NavService } from '../NavService';

@@ -9,6 +9,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { LoadingOverviewProvider, ModalsProvider } from '@/components';
 import { EAppScreens, EAppStorage, mainTheme, passCodeStorageKey } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
+import { type NetworkState } from '@/platform';
 import {
   analyticsFake,
   bootSplashFake,
@@ -16,8 +17,7 @@ import {
   inAppPurchaseFake,
   keyboardFake,
   networkFake,
-  type NetworkState,
-} from '@/platform';
+} from '@/platform/fakes';
 import { clearSessionClients, type StoredPatient } from '@/state';
 import { advanceInSteps, createTestQueryClient, DEMO_MAIN_STORED } from '@/test-utils';
 

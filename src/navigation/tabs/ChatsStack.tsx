@@ -64,7 +64,7 @@ const ChatsRoutes = () => {
       {first.name === EAppScreens.ChatExistingPayment ? (
         <Stack.Screen
           name={EAppScreens.ChatExistingPayment}
-          component={Screens.ChatExistingPaymentScreen}
+          getComponent={Screens.ChatExistingPaymentScreen}
           initialParams={first.initialParams}
           options={paymentOptions}
         />
@@ -72,7 +72,7 @@ const ChatsRoutes = () => {
       {first.name === EAppScreens.Chats ? (
         <Stack.Screen
           name={EAppScreens.Chats}
-          component={Screens.ChatsWebviewScreen}
+          getComponent={Screens.ChatsWebviewScreen}
           initialParams={first.initialParams}
           getId={chatIdentity}
           options={chatOptions}
@@ -81,13 +81,13 @@ const ChatsRoutes = () => {
       {first.name === EAppScreens.ChatIntro ? (
         <Stack.Screen
           name={EAppScreens.ChatIntro}
-          component={Screens.ChatIntroScreen}
+          getComponent={Screens.ChatIntroScreen}
           options={chatOptions}
         />
       ) : null}
       <Stack.Screen
         name={EAppScreens.PaymentSuccess}
-        component={Screens.PaymentSuccessScreen}
+        getComponent={Screens.PaymentSuccessScreen}
         options={successOptions}
       />
     </Stack.Navigator>

@@ -19,17 +19,17 @@ export const HomeStack = () => {
     <Stack.Navigator initialRouteName={EAppScreens.Home} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.Home}
-        component={Screens.HomeScreen}
+        getComponent={Screens.HomeScreen}
         options={LOGO_PATIENT_HEADER}
       />
       <Stack.Screen
         name={EAppScreens.Notifications}
-        component={Screens.NotificationsScreen}
+        getComponent={Screens.NotificationsScreen}
         options={tabTitle(t, EAppScreens.Notifications)}
       />
       <Stack.Screen
         name={EAppScreens.DoctorDetails}
-        component={Screens.DoctorDetailsScreen}
+        getComponent={Screens.DoctorDetailsScreen}
         options={TRANSPARENT_HEADER}
       />
     </Stack.Navigator>

@@ -19,30 +19,33 @@ export const MoreStack = () => {
     <Stack.Navigator initialRouteName={EAppScreens.More} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.More}
-        component={Screens.MoreScreen}
+        getComponent={Screens.MoreScreen}
         options={{ ...tabTitle(t, EAppScreens.More), ...PATIENT_HEADER }}
       />
       <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
         <Stack.Screen
           name={EAppScreens.Webview}
-          component={Screens.WebViewScreen}
+          getComponent={Screens.WebViewScreen}
           options={({ route }) => webviewOptions(route.params)}
         />
         <Stack.Screen
           name={EAppScreens.Invoices}
-          component={Screens.InvoicesScreen}
+          getComponent={Screens.InvoicesScreen}
           options={tabTitle(t, EAppScreens.Invoices)}
         />
         <Stack.Screen
           name={EAppScreens.Settings}
-          component={Screens.SettingsScreen}
+          getComponent={Screens.SettingsScreen}
           options={tabTitle(t, EAppScreens.Settings)}
         />
-        <Stack.Screen name={EAppScreens.InvoiceDetails} component={Screens.InvoiceDetailsScreen} />
+        <Stack.Screen
+          name={EAppScreens.InvoiceDetails}
+          getComponent={Screens.InvoiceDetailsScreen}
+        />
       </Stack.Group>
       <Stack.Screen
         name={EAppScreens.Notifications}
-        component={Screens.NotificationsScreen}
+        getComponent={Screens.NotificationsScreen}
         options={tabTitle(t, EAppScreens.Notifications)}
       />
     </Stack.Navigator>

@@ -19,16 +19,16 @@ export const OneTimePaymentStack = () => {
     <Stack.Navigator initialRouteName={EAppScreens.PaymentMethods} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.PaymentMethods}
-        component={Screens.PaymentMethodsScreen}
+        getComponent={Screens.PaymentMethodsScreen}
         options={tabTitle(t, EAppScreens.PaymentMethods)}
       />
-      <Stack.Screen name={EAppScreens.PaymentWebview} component={Screens.PaymentWebviewScreen} />
+      <Stack.Screen name={EAppScreens.PaymentWebview} getComponent={Screens.PaymentWebviewScreen} />
       <Stack.Screen
         name={EAppScreens.PaymentSuccess}
-        component={Screens.PaymentSuccessScreen}
+        getComponent={Screens.PaymentSuccessScreen}
         options={NO_HEADER}
       />
-      <Stack.Screen name={EAppScreens.PaymentForm} component={Screens.PaymentFormScreen} />
+      <Stack.Screen name={EAppScreens.PaymentForm} getComponent={Screens.PaymentFormScreen} />
     </Stack.Navigator>
   );
 };

@@ -19,43 +19,43 @@ export const PatientStack = () => {
     <Stack.Navigator initialRouteName={EAppScreens.PatientCard} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.PatientCard}
-        component={Screens.PatientCardScreen}
+        getComponent={Screens.PatientCardScreen}
         options={{ ...tabTitle(t, EAppScreens.PatientCard), ...PATIENT_HEADER }}
       />
       <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
         <Stack.Screen
           name={EAppScreens.Prescriptions}
-          component={Screens.PrescriptionsScreen}
+          getComponent={Screens.PrescriptionsScreen}
           options={tabTitle(t, EAppScreens.Prescriptions)}
         />
         <Stack.Screen
           name={EAppScreens.TestResults}
-          component={Screens.TestResultsScreen}
+          getComponent={Screens.TestResultsScreen}
           options={tabTitle(t, EAppScreens.TestResults)}
         />
         <Stack.Screen
           name={EAppScreens.EspbiDocuments}
-          component={Screens.EspbiDocumentsScreen}
+          getComponent={Screens.EspbiDocumentsScreen}
           options={tabTitle(t, EAppScreens.EspbiDocuments)}
         />
         <Stack.Screen
           name={EAppScreens.TestResultDetails}
-          component={Screens.TestResultDetailsScreen}
+          getComponent={Screens.TestResultDetailsScreen}
         />
         <Stack.Screen
           name={EAppScreens.EspbiDocumentDetails}
-          component={Screens.EspbiDocumentDetailsScreen}
+          getComponent={Screens.EspbiDocumentDetailsScreen}
           options={({ route }) => espbiDetailsOptions(t, route.params)}
         />
       </Stack.Group>
       <Stack.Screen
         name={EAppScreens.Notifications}
-        component={Screens.NotificationsScreen}
+        getComponent={Screens.NotificationsScreen}
         options={tabTitle(t, EAppScreens.Notifications)}
       />
       <Stack.Screen
         name={EAppScreens.DoctorDetails}
-        component={Screens.DoctorDetailsScreen}
+        getComponent={Screens.DoctorDetailsScreen}
         options={TRANSPARENT_HEADER}
       />
     </Stack.Navigator>

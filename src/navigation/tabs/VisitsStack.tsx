@@ -19,65 +19,65 @@ export const VisitsStack = () => {
     <Stack.Navigator initialRouteName={EAppScreens.Visits} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.Visits}
-        component={Screens.VisitsScreen}
+        getComponent={Screens.VisitsScreen}
         options={{ ...tabTitle(t, EAppScreens.Visits), ...PATIENT_HEADER }}
       />
       <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
         <Stack.Screen
           name={EAppScreens.SelectVisitTime}
-          component={Screens.SelectVisitTimeScreen}
+          getComponent={Screens.SelectVisitTimeScreen}
           options={tabTitle(t, EAppScreens.SelectVisitTime)}
         />
         <Stack.Screen
           name={EAppScreens.Workplaces}
-          component={Screens.WorkplacesListScreen}
+          getComponent={Screens.WorkplacesListScreen}
           options={tabTitle(t, EAppScreens.Workplaces)}
         />
         <Stack.Screen
           name={EAppScreens.VisitNotes}
-          component={Screens.VisitNotesScreen}
+          getComponent={Screens.VisitNotesScreen}
           options={tabTitle(t, EAppScreens.VisitNotes)}
         />
         <Stack.Screen
           name={EAppScreens.VisitDetails}
-          component={Screens.VisitDetailScreen}
+          getComponent={Screens.VisitDetailScreen}
           options={tabTitle(t, EAppScreens.VisitDetails)}
         />
         <Stack.Screen
           name={EAppScreens.CitiesList}
-          component={Screens.CitiesListScreen}
+          getComponent={Screens.CitiesListScreen}
           options={tabTitle(t, EAppScreens.CitiesList)}
         />
         <Stack.Screen
           name={EAppScreens.ClinicsList}
-          component={Screens.ClinicsListScreen}
+          getComponent={Screens.ClinicsListScreen}
           options={tabTitle(t, EAppScreens.ClinicsList)}
         />
         <Stack.Screen
           name={EAppScreens.DoctorAndServiceSearch}
-          component={Screens.DoctorAndServiceSearchScreen}
+          getComponent={Screens.DoctorAndServiceSearchScreen}
           options={tabTitle(t, EAppScreens.DoctorAndServiceSearch)}
         />
       </Stack.Group>
       <Stack.Screen
         name={EAppScreens.Notifications}
-        component={Screens.NotificationsScreen}
+        getComponent={Screens.NotificationsScreen}
         options={tabTitle(t, EAppScreens.Notifications)}
       />
       <Stack.Screen
         name={EAppScreens.DoctorDetails}
-        component={Screens.DoctorDetailsScreen}
+        getComponent={Screens.DoctorDetailsScreen}
         options={TRANSPARENT_HEADER}
         getId={doctorIdentity}
       />
       <Stack.Screen
         name={EAppScreens.Chats}
-        component={Screens.ChatsWebviewScreen}
+        getComponent={Screens.ChatsWebviewScreen}
         options={{ ...tabTitle(t, EAppScreens.Chats), ...PATIENT_HEADER }}
       />
       <Stack.Screen
         name={EAppScreens.EspbiDocumentDetails}
-        component={Screens.EspbiDocumentDetailsScreen}
+        getComponent={Screens.EspbiDocumentDetailsScreen}
         options={({ route }) => espbiDetailsOptions(t, route.params)}
       />
     </Stack.Navigator>

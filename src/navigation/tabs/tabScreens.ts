@@ -1,33 +1,35 @@
 /*
- * The screen of every tab-stack route, one line each. A route shows the shared placeholder until
- * its own screen exists; giving it that screen means changing its line here, nothing else.
+ * The screen of every tab-stack route, one line each: a getter that loads the screen's module when
+ * its route is first shown, so the app evaluates at start only what its first screen needs.
+ * A route shows the shared placeholder until its own screen exists; giving it that screen means
+ * changing its line here, nothing else: `export const XScreen = () => require('<module>').XScreen;`
  */
-export { RoutePlaceholderScreen as HomeScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as NotificationsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as DoctorDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { VisitsScreen } from '@/screens/visits/VisitsScreen';
-export { RoutePlaceholderScreen as SelectVisitTimeScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as WorkplacesListScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as VisitNotesScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { VisitDetailScreen } from '@/screens/visits/VisitDetailScreen';
-export { RoutePlaceholderScreen as CitiesListScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ClinicsListScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as DoctorAndServiceSearchScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { ChatsWebviewScreen } from '@/screens/digitalClinic/ChatsWebviewScreen';
-export { RoutePlaceholderScreen as EspbiDocumentDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ChatExistingPaymentScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as ChatIntroScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { PaymentSuccessScreen } from '@/screens/payments/PaymentSuccessScreen';
-export { PatientCardPlaceholderScreen as PatientCardScreen } from '@/screens/patientCard/PatientCardPlaceholderScreen';
-export { RoutePlaceholderScreen as PrescriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { TestResultsScreen } from '@/screens/patientCard/TestResultsScreen';
-export { RoutePlaceholderScreen as EspbiDocumentsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { TestResultDetailsScreen } from '@/screens/patientCard/TestResultDetailsScreen';
-export { RoutePlaceholderScreen as MoreScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as WebViewScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as InvoicesScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as SettingsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as InvoiceDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PaymentMethodsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PaymentWebviewScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PaymentFormScreen } from '@/screens/common/RoutePlaceholderScreen';
+export const HomeScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const NotificationsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const DoctorDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const VisitsScreen = () => require('@/screens/visits/VisitsScreen').VisitsScreen;
+export const SelectVisitTimeScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const WorkplacesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const VisitNotesScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const VisitDetailScreen = () => require('@/screens/visits/VisitDetailScreen').VisitDetailScreen;
+export const CitiesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ClinicsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ChatsWebviewScreen = () => require('@/screens/digitalClinic/ChatsWebviewScreen').ChatsWebviewScreen;
+export const EspbiDocumentDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ChatExistingPaymentScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ChatIntroScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PaymentSuccessScreen = () => require('@/screens/payments/PaymentSuccessScreen').PaymentSuccessScreen;
+export const PatientCardScreen = () => require('@/screens/patientCard/PatientCardPlaceholderScreen').PatientCardPlaceholderScreen;
+export const PrescriptionsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const TestResultsScreen = () => require('@/screens/patientCard/TestResultsScreen').TestResultsScreen;
+export const EspbiDocumentsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const TestResultDetailsScreen = () => require('@/screens/patientCard/TestResultDetailsScreen').TestResultDetailsScreen;
+export const MoreScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const WebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const InvoicesScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const SettingsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const InvoiceDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PaymentWebviewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PaymentFormScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;

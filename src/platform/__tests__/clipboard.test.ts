@@ -1,4 +1,5 @@
-import { clipboard, clipboardFake } from '@/platform';
+import { clipboard } from '@/platform';
+import { clipboardFake } from '@/platform/fakes';
 
 import { createClipboardDoor } from '../clipboard.types';
 import { browserClipboard, copyWithSelection } from '../clipboard.web';

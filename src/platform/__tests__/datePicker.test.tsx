@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InlineDatePicker as BrowserInlineDatePicker } from '../datePicker.web';
-import { datePickerFake, InlineDatePicker, isBeforeDay, readPickedDay, toDayKey } from '..';
+import { InlineDatePicker, isBeforeDay, readPickedDay, toDayKey } from '..';
+import { datePickerFake } from '../fakes';
 
 const TODAY = new Date(2025, 0, 15, 10, 30);
 

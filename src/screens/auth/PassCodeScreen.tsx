@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
@@ -48,7 +48,7 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
     store.set(appUnlockedAtom, true);
     void restorePinAttempts(store);
     if (restore) navigation.goBack();
-    else navigation.replace(EAppScreens.AppTabs);
+    else startTransition(() => navigation.replace(EAppScreens.AppTabs));
   }, [store, restore, navigation]);
 
   const biometricUnlock = useCallback(

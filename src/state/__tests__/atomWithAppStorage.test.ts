@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 
-import { fakeSecureStorage, fakeStorage, resetStorageFakes } from '@/platform';
+import { fakeSecureStorage, fakeStorage, resetStorageFakes } from '@/platform/fakes';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
 

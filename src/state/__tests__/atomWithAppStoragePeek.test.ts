@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { fakeSecureStorage, resetStorageFakes } from '@/platform';
+import { fakeSecureStorage, resetStorageFakes } from '@/platform/fakes';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
 

@@ -4,7 +4,7 @@ import { atomFamily } from 'jotai-family';
 import { RESET } from 'jotai/utils';
 import { atomWithSuspenseQuery, queryClientAtom } from 'jotai-tanstack-query';
 
-import { fakeSecureStorage, fakeStorage, resetStorageFakes } from '@/platform';
+import { fakeSecureStorage, fakeStorage, resetStorageFakes } from '@/platform/fakes';
 
 import {
   atomWithActivePatientCount,

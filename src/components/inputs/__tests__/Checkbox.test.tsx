@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { mainTheme } from '@/config';
-import { hapticsFake } from '@/platform';
+import { hapticsFake } from '@/platform/fakes';
 import { renderWithProviders } from '@/test-utils';
 
 import Checkbox, { type CheckboxHandle } from '../Checkbox';

@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import * as Reanimated from 'react-native-reanimated';
 
 import { mainTheme } from '@/config';
-import { hapticsFake } from '@/platform';
+import { hapticsFake } from '@/platform/fakes';
 import { renderWithProviders } from '@/test-utils';
 
 import { ControlledCheckBox, isCheckedValue } from '../ControlledCheckBox';

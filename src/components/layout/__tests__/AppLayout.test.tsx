@@ -5,7 +5,8 @@ import { ScrollView, Text, type ViewStyle } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EKeyboardPhase, keyboardFake } from '@/platform';
+import { EKeyboardPhase } from '@/platform';
+import { keyboardFake } from '@/platform/fakes';
 import { renderWithProviders } from '@/test-utils';
 
 import { AppLayout, type AppLayoutProps } from '../AppLayout';

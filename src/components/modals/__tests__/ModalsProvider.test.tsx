@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 
 import { EModalType } from '@/config';
-import { analyticsFake, inAppPurchaseFake } from '@/platform';
+import { analyticsFake, inAppPurchaseFake } from '@/platform/fakes';
 
 import {
   getConfig,

@@ -19,7 +19,12 @@ import {
   mainTheme,
 } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { errorTrackerFake, fakeSecureStorage, fileDownloadFake, hapticsFake } from '@/platform';
+import {
+  errorTrackerFake,
+  fakeSecureStorage,
+  fileDownloadFake,
+  hapticsFake,
+} from '@/platform/fakes';
 import { changePinFlowAtom, clearSessionClients } from '@/state';
 import { signedInStore, type Store } from '@/state/__tests__/serverCellsKit';
 

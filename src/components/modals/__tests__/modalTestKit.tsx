@@ -9,7 +9,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { i18n, mainTheme } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
-import { inAppPurchaseFake } from '@/platform';
+import { inAppPurchaseFake } from '@/platform/fakes';
 import { createTestQueryClient } from '@/test-utils';
 
 import { ModalsProvider, useModal, type ModalsContextValue, type ShowModalRequest } from '..';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { EAppLanguages, EAppScreens, EMembershipType } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
-import { alertsFake, errorTrackerFake, inAppPurchaseFake } from '@/platform';
+import { alertsFake, errorTrackerFake, inAppPurchaseFake } from '@/platform/fakes';
 import { membershipAtom } from '@/state';
 import { recordRequests, renderWithProviders, setTestLanguage } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';

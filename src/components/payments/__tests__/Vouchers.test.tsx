@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { mainTheme } from '@/config';
-import { clipboardFake } from '@/platform';
+import { clipboardFake } from '@/platform/fakes';
 import { purchasedVouchersAtom } from '@/state';
 import { renderWithProviders } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';

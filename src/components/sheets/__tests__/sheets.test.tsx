@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EAppLanguages, mainTheme } from '@/config';
-import { datePickerFake } from '@/platform';
+import { datePickerFake } from '@/platform/fakes';
 import { renderWithProviders, setTestLanguage } from '@/test-utils';
 
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';

@@ -3,7 +3,8 @@ import { useContext, useEffect } from 'react';
 
 import { api } from '@/api';
 import { Config } from '@/config';
-import { errorTrackerFake, notificationsFake, webViewFake, type PushPermission } from '@/platform';
+import { type PushPermission } from '@/platform';
+import { errorTrackerFake, notificationsFake, webViewFake } from '@/platform/fakes';
 import { activePatientIdAtom } from '@/state';
 import { renderWithProviders } from '@/test-utils';
 

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { api } from '@/api';
 import { Config, EAppScreens, EAppTabs } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { links, linksFake } from '@/platform';
+import { links } from '@/platform';
+import { linksFake } from '@/platform/fakes';
 import { activePatientIdAtom, previewChatAtom } from '@/state';
 import { createWrapper } from '@/test-utils';
 

@@ -8,6 +8,7 @@ import {
   lastSeenCounterKey,
   lastSeenStorageKey,
 } from '@/config';
+import { SOCKET_STATE, type ForegroundState } from '@/platform';
 import {
   appForegroundFake,
   deviceFake,
@@ -15,11 +16,9 @@ import {
   hapticsFake,
   linksFake,
   notificationsFake,
-  SOCKET_STATE,
   webSocketFake,
   webViewFake,
-  type ForegroundState,
-} from '@/platform';
+} from '@/platform/fakes';
 import { remapMembership, type ServerMembership } from '@/api';
 import { SIGN_IN_WEB_VIEW_ID } from '@/hooks';
 import {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appForegroundFake, type ForegroundState } from '@/platform';
+import { type ForegroundState } from '@/platform';
+import { appForegroundFake } from '@/platform/fakes';
 
 import {
   initialLockTracker,

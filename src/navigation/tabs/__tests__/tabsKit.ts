@@ -7,7 +7,7 @@ import {
   hapticsFake,
   notificationsFake,
   webSocketFake,
-} from '@/platform';
+} from '@/platform/fakes';
 import { appUnlockedAtom } from '@/state';
 
 import { NavService } from '../../NavService';

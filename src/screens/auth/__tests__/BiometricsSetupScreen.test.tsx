@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { clearModalStores } from '@/components/modals/__tests__/modalTestKit';
 import { EAppScreens, EAppStorage } from '@/config';
-import { alertsFake, biometricsFake, fakeStorage } from '@/platform';
+import { alertsFake, biometricsFake, fakeStorage } from '@/platform/fakes';
 import { clearSessionClients } from '@/state';
 
 import {

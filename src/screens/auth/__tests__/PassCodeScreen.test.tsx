@@ -11,7 +11,13 @@ import {
   passCodeStorageKey,
 } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { alertsFake, biometricsFake, errorTrackerFake, fakeStorage, hapticsFake } from '@/platform';
+import {
+  alertsFake,
+  biometricsFake,
+  errorTrackerFake,
+  fakeStorage,
+  hapticsFake,
+} from '@/platform/fakes';
 import { appUnlockedAtom, changePinFlowAtom, clearSessionClients } from '@/state';
 
 import {

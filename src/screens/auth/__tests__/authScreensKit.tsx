@@ -13,7 +13,7 @@ import { EAppScreens, EAppStorage, passCodeStorageKey } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { passCodeOptions } from '@/navigation/rootRouteOptions';
 import type { PassCodeParams, RootStackParamList } from '@/navigation/types';
-import { fakeSecureStorage, inAppPurchaseFake } from '@/platform';
+import { fakeSecureStorage, inAppPurchaseFake } from '@/platform/fakes';
 import { sessionAtom, type StoredPatient } from '@/state';
 import { advanceInSteps } from '@/test-utils';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EAppScreens, EPassCodeType } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { alertsFake, biometricsFake } from '@/platform';
+import { alertsFake, biometricsFake } from '@/platform/fakes';
 import { changePinFlowAtom } from '@/state';
 
 import {

@@ -9,7 +9,7 @@ import {
   EAppScreens,
   EAuthType,
 } from '@/config';
-import { alertsFake } from '@/platform';
+import { alertsFake } from '@/platform/fakes';
 
 import {
   advance,

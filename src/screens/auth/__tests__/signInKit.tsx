@@ -18,7 +18,7 @@ import {
   fakeSecureStorage,
   inAppPurchaseFake,
   keyboardFake,
-} from '@/platform';
+} from '@/platform/fakes';
 import { NavService } from '@/navigation/NavService';
 import type { RootStackParamList } from '@/navigation';
 import { clearSessionClients, type StoredPatient } from '@/state';

@@ -22,7 +22,8 @@ import {
   type AuthenticatedPayload,
 } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { alertsFake, appEvents, errorTrackerFake } from '@/platform';
+import { appEvents } from '@/platform';
+import { alertsFake, errorTrackerFake } from '@/platform/fakes';
 import { changePinFlowAtom, type StoredPatient } from '@/state';
 import { BAD_REPLIES } from '@/test-utils';
 

@@ -11,8 +11,8 @@ import { LoadingOverviewProvider } from '@/components';
 import { Config, EAppScreens } from '@/config';
 import { QuorvaneAuthContext, type QuorvaneAuthState } from '@/hooks';
 import type { ChatsParams } from '@/navigation/types';
+import { EKeyboardPhase } from '@/platform';
 import {
-  EKeyboardPhase,
   errorTrackerFake,
   keyboardFake,
   linksFake,
@@ -21,7 +21,7 @@ import {
   softInputFake,
   webViewFake,
   type FakeWebPage,
-} from '@/platform';
+} from '@/platform/fakes';
 import { displayPushNotificationAtom, previewChatAtom } from '@/state';
 import { advanceInSteps, renderWithProviders } from '@/test-utils';
 

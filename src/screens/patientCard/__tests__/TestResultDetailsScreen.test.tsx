@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EAppScreens, EAppTabs } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { keepWordsWhole } from '@/navigation/headerLayout';
-import { alertsFake, fileDownload, fileDownloadFake, shareSheetFake } from '@/platform';
+import { fileDownload } from '@/platform';
+import { alertsFake, fileDownloadFake, shareSheetFake } from '@/platform/fakes';
 import { fileDownload as browserDownload } from '@/platform/fileDownload.web';
 import { labOrderAtom, type LabOrder } from '@/state';
 

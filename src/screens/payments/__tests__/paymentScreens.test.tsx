@@ -14,7 +14,8 @@ import {
   tabStack,
   tearDownTabs,
 } from '@/navigation/tabs/__tests__/tabsKit';
-import { appEvents, demoStoreCatalogue, inAppPurchaseFake, linksFake } from '@/platform';
+import { appEvents } from '@/platform';
+import { demoStoreCatalogue, inAppPurchaseFake, linksFake } from '@/platform/fakes';
 import { previewChatAtom } from '@/state';
 
 import { grantFamilyPlan } from '../../../../demo-server/fixtures/memberships';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { EAppScreens, EPassCodeType } from '@/config';
-import { analyticsFake, bootSplashFake, OFFLINE } from '@/platform';
+import { analyticsFake, bootSplashFake, OFFLINE } from '@/platform/fakes';
 import { appLoadedAtom, firstRunAtom, sessionAtom } from '@/state';
 import { delay, DEMO, http, server } from '@test/msw';
 

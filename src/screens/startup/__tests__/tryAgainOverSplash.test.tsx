@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EAppScreens, EPassCodeType } from '@/config';
-import { networkFake, OFFLINE, ONLINE, type NetworkState } from '@/platform';
+import { type NetworkState } from '@/platform';
+import { networkFake, OFFLINE, ONLINE } from '@/platform/fakes';
 import { appLoadedAtom, firstRunAtom } from '@/state';
 
 import {

@@ -3,7 +3,7 @@ import { DEMO, http, server } from '@test/msw';
 
 import { EAppScreens, EAppTabs } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { alertsFake, errorTrackerFake } from '@/platform';
+import { alertsFake, errorTrackerFake } from '@/platform/fakes';
 import { calendarFake } from '@/platform/calendarFake';
 import { linksFake } from '@/platform/linksFake';
 import { mapChooserFake } from '@/platform/mapChooserFake';

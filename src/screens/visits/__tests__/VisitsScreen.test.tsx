@@ -5,7 +5,7 @@ import { http, HttpResponse, server } from '@test/msw';
 import { EAppScreens, EAppTabs, lastSeenCounterKey, lastSeenStorageKey } from '@/config';
 import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
-import { fakeStorage } from '@/platform';
+import { fakeStorage } from '@/platform/fakes';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';

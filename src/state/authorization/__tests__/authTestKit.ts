@@ -6,7 +6,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { withAccess } from '../../../../demo-server/handlers/auth';
 import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
-import { errorTrackerFake, fakeSecureStorage } from '@/platform';
+import { errorTrackerFake, fakeSecureStorage } from '@/platform/fakes';
 import { resetApiClients } from '@/test-utils/clients';
 
 /** Every client as a fresh start finds it: no tokens, no refresher, no run-time headers. */

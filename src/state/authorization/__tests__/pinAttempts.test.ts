@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 
-import { fakeSecureStorage } from '@/platform';
+import { fakeSecureStorage } from '@/platform/fakes';
 
 import {
   PIN_COUNT_DOWN,

@@ -4,7 +4,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { expireAccessTokens, issueTokens } from '../../../../demo-server/tokens';
 import { api, BAD_RESPONSE, REQUEST_CALL_FAILED, sessionClients } from '@/api';
-import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
+import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform/fakes';
 
 import { badReplyCases } from '@/test-utils';
 

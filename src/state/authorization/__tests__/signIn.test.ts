@@ -5,7 +5,7 @@ import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
 import { expireAccessTokens } from '../../../../demo-server/tokens';
 import { API, api, isClientFailure, sessionClients } from '@/api';
 import { EAuthType } from '@/config';
-import { alertsFake, errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
+import { alertsFake, errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform/fakes';
 import { authorizeFailureAction, codeRequestFailureText } from '@/hooks/signInRules';
 
 import { mainPatientAtom } from '../../patient/patientAtom';

@@ -3,7 +3,7 @@ import { DEMO, http, server } from '@test/msw';
 import { expireAccessTokens } from '../../../../demo-server/tokens';
 import { api, sessionClients, type Membership } from '@/api';
 import { EAuthType } from '@/config';
-import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
+import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform/fakes';
 
 import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
 import { mainPatientAtom } from '../../patient/patientAtom';

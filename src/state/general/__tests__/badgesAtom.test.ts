@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { api } from '@/api';
-import { fakeStorage, notificationsFake } from '@/platform';
+import { fakeStorage, notificationsFake } from '@/platform/fakes';
 
 import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
 

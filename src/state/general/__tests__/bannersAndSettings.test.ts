@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api';
-import { fakeStorage } from '@/platform';
+import { fakeStorage } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_ARTICLES, DEMO_BANNERS } from '../../../../demo-server/fixtures/general';

@@ -4,7 +4,7 @@ import { RESET } from 'jotai/utils';
 
 import { api } from '@/api';
 import { applyAppLanguage, EAppLanguages, getCalendarLanguage, i18n } from '@/config';
-import { fakeStorage } from '@/platform';
+import { fakeStorage } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';

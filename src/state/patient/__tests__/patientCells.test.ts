@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { RESET } from 'jotai/utils';
 
 import { api } from '@/api';
-import { fakeSecureStorage } from '@/platform';
+import { fakeSecureStorage } from '@/platform/fakes';
 import { DEMO_MAIN_STORED } from '@/test-utils/demoPatients';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 

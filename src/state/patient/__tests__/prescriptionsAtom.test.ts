@@ -4,7 +4,7 @@ import { RESET } from 'jotai/utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { api } from '@/api';
-import { fakeStorage } from '@/platform';
+import { fakeStorage } from '@/platform/fakes';
 
 import {
   deskReply,

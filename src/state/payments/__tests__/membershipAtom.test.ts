@@ -3,7 +3,7 @@ import { RESET } from 'jotai/utils';
 
 import { api, type Membership } from '@/api';
 import { appEnv, EMembershipType } from '@/config';
-import { demoStoreCatalogue, inAppPurchaseFake } from '@/platform';
+import { demoStoreCatalogue, inAppPurchaseFake } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { familyPlanMembership, memberships } from '../../../../demo-server/fixtures/memberships';

@@ -1,6 +1,6 @@
 import type { Product } from '@/api';
 import { appEnv, EMembershipType } from '@/config';
-import { demoStoreCatalogue, inAppPurchaseFake } from '@/platform';
+import { demoStoreCatalogue, inAppPurchaseFake } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';

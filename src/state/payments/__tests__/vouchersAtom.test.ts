@@ -1,4 +1,4 @@
-import { fakeSecureStorage, fakeStorage } from '@/platform';
+import { fakeSecureStorage, fakeStorage } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { grantFamilyPlan } from '../../../../demo-server/fixtures/memberships';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { RESET } from 'jotai/utils';
 
 import { api } from '@/api';
-import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform';
+import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_ORIGIN } from '../../../../demo-server/addresses';
