@@ -6,6 +6,7 @@ export * from './performanceFake';
 export * from './eventBus';
 export * from './storage';
 export * from './secureStorage';
+export * from './pinVault';
 export * from './storageFake';
 export * from './analytics';
 export * from './analyticsFake';

@@ -5,7 +5,7 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { RESET } from 'jotai/utils';
 
 import { api, PATIENT_ID_HEADER, RELATION_HEADER, sessionClients } from '@/api';
-import { errorTracker } from '@/platform';
+import { errorTracker, pinVault } from '@/platform';
 import { cartProductAtom, membershipAtom, purchasedVouchersAtom } from '@/state/payments';
 import {
   activePatientIdAtom,
@@ -102,6 +102,8 @@ export const signOut = async (store: Store): Promise<void> => {
   } catch {
     console.warn('the stored session could not be removed');
   }
+  // what the PIN opened in this page is closed again until the next PIN
+  attempt(() => pinVault.close());
   const queryClient = store.get(queryClientAtom);
   try {
     await queryClient.cancelQueries();
