@@ -189,7 +189,8 @@ export function createPinSeal(
     }
     const opened = await unseal(key, envelope, openPin);
     if (opened === null) {
-      await inner.removeItem(key);
+      // sealed under another PIN of the patient (one a second tab has just set): it stays
+      waiting.set(key, envelope.patientId);
       return null;
     }
     known.set(key, opened);
