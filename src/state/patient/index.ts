@@ -12,3 +12,4 @@ export * from './serviceTestsAtom';
 export * from './prescriptionsAtom';
 export * from './espbiDocumentsAtom';
 export * from './invoicesAtom';
+export * from './mainPatientCell';

@@ -21,7 +21,7 @@ import {
   type VoucherListItem,
 } from '../vouchersAtom';
 
-const STORED_KEY = '@solvanta/usedVouchers';
+const STORED_KEY = `@solvanta/usedVouchers_${DEMO_MAIN_PATIENT.id}`;
 const SETTINGS_URL = `${DEMO.vpa}/settings/global`;
 const [SON, DAUGHTER] = DEMO_CHILDREN;
 const NOW = Date.parse('2025-06-01T12:00:00Z');
