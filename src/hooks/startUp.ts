@@ -116,7 +116,8 @@ export const runStartUp = async (store: Store, steps: StartUpSteps): Promise<Fir
     const [session] = await Promise.all([store.get(sessionAtom), store.get(selectAppLanguageAtom)]);
     if (!isSessionPresent(session)) return SIGN_IN_OPTIONS_SCREEN;
     // the web build: only the PIN opens the session, so its refresh and data load follow the PIN
-    if (isSealedSession(session as Session)) return await pinEntryForSealed(store, session as Session);
+    if (isSealedSession(session as Session))
+      return await pinEntryForSealed(store, session as Session);
 
     await resumeSession(session, steps);
 

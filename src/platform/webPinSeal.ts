@@ -95,7 +95,8 @@ const parseEnvelope = (text: string): Envelope | null => {
 };
 
 // The key and the patient are bound in, so a text moved to another key or patient never opens.
-const additionalData = (key: string, patientId: number) => encoder.encode(`${key}\u0000${patientId}`);
+const additionalData = (key: string, patientId: number) =>
+  encoder.encode(`${key}\u0000${patientId}`);
 
 interface OpenPin {
   patientId: number;

@@ -156,4 +156,3 @@ describe('the start-up of the web build', () => {
     expect(await store.get(mainPatientAtom)).toEqual(MAIN);
   });
 });
-

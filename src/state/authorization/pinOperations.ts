@@ -31,7 +31,11 @@ export interface PinCheck {
  * Compares an entry with the patient's stored PIN. A match opens what the PIN seals, and the
  * session and main patient are then read again from their now open store.
  */
-export const checkPin = async (store: Store, patientId: number, entry: string): Promise<PinCheck> => {
+export const checkPin = async (
+  store: Store,
+  patientId: number,
+  entry: string,
+): Promise<PinCheck> => {
   const wasSealed = isSealedSession(await store.get(sessionAtom));
   const stored = await store.get(passCodeAtom(patientId));
   const matches = await pinVault.open(patientId, entry, stored);

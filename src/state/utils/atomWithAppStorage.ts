@@ -27,10 +27,7 @@ export type AppStorageOptions<Value> = {
 export const REREAD = Symbol('reread');
 
 export type AppStorageUpdate<Value> =
-  | Value
-  | typeof RESET
-  | typeof REREAD
-  | ((previous: Value) => Value | typeof RESET);
+  Value | typeof RESET | typeof REREAD | ((previous: Value) => Value | typeof RESET);
 
 export type AppStorageAtom<Value> = WritableAtom<
   Value | Promise<Value>,

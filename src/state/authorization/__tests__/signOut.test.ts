@@ -218,9 +218,7 @@ describe('the next person to sign in on the device', () => {
     const list = await store.get(selectVouchersListAtom);
     expect(JSON.stringify(list)).not.toContain('AISTE-CODE');
     expect(await store.get(searchHistoryAtom('doctorAndServiceSearch'))).toEqual([]);
-    expect(await store.get(selectMarketingSettingsAtom)).toEqual(
-      MARKETING_SETTINGS_INITIAL_VALUES,
-    );
+    expect(await store.get(selectMarketingSettingsAtom)).toEqual(MARKETING_SETTINGS_INITIAL_VALUES);
     expect(await store.get(countDownTimerAtom)).toBeUndefined();
     const stored = JSON.stringify([fakeSecureStorage.snapshot(), fakeStorage.snapshot()]);
     expect(stored).not.toContain('1900000000');
