@@ -3,7 +3,7 @@ import { RESET } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 import { Alert } from 'react-native';
 
-import { api, EBaseEndpoints } from '@/api';
+import { api, appendId, EBaseEndpoints } from '@/api';
 import { fileDownload, parseDataUrl, shareSheet } from '@/platform';
 import { appDownloadProgressAtom } from '@/state';
 
@@ -20,9 +20,22 @@ export const getDownloadPercent = (received: number, total: number): number | un
   return Math.min(100, Math.max(0, Math.round((received / total) * 100)));
 };
 
-/** The PDF address of a record on the patient-desk service; the id is one path segment. */
+/**
+ * The PDF address of a record on the patient-desk service. The id is one path segment, encoded
+ * as the clients encode theirs: an id that would leave it ("", ".", "..") is refused.
+ */
 export const buildPdfUrl = (baseUrl: string, endpoint: string, id: string | number): string =>
-  `${baseUrl}${endpoint}/${encodeURIComponent(String(id))}/pdf`;
+  `${baseUrl}${appendId(endpoint, id, '/pdf')}`;
+
+/** The PDF address, or nothing (and a console note) for an id that makes none. */
+const pdfUrlOf = (endpoint: string, id: string | number): string | undefined => {
+  try {
+    return buildPdfUrl(api.base.getBaseUrl(), endpoint, id);
+  } catch {
+    console.log('PDF download refused: the id is no path segment');
+    return undefined;
+  }
+};
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -76,19 +89,22 @@ export const useShare = () => {
     [downloadPdf, share],
   );
 
-  const shareTestResult = useCallback(
-    (id: string | number) =>
-      downloadAndShare(
-        buildPdfUrl(api.base.getBaseUrl(), EBaseEndpoints.TestResults, id),
-        String(id),
-      ),
+  const downloadRecordPdf = useCallback(
+    async (endpoint: string, id: string | number, title: string) => {
+      const url = pdfUrlOf(endpoint, id);
+      if (url) await downloadAndShare(url, title);
+    },
     [downloadAndShare],
   );
 
+  const shareTestResult = useCallback(
+    (id: string | number) => downloadRecordPdf(EBaseEndpoints.TestResults, id, String(id)),
+    [downloadRecordPdf],
+  );
+
   const shareInvoice = useCallback(
-    (id: string | number, title: string) =>
-      downloadAndShare(buildPdfUrl(api.base.getBaseUrl(), EBaseEndpoints.Invoices, id), title),
-    [downloadAndShare],
+    (id: string | number, title: string) => downloadRecordPdf(EBaseEndpoints.Invoices, id, title),
+    [downloadRecordPdf],
   );
 
   const shareQVDocument = useCallback(
