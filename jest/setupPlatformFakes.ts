@@ -13,6 +13,8 @@ if (typeof beforeEach === 'function') {
   beforeEach(() => {
     jest.requireActual('@/platform/webSocketFake').webSocketFake.install();
     jest.requireActual('@/platform/notificationsFake').notificationsFake.install();
+    // what one tab tells the others, recorded; no test hears another's
+    jest.requireActual('@/platform/tabSignalsFake').tabSignalsFake.install();
   });
 }
 

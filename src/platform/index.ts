@@ -51,3 +51,6 @@ export * from './appForeground';
 export * from './appForegroundFake';
 export * from './device';
 export * from './deviceFake';
+export * from './tabSignals';
+export * from './tabSignalsFake';
+export * from './debugHooks';

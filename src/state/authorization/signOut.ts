@@ -5,7 +5,7 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { RESET } from 'jotai/utils';
 
 import { api, PATIENT_ID_HEADER, RELATION_HEADER, sessionClients } from '@/api';
-import { errorTracker, pinVault } from '@/platform';
+import { errorTracker, pinVault, tabSignals } from '@/platform';
 import { selectMarketingSettingsAtom } from '@/state/general';
 import { cartProductAtom, membershipAtom, purchasedVouchersAtom } from '@/state/payments';
 import {
@@ -104,9 +104,17 @@ const attempt = (step: () => void) => {
  * and the stored values of that person under keys that name nobody. What is stored for the
  * device stays: the main patient, every PIN, the PIN attempts, the biometric setting, the
  * language and the banners; lists kept per main patient or per patient stay under their keys.
- * Never fails.
+ * The browser's other tabs of the app sign out with it. Never fails.
  */
-export const signOut = async (store: Store): Promise<void> => {
+export interface SignOutOptions {
+  /** Another tab of the app signed out: this one follows and tells nobody again. */
+  fromOtherTab?: boolean;
+}
+
+export const signOut = async (
+  store: Store,
+  { fromOtherTab = false }: SignOutOptions = {},
+): Promise<void> => {
   attempt(() => store.set(sessionEpochAtom, (epoch) => epoch + 1));
   // the clients first: a late 401 must find nothing to refresh with
   attempt(clearSessionClients);
@@ -119,6 +127,8 @@ export const signOut = async (store: Store): Promise<void> => {
   }
   // what the PIN opened in this page is closed again until the next PIN
   attempt(() => pinVault.close());
+  // every other open tab of the browser signs out with this one
+  if (!fromOtherTab) attempt(() => tabSignals.post('signOut'));
   const queryClient = store.get(queryClientAtom);
   try {
     await queryClient.cancelQueries();
