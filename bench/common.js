@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { applyDemoEnv } = require('../scripts/demoEnv');
+const { addContentSecurityPolicy } = require('../scripts/exportWeb');
 const { bin, root, run } = require('../scripts/processes');
 
 const blankRoot = path.join(__dirname, 'blank');
@@ -21,6 +22,8 @@ const exportBuild = async (name, platform) => {
     env: exportEnv(),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // the app's page as a host serves it, with its Content-Security-Policy
+  if (name === 'app' && platform === 'web') addContentSecurityPolicy(outputDir, exportEnv());
   return outputDir;
 };
 

@@ -5,15 +5,8 @@ const path = require('node:path');
 const fs = require('node:fs');
 
 const { applyDemoEnv, demoPort } = require('./demoEnv');
-const {
-  bin,
-  requireFreePorts,
-  root,
-  run,
-  startDemoServer,
-  stop,
-  waitForUrl,
-} = require('./processes');
+const { requireFreePorts, root, run, startDemoServer, stop, waitForUrl } = require('./processes');
+const { exportWeb } = require('./exportWeb');
 const { serveStatic } = require('./serveStatic');
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
@@ -23,7 +16,7 @@ const main = async () => {
   fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
   const env = applyDemoEnv({ ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
   if (!process.env.E2E_SKIP_EXPORT) {
-    await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env });
+    await exportWeb('dist', env);
   }
   const DEMO_PORT = demoPort(env);
   const demoUrl = `http://127.0.0.1:${DEMO_PORT}`;
