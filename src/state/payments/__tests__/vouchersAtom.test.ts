@@ -172,6 +172,17 @@ describe('the voucher cells', () => {
     expect((await store.get(selectVouchersListAtom)).map((item) => item.id)).toEqual([7001]);
   });
 
+  it("keeps the account's list while the app acts for a represented child", async () => {
+    ({ store } = await signedInAsDemoMain(SON.id));
+    withSettings({});
+    await store.set(usedVouchersAtom, [voucher(5, SON.id)]);
+    expect(JSON.parse(fakeSecureStorage.snapshot()[STORED_KEY])).toEqual([voucher(5, SON.id)]);
+    expect((await store.get(selectVouchersListAtom)).find((item) => item.id === 5)).toMatchObject({
+      used: true,
+      name: `${SON.firstname} ${SON.lastname}`,
+    });
+  });
+
   it('keeps the stored codes encrypted and prunes the expired ones once the list is shown', async () => {
     await setUp();
     withSettings({});
