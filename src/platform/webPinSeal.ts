@@ -129,8 +129,12 @@ export function createPinSeal(
   const used = new Set<string>();
 
   let tail: Promise<unknown> = Promise.resolve();
+  let inFlight = 0;
   const serial = <T>(run: () => Promise<T>): Promise<T> => {
-    const next = tail.then(run, run);
+    inFlight += 1;
+    const next = tail.then(run, run).finally(() => {
+      inFlight -= 1;
+    });
     tail = next.catch(() => undefined);
     return next;
   };
@@ -217,6 +221,8 @@ export function createPinSeal(
         await inner.removeItem(key);
       }),
     peekItem: (key) => {
+      // while anything is under way (a PIN being opened or closed) only a read can tell
+      if (inFlight > 0) return undefined;
       const value = known.get(key);
       if (value !== undefined) return value;
       return inner.peekItem?.(key) === null ? null : undefined;

@@ -213,3 +213,22 @@ describe('the phone’s PIN', () => {
     expect(keychainPinVault.sealsWithPin).toBe(false);
   });
 });
+
+describe('what the sealed store can tell at once', () => {
+  it('tells nothing at once while the PIN is being closed or opened', async () => {
+    const { page, hash } = await signedInPage();
+    expect(page.storage.peekItem?.(SESSION_KEY)).toBe(SESSION);
+    page.vault.close();
+    expect(page.storage.peekItem?.(SESSION_KEY)).toBeUndefined();
+    expect(await page.storage.getItem(SESSION_KEY)).toBeNull();
+    const opening = page.vault.open(PATIENT_ID, PIN, hash);
+    expect(page.storage.peekItem?.(SESSION_KEY)).toBeUndefined();
+    await opening;
+    expect(await page.storage.getItem(SESSION_KEY)).toBe(SESSION);
+  });
+
+  it('tells at once that nothing is stored in a fresh browser', () => {
+    const page = openPage();
+    expect(page.storage.peekItem?.(SESSION_KEY)).toBeUndefined();
+  });
+});

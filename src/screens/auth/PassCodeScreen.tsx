@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, BackHandler } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
@@ -39,6 +40,7 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
   const restore = route.params?.restore === true;
   const store = useStore();
   const theme = useTheme();
+  const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.PassCode);
   const { logout } = useAuthorization();
   const { showModal } = useModal();
@@ -184,7 +186,11 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
           </PassCodeScreen__Title>
         </PassCodeScreen__Head>
         {resuming ? (
-          <ActivityIndicator testID="pass-code-resuming" color={theme.colors.primary} />
+          <ActivityIndicator
+            testID="pass-code-resuming"
+            accessibilityLabel={t('loadingOverviewLabel')}
+            color={theme.colors.primary}
+          />
         ) : (
           <NumberPad
             ref={pad}
