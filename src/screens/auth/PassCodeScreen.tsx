@@ -8,6 +8,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { AppLayout, IconButton, LogoutButton, MainText, useModal } from '@/components';
 import { constants, EAppScreens, EModalType, EPassCodeType, images } from '@/config';
 import { useAppStrings, useAuthorization, useBiometrics, useSessionResume } from '@/hooks';
+import { NavService } from '@/navigation/NavService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import {
   appUnlockedAtom,
@@ -65,8 +66,9 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
       unlock();
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: instead.name, params: instead.params }] });
-  }, [resumeSession, unlock, navigation]);
+    // from the root: a refused refresh has signed out, and this screen has left with the session
+    NavService.reset(instead.name, instead.params);
+  }, [resumeSession, unlock]);
 
   const biometricUnlock = useCallback(
     () => void checkBiometrics({ onSuccess: unlock }),
