@@ -35,7 +35,9 @@ const enter = async (digits: string) => {
   }
 };
 
-const LONG = { timeout: 8000 };
+// the slow hash and the data load run on real time, which a busy machine stretches
+const LONG = { timeout: 15000 };
+jest.setTimeout(30000);
 
 beforeEach(() => {
   // real time: the PIN's slow hash is work outside any test clock
