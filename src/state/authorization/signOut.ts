@@ -5,7 +5,8 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { RESET } from 'jotai/utils';
 
 import { api, PATIENT_ID_HEADER, RELATION_HEADER, sessionClients } from '@/api';
-import { errorTracker, pinVault, tabSignals } from '@/platform';
+import { EAppStorage } from '@/config';
+import { errorTracker, pinVault, secureStorage, tabSignals } from '@/platform';
 import { selectMarketingSettingsAtom } from '@/state/general';
 import { cartProductAtom, membershipAtom, purchasedVouchersAtom } from '@/state/payments';
 import {
@@ -61,6 +62,8 @@ const IN_MEMORY_RESETS: ((store: Store) => void)[] = [
 const STORED_ACCOUNT_RESETS: ((store: Store) => Promise<void>)[] = [
   (store) => store.set(selectMarketingSettingsAtom, RESET),
   (store) => store.set(countDownTimerAtom, RESET),
+  // the one list of every account that builds before kept the assigned vouchers in
+  () => secureStorage.removeItem(EAppStorage.UsedVouchers),
 ];
 
 /** Nothing the clients hold speaks for the signed-out person any more. */

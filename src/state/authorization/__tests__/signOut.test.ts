@@ -210,10 +210,14 @@ describe('the next person to sign in on the device', () => {
       expect.arrayContaining(['AISTE-CODE-1', 'AISTE-CODE-2']),
     );
 
+    // what an older build kept for every account under one key
+    fakeSecureStorage.seed({ '@solvanta/usedVouchers': JSON.stringify([voucherOf(3, 700101)]) });
+
     await signOut(store);
     await signIn(store, ROKAS.personalCode);
     store.set(activePatientIdAtom, ROKAS.patientId);
 
+    expect(fakeSecureStorage.snapshot()['@solvanta/usedVouchers']).toBeUndefined();
     expect(await store.get(usedVouchersAtom)).toEqual([]);
     const list = await store.get(selectVouchersListAtom);
     expect(JSON.stringify(list)).not.toContain('AISTE-CODE');
