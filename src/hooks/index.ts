@@ -20,6 +20,8 @@ export * from './usePatient';
 export * from './useNetworking';
 export * from './startUp';
 export * from './useBootstrap';
+export * from './useSessionResume';
+export * from './useOtherTabsSignOut';
 export * from './biometricsCheck';
 export * from './useBiometrics';
 export * from './pushMessages';

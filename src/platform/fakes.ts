@@ -30,3 +30,4 @@ export * from './calendarFake';
 export * from './mapChooserFake';
 export * from './webViewFake';
 export * from './softInputFake';
+export * from './tabSignalsFake';
