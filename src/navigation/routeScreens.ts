@@ -25,7 +25,7 @@ export { RoutePlaceholderScreen as ClinicsListScreen } from '@/screens/common/Ro
 export { RoutePlaceholderScreen as CalendarFilterScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as PatientContactsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatPaymentsScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as PrescriptionDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { PrescriptionDetailsScreen } from '@/screens/patientCard/PrescriptionDetailsScreen';
 export { TestDetailsHistoryScreen } from '@/screens/patientCard/TestDetailsHistoryScreen';
 export { RoutePlaceholderScreen as PromoStatusScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as SubscriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';

@@ -1,1 +1,2 @@
 export * from './useNewItemsResetOnFocus';
+export * from './useLoadNextPage';

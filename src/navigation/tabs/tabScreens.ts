@@ -14,14 +14,14 @@ export { RoutePlaceholderScreen as CitiesListScreen } from '@/screens/common/Rou
 export { RoutePlaceholderScreen as ClinicsListScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as DoctorAndServiceSearchScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatsWebviewScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as EspbiDocumentDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { EspbiDocumentDetailsScreen } from '@/screens/patientCard/EspbiDocumentDetailsScreen';
 export { RoutePlaceholderScreen as ChatExistingPaymentScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as ChatIntroScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as PaymentSuccessScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { PatientCardPlaceholderScreen as PatientCardScreen } from '@/screens/patientCard/PatientCardPlaceholderScreen';
-export { RoutePlaceholderScreen as PrescriptionsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { PrescriptionsScreen } from '@/screens/patientCard/PrescriptionsScreen';
 export { TestResultsScreen } from '@/screens/patientCard/TestResultsScreen';
-export { RoutePlaceholderScreen as EspbiDocumentsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { EspbiDocumentsScreen } from '@/screens/patientCard/EspbiDocumentsScreen';
 export { TestResultDetailsScreen } from '@/screens/patientCard/TestResultDetailsScreen';
 export { RoutePlaceholderScreen as MoreScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as WebViewScreen } from '@/screens/common/RoutePlaceholderScreen';
