@@ -72,7 +72,9 @@ export const EspbiDocumentsScreen = ({ navigation }: EspbiDocumentsScreenProps) 
         ListHeaderComponent={
           <>
             <EspbiDocumentsScreen__Space style={{ height: LIST_TOP_PADDING }} />
-            {list.isPending ? <EspbiDocumentsScreen__Loader testID="espbi-documents-loader" /> : null}
+            {list.isPending ? (
+              <EspbiDocumentsScreen__Loader testID="espbi-documents-loader" />
+            ) : null}
           </>
         }
         ListFooterComponent={

@@ -47,10 +47,7 @@ export const PrescriptionCard = memo(function PrescriptionCard({
     }),
     [item, t],
   );
-  const renderBadge = useCallback(
-    () => <Badge testID={`${testID}-badge`} type="sm" />,
-    [testID],
-  );
+  const renderBadge = useCallback(() => <Badge testID={`${testID}-badge`} type="sm" />, [testID]);
   const renderTag = useCallback(
     () =>
       tag && tagLabel ? (

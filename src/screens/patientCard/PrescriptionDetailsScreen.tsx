@@ -25,9 +25,7 @@ const SUBSTANCE_ROW = 'substance';
 const DOCTOR_ROW = 'doctor';
 
 type PrescriptionRead =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'ready'; prescription: Prescription };
+  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; prescription: Prescription };
 
 const LOADING: PrescriptionRead = { state: 'loading' };
 const FAILED: PrescriptionRead = { state: 'failed' };
@@ -36,7 +34,13 @@ const FAILED: PrescriptionRead = { state: 'failed' };
 const prescriptionReadAtom = (prescriptionId: number) =>
   unwrap(
     atom((get): PrescriptionRead | Promise<PrescriptionRead> => {
-      const read = get(selectPrescriptionAtom(prescriptionId));
+      let read: Prescription | Promise<Prescription>;
+      try {
+        read = get(selectPrescriptionAtom(prescriptionId));
+      } catch {
+        // a failed server read is raised again on later reads of the query
+        return FAILED;
+      }
       if (!(read instanceof Promise)) return { state: 'ready', prescription: read };
       return read.then(
         (prescription): PrescriptionRead => ({ state: 'ready', prescription }),

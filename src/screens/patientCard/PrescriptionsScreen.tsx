@@ -79,7 +79,9 @@ export const PrescriptionsScreen = ({ navigation }: PrescriptionsScreenProps) =>
             {list.isFetchingNextPage ? (
               <PrescriptionsScreen__Loader testID="prescriptions-next-loader" />
             ) : null}
-            <PrescriptionsScreen__Space style={{ height: theme.sizes.appPadding + insets.bottom }} />
+            <PrescriptionsScreen__Space
+              style={{ height: theme.sizes.appPadding + insets.bottom }}
+            />
           </>
         }
         ListEmptyComponent={isFetching ? undefined : <NotFound />}

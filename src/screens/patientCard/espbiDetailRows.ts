@@ -56,9 +56,7 @@ export const writeDetailValue = (value: unknown): string | undefined => {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value === '' ? undefined : value;
   if (Array.isArray(value)) {
-    const parts = value
-      .map(writeDetailValue)
-      .filter((part): part is string => part !== undefined);
+    const parts = value.map(writeDetailValue).filter((part): part is string => part !== undefined);
     if (parts.length === 0) return undefined;
     return parts.join(isListOfTexts(value) ? ', ' : '\n');
   }

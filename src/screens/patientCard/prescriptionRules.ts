@@ -17,4 +17,3 @@ export const getPrescriptionTag = (status: string | undefined): PrescriptionTag 
   if (!tag || !Object.prototype.hasOwnProperty.call(statusKeys, status ?? '')) return undefined;
   return { status: tag, labelKey: statusKeys[status as string] };
 };
-
