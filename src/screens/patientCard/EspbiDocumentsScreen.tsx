@@ -2,26 +2,23 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { EspbiDocument } from '@/api';
-import { AppLayout, NotFound, StyledActivityIndicator } from '@/components';
+import { AppLayout, NotFound } from '@/components';
 import { EAppScreens } from '@/config';
 import { useLoadNextPage } from '@/hooks';
 import type { PatientStackScreenProps } from '@/navigation/types';
 import { espbiDocumentsAtom, selectEspbiDocumentAtom } from '@/state';
 
 import { EspbiDocumentCard } from './EspbiDocumentCard';
-
-const LIST_TOP_PADDING = 24;
+import { PagedListBottom, PagedListTop } from './PagedListEdges';
 
 export type EspbiDocumentsScreenProps = PatientStackScreenProps<EAppScreens.EspbiDocuments>;
 
 /** The active person's national e-health documents, newest first as the service sends them. */
 export const EspbiDocumentsScreen = ({ navigation }: EspbiDocumentsScreenProps) => {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const store = useStore();
   const list = useAtomValue(espbiDocumentsAtom);
   const listRef = useRef<FlatList<EspbiDocument>>(null);
@@ -70,22 +67,10 @@ export const EspbiDocumentsScreen = ({ navigation }: EspbiDocumentsScreenProps) 
         renderItem={renderItem}
         ItemSeparatorComponent={EspbiDocumentsScreen__Gap}
         ListHeaderComponent={
-          <>
-            <EspbiDocumentsScreen__Space style={{ height: LIST_TOP_PADDING }} />
-            {list.isPending ? (
-              <EspbiDocumentsScreen__Loader testID="espbi-documents-loader" />
-            ) : null}
-          </>
+          <PagedListTop loading={list.isPending} testID="espbi-documents-loader" />
         }
         ListFooterComponent={
-          <>
-            {list.isFetchingNextPage ? (
-              <EspbiDocumentsScreen__Loader testID="espbi-documents-next-loader" />
-            ) : null}
-            <EspbiDocumentsScreen__Space
-              style={{ height: theme.sizes.appPadding + insets.bottom }}
-            />
-          </>
+          <PagedListBottom loading={list.isFetchingNextPage} testID="espbi-documents-next-loader" />
         }
         ListEmptyComponent={list.isFetching ? undefined : <NotFound />}
         onEndReached={loadMore}
@@ -98,10 +83,4 @@ export const EspbiDocumentsScreen = ({ navigation }: EspbiDocumentsScreenProps) 
 
 const EspbiDocumentsScreen__Gap = styled.View`
   height: ${({ theme }) => theme.sizes.getSpacing(2)};
-`;
-
-const EspbiDocumentsScreen__Space = styled.View``;
-
-const EspbiDocumentsScreen__Loader = styled(StyledActivityIndicator)`
-  margin: ${({ theme }) => theme.sizes.getSpacing(2)} 0px;
 `;

@@ -3,17 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import type { Prescription } from '@/api';
-import {
-  Badge,
-  formatResultDate,
-  MenuButton,
-  StatusTag,
-  type MenuButtonProps,
-  type MenuItem,
-} from '@/components';
+import { Badge, MenuButton, StatusTag, type MenuButtonProps, type MenuItem } from '@/components';
 import { EAppScreens, strings } from '@/config';
 
-import { getPrescriptionTag, PRESCRIPTION_LIST_DATE_FORMAT } from './prescriptionRules';
+import {
+  formatValidTo,
+  getPrescriptionTag,
+  PRESCRIPTION_LIST_DATE_FORMAT,
+} from './prescriptionRules';
 
 const VALID_TO_KEY = strings[EAppScreens.Prescriptions].validTo;
 
@@ -42,7 +39,7 @@ export const PrescriptionCard = memo(function PrescriptionCard({
       id: item.id ?? '',
       name: item.name,
       description: t(VALID_TO_KEY, {
-        date: formatResultDate(item.validTo, PRESCRIPTION_LIST_DATE_FORMAT),
+        date: formatValidTo(item.validTo, PRESCRIPTION_LIST_DATE_FORMAT),
       }),
     }),
     [item, t],

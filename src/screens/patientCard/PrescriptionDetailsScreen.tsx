@@ -7,7 +7,6 @@ import { styled } from 'styled-components/native';
 import type { Prescription } from '@/api';
 import {
   AppLayout,
-  formatResultDate,
   NotFound,
   StatusTag,
   StyledActivityIndicator,
@@ -18,7 +17,11 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { selectPrescriptionAtom } from '@/state';
 
 import { DetailRowsTable } from './DetailRowsTable';
-import { getPrescriptionTag, PRESCRIPTION_DETAILS_DATE_FORMAT } from './prescriptionRules';
+import {
+  formatValidTo,
+  getPrescriptionTag,
+  PRESCRIPTION_DETAILS_DATE_FORMAT,
+} from './prescriptionRules';
 
 const VALID_TO_KEY = strings[EAppScreens.PrescriptionDetails].validTo;
 const SUBSTANCE_ROW = 'substance';
@@ -86,7 +89,7 @@ const PrescriptionRows = ({ prescription }: { prescription: Prescription }) => {
         id: SUBSTANCE_ROW,
         name: prescription.name,
         description: t(VALID_TO_KEY, {
-          date: formatResultDate(prescription.validTo, PRESCRIPTION_DETAILS_DATE_FORMAT),
+          date: formatValidTo(prescription.validTo, PRESCRIPTION_DETAILS_DATE_FORMAT),
         }),
       },
       { id: DOCTOR_ROW, name: prescription.doctorName, description: prescription.doctorSpeciality },

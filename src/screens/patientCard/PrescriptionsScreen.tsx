@@ -2,26 +2,23 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { styled, useTheme } from 'styled-components/native';
+import { useTheme } from 'styled-components/native';
 
 import type { Prescription } from '@/api';
-import { AppLayout, NotFound, StyledActivityIndicator, StyledRefreshControll } from '@/components';
+import { AppLayout, NotFound, StyledRefreshControll } from '@/components';
 import { EAppScreens } from '@/config';
 import { useLoadNextPage, useNewItemsResetOnFocus } from '@/hooks';
 import type { PatientStackScreenProps } from '@/navigation/types';
 import { prescriptionsAtom, selectNewPrescriptionsCount, selectPrescriptionAtom } from '@/state';
 
+import { PagedListBottom, PagedListTop } from './PagedListEdges';
 import { PrescriptionCard } from './PrescriptionCard';
-
-const LIST_TOP_PADDING = 24;
 
 export type PrescriptionsScreenProps = PatientStackScreenProps<EAppScreens.Prescriptions>;
 
 /** The active person's prescriptions as one card of rows, the new ones marked until seen. */
 export const PrescriptionsScreen = ({ navigation }: PrescriptionsScreenProps) => {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const store = useStore();
   const list = useAtomValue(prescriptionsAtom);
   const newCount = useAtomValue(selectNewPrescriptionsCount);
@@ -69,20 +66,10 @@ export const PrescriptionsScreen = ({ navigation }: PrescriptionsScreenProps) =>
         keyExtractor={(prescription, index) => `${String(prescription.id)}-${index}`}
         renderItem={renderItem}
         ListHeaderComponent={
-          <>
-            <PrescriptionsScreen__Space style={{ height: LIST_TOP_PADDING }} />
-            {list.isPending ? <PrescriptionsScreen__Loader testID="prescriptions-loader" /> : null}
-          </>
+          <PagedListTop loading={list.isPending} testID="prescriptions-loader" />
         }
         ListFooterComponent={
-          <>
-            {list.isFetchingNextPage ? (
-              <PrescriptionsScreen__Loader testID="prescriptions-next-loader" />
-            ) : null}
-            <PrescriptionsScreen__Space
-              style={{ height: theme.sizes.appPadding + insets.bottom }}
-            />
-          </>
+          <PagedListBottom loading={list.isFetchingNextPage} testID="prescriptions-next-loader" />
         }
         ListEmptyComponent={isFetching ? undefined : <NotFound />}
         onEndReached={loadMore}
@@ -95,9 +82,3 @@ export const PrescriptionsScreen = ({ navigation }: PrescriptionsScreenProps) =>
     </AppLayout>
   );
 };
-
-const PrescriptionsScreen__Space = styled.View``;
-
-const PrescriptionsScreen__Loader = styled(StyledActivityIndicator)`
-  margin: ${({ theme }) => theme.sizes.getSpacing(2)} 0px;
-`;

@@ -13,6 +13,7 @@ export * from './PrescriptionCard';
 export * from './PrescriptionsScreen';
 export * from './PrescriptionDetailsScreen';
 export * from './DetailRowsTable';
+export * from './PagedListEdges';
 export * from './espbiDetailRows';
 export * from './EspbiDocumentCard';
 export * from './EspbiDocumentsScreen';

@@ -1,3 +1,4 @@
+import { formatResultDate } from '@/components';
 import { getPrescriptionTagStatus, strings, type StatusTag } from '@/config';
 
 export const PRESCRIPTION_LIST_DATE_FORMAT = 'YYYY MM DD';
@@ -17,3 +18,12 @@ export const getPrescriptionTag = (status: string | undefined): PrescriptionTag 
   if (!tag || !Object.prototype.hasOwnProperty.call(statusKeys, status ?? '')) return undefined;
   return { status: tag, labelKey: statusKeys[status as string] };
 };
+
+const NO_BREAK_SPACE = '\u00a0';
+
+/**
+ * A validity date in a format, its parts kept on one line when a narrow row wraps; a text that
+ * is no date shows as sent.
+ */
+export const formatValidTo = (date: string | undefined, format: string): string =>
+  (formatResultDate(date, format) || (date ?? '')).replaceAll(' ', NO_BREAK_SPACE);

@@ -7,32 +7,25 @@ import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storageFake';
 import { espbiDocumentAtom, selectEspbiDocumentAtom } from '@/state';
-import { deferred, recordRequests, setTestLanguage } from '@/test-utils';
+import { deferred, recordRequests } from '@/test-utils';
 
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
-import { DEMO_CHILDREN } from '../../../../demo-server/fixtures/patients';
-import { demoDocuments, openDocuments, tableRows, textsOf } from './documentsKit';
 import {
-  advance,
-  currentRoute,
-  go,
-  headerOf,
-  pressTab,
-  setUpTabs,
-  tabStack,
-  tearDownTabs,
-} from './resultsKit';
+  DAUGHTER,
+  demoDocuments,
+  openDocuments,
+  reachListEnd,
+  setUpDocumentTests,
+  SON,
+  tableRows,
+  textsOf,
+} from './documentsKit';
+import { advance, currentRoute, go, headerOf, pressTab, tabStack } from './resultsKit';
 
 const DOCUMENTS = `${DEMO.desk}/PatientDesk/EspbiDocuments`;
 const DOCUMENT = `${DEMO.desk}/PatientDesk/Document`;
-const SON = DEMO_CHILDREN[0];
-const DAUGHTER = DEMO_CHILDREN[1];
 
-beforeEach(setUpTabs);
-afterEach(async () => {
-  tearDownTabs();
-  await setTestLanguage(EAppLanguages.Lithuanian);
-});
+setUpDocumentTests();
 
 const cards = () => screen.queryAllByTestId(/^espbi-document-card-\d+$/);
 const list = () => screen.getByTestId('espbi-documents-list');
@@ -49,14 +42,7 @@ const detailReads = (seen: ReturnType<typeof recordRequests>, id: number) =>
 const positionOf = (formCode: string) =>
   demoDocuments().findIndex((document) => document.entry.formCode === formCode);
 
-const reachEnd = async () => {
-  const { onEndReached } = list().props as { onEndReached: () => void };
-  await act(async () => {
-    onEndReached();
-    onEndReached();
-  });
-  await advance(300, 10);
-};
+const reachEnd = () => reachListEnd('espbi-documents-list');
 
 const openCard = async (position: number) => {
   await go(() => fireEvent.press(screen.getByTestId(`espbi-document-card-${position}`)));

@@ -6,29 +6,26 @@ import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storageFake';
 import { prescriptionAtom } from '@/state';
-import { deferred, recordRequests, setTestLanguage } from '@/test-utils';
+import { deferred, recordRequests } from '@/test-utils';
 
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
-import { DEMO_CHILDREN } from '../../../../demo-server/fixtures/patients';
 import {
+  DAUGHTER,
   demoPrescriptions,
   openPrescriptions,
+  reachListEnd,
   rootRoutesWithParams,
   seedNewPrescriptions,
+  setUpDocumentTests,
+  SON,
   tableRows,
   textsOf,
 } from './documentsKit';
-import { advance, currentRoute, go, MAIN, setUpTabs, tearDownTabs } from './resultsKit';
+import { advance, currentRoute, go, MAIN } from './resultsKit';
 
 const PRESCRIPTIONS = `${DEMO.desk}/PatientDesk/Prescriptions`;
-const SON = DEMO_CHILDREN[0];
-const DAUGHTER = DEMO_CHILDREN[1];
 
-beforeEach(setUpTabs);
-afterEach(async () => {
-  tearDownTabs();
-  await setTestLanguage(EAppLanguages.Lithuanian);
-});
+setUpDocumentTests();
 
 const rows = () => screen.queryAllByTestId(/^prescription-card-\d+$/);
 const list = () => screen.getByTestId('prescriptions-list');
@@ -66,14 +63,7 @@ const servePages = (first: number, second: number) =>
     }),
   );
 
-const reachEnd = async () => {
-  const { onEndReached } = list().props as { onEndReached: () => void };
-  await act(async () => {
-    onEndReached();
-    onEndReached();
-  });
-  await advance(300, 10);
-};
+const reachEnd = () => reachListEnd('prescriptions-list');
 
 describe('the prescriptions list', () => {
   it('shows each prescription with its validity and its status tag', async () => {
@@ -83,7 +73,7 @@ describe('the prescriptions list', () => {
     const [first] = demo;
     expect(textsOf('prescription-card-0')).toEqual([
       first.SubstanceName,
-      `Galioja iki: ${first.ValidTo.replaceAll('-', ' ')}`,
+      `Galioja iki: ${first.ValidTo.replaceAll('-', '\u00a0')}`,
       'Aktyvus',
     ]);
     const labels = rows().map((_row, index) => textsOf(`prescription-card-${index}`)[2]);
@@ -233,7 +223,7 @@ describe('the prescription details', () => {
     servePages(1, 0);
     const seen = recordRequests();
     const { store } = await openPrescriptions();
-    expect(textsOf('prescription-card-0')[1]).toBe('Valid until: 2025 03 07');
+    expect(textsOf('prescription-card-0')[1]).toBe('Valid until: 2025\u00a003\u00a007');
     await go(() => fireEvent.press(screen.getByTestId('prescription-card-0')));
     await advance(300, 10);
     expect(rootRoutesWithParams().at(-1)).toEqual({
@@ -242,7 +232,7 @@ describe('the prescription details', () => {
     });
     expect(store.get(prescriptionAtom(1))?.name).toBe('Substance 1');
     expect(tableRows('prescription-details-table')).toEqual([
-      ['Substance 1', 'Valid until: 07 Mar 2025', 'Active'],
+      ['Substance 1', 'Valid until: 07\u00a0Mar\u00a02025', 'Active'],
       ['Aušrinė Vaivorytė', 'Šeimos gydytojas'],
     ]);
     expect(seen.filter((request) => request.path.endsWith('/Prescriptions/1'))).toHaveLength(0);

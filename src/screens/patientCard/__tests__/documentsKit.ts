@@ -1,12 +1,27 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EAppTabs, EPatientCardMenu } from '@/config';
+import { EAppLanguages, EAppTabs, EPatientCardMenu } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storageFake';
+import { setTestLanguage } from '@/test-utils';
 
 import { demoEspbiOf } from '../../../../demo-server/fixtures/espbi';
 import { demoPrescriptionsOf } from '../../../../demo-server/fixtures/prescriptions';
-import { advance, go, MAIN, openTabs, pressTab } from './resultsKit';
+import { DEMO_CHILDREN } from '../../../../demo-server/fixtures/patients';
+import { advance, go, MAIN, openTabs, pressTab, setUpTabs, tearDownTabs } from './resultsKit';
+
+export const SON = DEMO_CHILDREN[0];
+/** The younger child has neither prescriptions nor documents. */
+export const DAUGHTER = DEMO_CHILDREN[1];
+
+/** Fake timers and the tab area's fakes for each test, the language Lithuanian again after. */
+export const setUpDocumentTests = () => {
+  beforeEach(setUpTabs);
+  afterEach(async () => {
+    tearDownTabs();
+    await setTestLanguage(EAppLanguages.Lithuanian);
+  });
+};
 
 /** The patient's prescriptions as the demo server holds them, in list order. */
 export const demoPrescriptions = (patientId = MAIN, child = false) =>
@@ -55,3 +70,13 @@ export const tableRows = (testID: string): string[][] =>
 /** The root stack's routes with their params, bottom first. */
 export const rootRoutesWithParams = () =>
   (NavService.ref.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
+
+/** The list reports its end twice before it draws again, as a fast scroll does. */
+export const reachListEnd = async (listId: string) => {
+  const { onEndReached } = screen.getByTestId(listId).props as { onEndReached: () => void };
+  await act(async () => {
+    onEndReached();
+    onEndReached();
+  });
+  await advance(300, 10);
+};
