@@ -38,6 +38,14 @@ const detailLines = async (page: Page) => {
   return cardLines(table);
 };
 
+/** Back to the list, once the details screen and its header are gone. */
+const closeDocument = async (page: Page) => {
+  await goBackFrom(page, 'espbiDocumentDetails');
+  await byTestId(page, 'espbi-document-details-screen')
+    .first()
+    .waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+};
+
 const headerTitle = (page: Page) =>
   topScreen(page, 'header-espbiDocumentDetails').locator('[data-testid="custom-header-title"]');
 
@@ -193,9 +201,10 @@ describe('prescriptions and e-health documents in the browser', () => {
         const at = lines.indexOf('Kito sveikatos patikrinimo data');
         assert.match(lines[at + 1], /^\p{Lu}\p{Ll}+ \d\d, \d{4}$/u);
       }
-      if (title) assert.equal(await headerTitle(page).innerText(), title);
+      // the title fades in once the screen has drawn
+      if (title) await headerTitle(page).getByText(title, { exact: true }).waitFor();
       else assert.equal(await headerTitle(page).count(), 0);
-      await goBackFrom(page, 'espbiDocumentDetails');
+      await closeDocument(page);
       await visible(page, 'espbi-document-card-0');
     });
   }
@@ -212,7 +221,7 @@ describe('prescriptions and e-health documents in the browser', () => {
       'Data',
       documents[index].date.slice(0, 10),
     ]);
-    await goBackFrom(page, 'espbiDocumentDetails');
+    await closeDocument(page);
     assert.deepEqual(
       session.problems.filter((problem) => problem.startsWith('pageerror')),
       [],
