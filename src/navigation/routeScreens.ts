@@ -27,7 +27,7 @@ export const ClinicsListScreen = () => require('@/screens/common/RoutePlaceholde
 export const CalendarFilterScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PatientContactsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ChatPaymentsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const PrescriptionDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PrescriptionDetailsScreen = () => require('@/screens/patientCard/PrescriptionDetailsScreen').PrescriptionDetailsScreen;
 export const TestDetailsHistoryScreen = () => require('@/screens/patientCard/TestDetailsHistoryScreen').TestDetailsHistoryScreen;
 export const PromoStatusScreen = () => require('@/screens/payments/PromoStatusScreen').PromoStatusScreen;
 export const SubscriptionsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;

@@ -16,14 +16,14 @@ export const CitiesListScreen = () => require('@/screens/common/RoutePlaceholder
 export const ClinicsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ChatsWebviewScreen = () => require('@/screens/digitalClinic/ChatsWebviewScreen').ChatsWebviewScreen;
-export const EspbiDocumentDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const EspbiDocumentDetailsScreen = () => require('@/screens/patientCard/EspbiDocumentDetailsScreen').EspbiDocumentDetailsScreen;
 export const ChatExistingPaymentScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ChatIntroScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentSuccessScreen = () => require('@/screens/payments/PaymentSuccessScreen').PaymentSuccessScreen;
 export const PatientCardScreen = () => require('@/screens/patientCard/PatientCardPlaceholderScreen').PatientCardPlaceholderScreen;
-export const PrescriptionsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PrescriptionsScreen = () => require('@/screens/patientCard/PrescriptionsScreen').PrescriptionsScreen;
 export const TestResultsScreen = () => require('@/screens/patientCard/TestResultsScreen').TestResultsScreen;
-export const EspbiDocumentsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const EspbiDocumentsScreen = () => require('@/screens/patientCard/EspbiDocumentsScreen').EspbiDocumentsScreen;
 export const TestResultDetailsScreen = () => require('@/screens/patientCard/TestResultDetailsScreen').TestResultDetailsScreen;
 export const MoreScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const WebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
