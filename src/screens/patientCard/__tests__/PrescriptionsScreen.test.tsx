@@ -183,7 +183,9 @@ describe('the prescriptions list', () => {
       'prescription-card-0-badge',
       'prescription-card-1-badge',
     ]);
-    expect(screen.getByTestId(`tab-${EAppTabs.Patient}-badge`)).toHaveTextContent('2');
+    expect(
+      screen.getByTestId(`tab-${EAppTabs.Patient}-badge`, { includeHiddenElements: true }),
+    ).toHaveTextContent('2');
 
     await go(() => fireEvent.press(screen.getByTestId('prescription-card-0')));
     expect(currentRoute()).toBe(EAppScreens.PrescriptionDetails);
@@ -191,7 +193,9 @@ describe('the prescriptions list', () => {
     expect(fakeStorage.snapshot()[`@solvanta/lastSeen+prescriptions${MAIN}`]).toBe(
       String(demoPrescriptions().length),
     );
-    expect(screen.queryByTestId(`tab-${EAppTabs.Patient}-badge`)).toBeNull();
+    expect(
+      screen.queryByTestId(`tab-${EAppTabs.Patient}-badge`, { includeHiddenElements: true }),
+    ).toBeNull();
     await act(async () => NavService.ref.goBack());
     await advance(300, 10);
     expect(badges()).toHaveLength(0);
