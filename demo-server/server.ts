@@ -5,6 +5,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { DEMO_HOST, DEMO_ORIGIN, DEMO_PORT } from './addresses';
 import { handlers } from './handlers';
+import { isAccountDeletionFailure, setAccountDeletionFailure } from './handlers/auth';
 import { attachSocket, readSocketPush } from './socket';
 import { resetDemoState } from './state';
 
@@ -42,6 +43,16 @@ app.post('/__demo/socket', express.json(), (req, res) => {
     return;
   }
   res.json({ ok: true, clients: socket.clientCount(), sent: socket.push(push) });
+});
+// {fail: "token" | "app" | null}: which deletion of an account the services refuse from now on
+app.post('/__demo/accountDeletion', express.json(), (req, res) => {
+  const fail: unknown = req.body?.fail ?? null;
+  if (!isAccountDeletionFailure(fail)) {
+    res.status(400).json({ ok: false, error: 'fail is "token", "app" or null' });
+    return;
+  }
+  setAccountDeletionFailure(fail);
+  res.json({ ok: true, fail });
 });
 app.use(createMiddleware(...handlers));
 app.use((req, res) => {

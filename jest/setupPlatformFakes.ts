@@ -13,6 +13,8 @@ if (typeof beforeEach === 'function') {
   beforeEach(() => {
     jest.requireActual('@/platform/webSocketFake').webSocketFake.install();
     jest.requireActual('@/platform/notificationsFake').notificationsFake.install();
+    // nothing opens the phone's settings from a test
+    jest.requireActual('@/platform/appSettingsFake').appSettingsFake.install();
   });
 }
 

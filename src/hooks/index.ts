@@ -32,3 +32,4 @@ export * from './useVpaSockets';
 export * from './useDeepLinking';
 export * from './failureText';
 export * from './lists';
+export * from './settings';

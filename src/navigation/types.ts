@@ -204,3 +204,9 @@ export type PatientStackScreenProps<Name extends keyof PatientStackParamList> =
     NativeStackScreenProps<PatientStackParamList, Name>,
     NativeStackScreenProps<RootStackParamList>
   >;
+
+/** The props of a More-tab screen, which may also open the root stack's routes. */
+export type MoreStackScreenProps<Name extends keyof MoreStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MoreStackParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;

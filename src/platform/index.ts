@@ -49,4 +49,5 @@ export * from './webSocketFake';
 export * from './appForeground';
 export * from './appForegroundFake';
 export * from './device';
+export * from './appSettings';
 export * from './deviceFake';

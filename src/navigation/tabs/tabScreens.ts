@@ -23,10 +23,10 @@ export { RoutePlaceholderScreen as PrescriptionsScreen } from '@/screens/common/
 export { TestResultsScreen } from '@/screens/patientCard/TestResultsScreen';
 export { RoutePlaceholderScreen as EspbiDocumentsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { TestResultDetailsScreen } from '@/screens/patientCard/TestResultDetailsScreen';
-export { RoutePlaceholderScreen as MoreScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { MorePlaceholderScreen as MoreScreen } from '@/screens/more/MorePlaceholderScreen';
 export { RoutePlaceholderScreen as WebViewScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as InvoicesScreen } from '@/screens/common/RoutePlaceholderScreen';
-export { RoutePlaceholderScreen as SettingsScreen } from '@/screens/common/RoutePlaceholderScreen';
+export { SettingsScreen } from '@/screens/more/SettingsScreen';
 export { RoutePlaceholderScreen as InvoiceDetailsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as PaymentMethodsScreen } from '@/screens/common/RoutePlaceholderScreen';
 export { RoutePlaceholderScreen as PaymentWebviewScreen } from '@/screens/common/RoutePlaceholderScreen';
