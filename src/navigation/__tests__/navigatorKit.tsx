@@ -6,7 +6,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import { ModalsProvider } from '@/components';
+import { LoadingOverviewProvider, ModalsProvider } from '@/components';
 import { EAppScreens, EAppStorage, mainTheme, passCodeStorageKey } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
 import {
@@ -96,11 +96,13 @@ export const renderNavigator = async ({
       <JotaiProvider store={store}>
         <ThemeProvider theme={mainTheme.light}>
           <InAppPurchaseProvider config={{ apiKey: '', appId: '' }}>
-            <ModalsProvider>
-              <Suspense fallback={<Text testID="waiting">…</Text>}>
-                <AppNavigator />
-              </Suspense>
-            </ModalsProvider>
+            <LoadingOverviewProvider>
+              <ModalsProvider>
+                <Suspense fallback={<Text testID="waiting">…</Text>}>
+                  <AppNavigator />
+                </Suspense>
+              </ModalsProvider>
+            </LoadingOverviewProvider>
           </InAppPurchaseProvider>
         </ThemeProvider>
       </JotaiProvider>
