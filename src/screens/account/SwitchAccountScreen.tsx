@@ -44,7 +44,7 @@ export const SwitchAccountScreen = ({ navigation }: SwitchAccountScreenProps) =>
 const SwitchAccountScreen__Description = styled(MainText)`
   font-size: ${({ theme }) => theme.font.size.get('sm')};
   line-height: 22px;
-  margin-bottom: ${({ theme }) => theme.sizes.getSpacing(2)};
+  margin: ${({ theme }) => theme.sizes.getSpacing(2)} 0;
 `;
 
 const SwitchAccountScreen__List = styled.View`
