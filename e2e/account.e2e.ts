@@ -13,7 +13,7 @@ import {
   settingsRow,
   settingsRowNames,
   onTop,
-  switchIsOn,
+  settledSwitches,
   switchToPerson,
 } from './accountSteps';
 import { byTestId, openApp, type AppSession } from './harness';
@@ -119,22 +119,17 @@ describe('the account and its settings in the browser', () => {
   it('says the browser has no biometrics, keeps them off, and turns them off without asking', async () => {
     await settingsRow(page, 'Biometrija').click();
     await visible(page, 'biometrics-screen');
-    assert.equal(await switchIsOn(page, 'biometrics'), false);
+    assert.deepEqual(await settledSwitches(page, ['biometrics'], [false]), [false]);
     await flipSwitch(page, 'biometrics');
-    assert.equal(await switchIsOn(page, 'biometrics'), true);
+    assert.deepEqual(await settledSwitches(page, ['biometrics'], [true]), [true]);
     const message = await answerAlert(
       page,
       () => byTestId(page, 'biometrics-screen-save').click(),
       'Atšaukti',
     );
     assert.match(message, /neturi prieigos prie Jūsų biometrinių duomenų/);
-    await page.waitForFunction(
-      () =>
-        !(document.querySelector('[data-testid="switch-biometrics"] input') as HTMLInputElement)
-          ?.checked,
-      undefined,
-      { timeout: STEP_TIMEOUT },
-    );
+    // a prompt that cannot be had leaves the switch as stored
+    assert.deepEqual(await settledSwitches(page, ['biometrics'], [false]), [false]);
     // off needs no sensor: saved at once
     await byTestId(page, 'biometrics-screen-save').click();
     await byTestId(page, 'biometrics-screen').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -146,24 +141,25 @@ describe('the account and its settings in the browser', () => {
     await visible(page, 'marketing-settings-screen');
     await text(page, 'Sutinku gauti pranešimus:').waitFor();
     // the demo patient agreed to e-mails only
-    assert.deepEqual(
-      [
-        await switchIsOn(page, 'email'),
-        await switchIsOn(page, 'sms'),
-        await switchIsOn(page, 'offAll'),
-      ],
-      [true, false, false],
-    );
+    const channels = ['email', 'sms', 'offAll'];
+    assert.deepEqual(await settledSwitches(page, channels, [true, false, false]), [
+      true,
+      false,
+      false,
+    ]);
     await flipSwitch(page, 'offAll');
-    assert.deepEqual(
-      [await switchIsOn(page, 'email'), await switchIsOn(page, 'sms')],
-      [false, false],
-    );
+    assert.deepEqual(await settledSwitches(page, channels, [false, false, true]), [
+      false,
+      false,
+      true,
+    ]);
+    // the stored choices come back with the refusal off
     await flipSwitch(page, 'offAll');
-    assert.deepEqual(
-      [await switchIsOn(page, 'email'), await switchIsOn(page, 'sms')],
-      [true, false],
-    );
+    assert.deepEqual(await settledSwitches(page, channels, [true, false, false]), [
+      true,
+      false,
+      false,
+    ]);
     await flipSwitch(page, 'sms');
     await byTestId(page, 'marketing-settings-screen-save').click();
     await byTestId(page, 'marketing-settings-screen').waitFor({
@@ -198,10 +194,7 @@ describe('the account and its settings in the browser', () => {
     await openSettings(page);
     await settingsRow(page, 'Rinkodaros leidimai').click();
     await visible(page, 'marketing-settings-screen');
-    assert.deepEqual(
-      [await switchIsOn(page, 'email'), await switchIsOn(page, 'sms')],
-      [true, true],
-    );
+    assert.deepEqual(await settledSwitches(page, ['email', 'sms'], [true, true]), [true, true]);
     await backFromPage(page, 'marketingSettings');
     await visible(page, 'settings-screen');
   });

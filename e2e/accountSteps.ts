@@ -78,9 +78,38 @@ export const refuseAccountDeletion = async (fail: 'token' | 'app' | null) => {
   if (!reply.ok) throw new Error(`the demo server refused the control: ${reply.status}`);
 };
 
-/** A switch of a settings page by the form field it is bound to: whether it is on. */
-export const switchIsOn = (page: Page, name: string) =>
-  byTestId(page, `switch-${name}`).locator('input').first().isChecked();
+/** Whether the switches of a settings page, by the form fields they are bound to, are on. */
+export const switchStates = (page: Page, names: readonly string[]) =>
+  page.evaluate(
+    (fields) =>
+      fields.map(
+        (name) =>
+          (
+            document.querySelector(
+              `[data-testid="switch-${name}"] input`,
+            ) as HTMLInputElement | null
+          )?.checked ?? null,
+      ),
+    [...names],
+  );
+
+/**
+ * Waits until the switches show `expected` (a form redraws after its change), and gives what
+ * they show in the end for the road to assert.
+ */
+export const settledSwitches = async (
+  page: Page,
+  names: readonly string[],
+  expected: readonly boolean[],
+) => {
+  const deadline = Date.now() + STEP_TIMEOUT;
+  let states = await switchStates(page, names);
+  while (Date.now() < deadline && JSON.stringify(states) !== JSON.stringify(expected)) {
+    await page.waitForTimeout(50);
+    states = await switchStates(page, names);
+  }
+  return states;
+};
 
 export const flipSwitch = (page: Page, name: string) =>
   byTestId(page, `switch-${name}`).locator('input').first().click();

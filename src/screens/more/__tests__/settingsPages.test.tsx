@@ -18,6 +18,7 @@ import {
   setUpTabs,
   tearDownTabs,
 } from './settingsKit';
+import { renderNavigator } from '../../../navigation/__tests__/navigatorKit';
 
 const SET_CONSENTS = `${DEMO.desk}/PatientDesk/SetConsents`;
 
@@ -150,6 +151,26 @@ describe('the language page', () => {
     await save('language-screen');
     expect(storedJson(EAppStorage.Language)).toBe('lt');
     expect(currentRoute()).toBe(EAppScreens.Settings);
+  });
+});
+
+describe('the language page before any sign-in', () => {
+  it('is opened from the sign-in options and switches them to English', async () => {
+    await renderNavigator();
+    await advance(1600, 10);
+    expect(currentRoute()).toBe(EAppScreens.SignInOptions);
+    await go(() => fireEvent.press(screen.getByTestId('language-button')));
+    expect(currentRoute()).toBe(EAppScreens.Language);
+    expect(screen.queryByTestId('patient-button')).toBeNull();
+
+    await go(() => fireEvent.press(screen.getByTestId(`language-option-${EAppLanguages.English}`)));
+    await save('language-screen');
+    expect(currentRoute()).toBe(EAppScreens.SignInOptions);
+    expect(i18n.language).toBe(EAppLanguages.English);
+    expect(storedJson(EAppStorage.Language)).toBe('en');
+    expect(screen.getByTestId('language-button').props.accessibilityLabel).toBe(
+      'Select language: English',
+    );
   });
 });
 
