@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
 import { CONTROL_PATH, loopbackPagesOnly } from './controls';
 import { handlers } from './handlers';
+import { isAccountDeletionFailure, setAccountDeletionFailure } from './handlers/auth';
 import { attachSocket, readSocketPush } from './socket';
 import { resetDemoState } from './state';
 
@@ -50,6 +51,16 @@ export const createDemoServer = () => {
       return;
     }
     res.json({ ok: true, clients: socket.clientCount(), sent: socket.push(push) });
+  });
+  // {fail: "token" | "app" | null}: which deletion of an account the services refuse from now on
+  app.post('/__demo/accountDeletion', express.json(), (req, res) => {
+    const fail: unknown = req.body?.fail ?? null;
+    if (!isAccountDeletionFailure(fail)) {
+      res.status(400).json({ ok: false, error: 'fail is "token", "app" or null' });
+      return;
+    }
+    setAccountDeletionFailure(fail);
+    res.json({ ok: true, fail });
   });
   app.use(chatPlatformControls);
   // The chat platform's pages: cookies and redirects, as the platform's own server has them.

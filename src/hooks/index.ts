@@ -36,3 +36,4 @@ export * from './failureText';
 export * from './lists';
 export * from './payments';
 export * from './digitalClinic';
+export * from './settings';

@@ -15,12 +15,12 @@ export const BiometricsSetupScreen = () => require('@/screens/auth/BiometricsSet
 export const TabsStack = () => require('./tabs/TabsStack').TabsStack;
 export const WebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PatientFormIntroScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const SwitchAccountScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const SwitchAccountScreen = () => require('@/screens/account/SwitchAccountScreen').SwitchAccountScreen;
 export const BecomePatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const MarketingSettingsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const MarketingSettingsScreen = () => require('@/screens/more/MarketingSettingsScreen').MarketingSettingsScreen;
 export const DoctorsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const BiometricsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const LanguageScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const BiometricsScreen = () => require('@/screens/more/BiometricsScreen').BiometricsScreen;
+export const LanguageScreen = () => require('@/screens/more/LanguageScreen').LanguageScreen;
 export const MySubscriptionScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const CitiesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ClinicsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
@@ -38,6 +38,6 @@ export const CityClinicSearchScreen = () => require('@/screens/common/RoutePlace
 export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ArticleScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const DeletePatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const DeletePatientScreen = () => require('@/screens/account/DeletePatientScreen').DeletePatientScreen;
 export const PenvoraWebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const AppErrorScreen = () => require('@/screens/startup/AppErrorScreen').AppErrorScreen;

@@ -31,3 +31,4 @@ export * from './mapChooserFake';
 export * from './webViewFake';
 export * from './softInputFake';
 export * from './tabSignalsFake';
+export * from './appSettingsFake';

@@ -40,3 +40,4 @@ export * from './webView';
 export * from './softInput';
 export * from './tabSignals';
 export * from './debugHooks';
+export * from './appSettings';

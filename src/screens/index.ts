@@ -5,3 +5,5 @@ export * from './patientCard';
 export * from './payments';
 export * from './visits';
 export * from './digitalClinic';
+export * from './more';
+export * from './account';

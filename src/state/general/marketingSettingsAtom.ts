@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import type { RESET } from 'jotai/utils';
 
@@ -67,3 +68,6 @@ export const selectMarketingSettingsAtom = atom(
     await set(marketingSettingsAtom, command);
   },
 );
+
+/** The stored preferences without waiting: undefined until they have been read. */
+export const marketingSettingsNowAtom = unwrap(selectMarketingSettingsAtom, () => undefined);
