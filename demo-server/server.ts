@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { DEMO_HOST, DEMO_ORIGIN, DEMO_PORT } from './addresses';
 import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
 import { handlers } from './handlers';
+import { staticPagesRouter } from './staticPages/router';
 import { attachSocket, readSocketPush } from './socket';
 import { resetDemoState } from './state';
 
@@ -47,6 +48,8 @@ app.post('/__demo/socket', express.json(), (req, res) => {
 app.use(chatPlatformControls);
 // The chat platform's pages: cookies and redirects, as the platform's own server has them.
 app.use(chatPlatformRouter);
+// The clinics' static information pages (terms, privacy, FAQ), as their web host serves them.
+app.use(staticPagesRouter);
 app.use(createMiddleware(...handlers));
 app.use((req, res) => {
   res.status(404).json({ error: `No demo handler for ${req.method} ${req.path}` });

@@ -3,5 +3,6 @@ export * from './startup';
 export * from './auth';
 export * from './patientCard';
 export * from './payments';
+export * from './more';
 export * from './visits';
 export * from './digitalClinic';

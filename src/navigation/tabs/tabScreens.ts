@@ -25,11 +25,11 @@ export const PrescriptionsScreen = () => require('@/screens/common/RoutePlacehol
 export const TestResultsScreen = () => require('@/screens/patientCard/TestResultsScreen').TestResultsScreen;
 export const EspbiDocumentsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const TestResultDetailsScreen = () => require('@/screens/patientCard/TestResultDetailsScreen').TestResultDetailsScreen;
-export const MoreScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const WebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const InvoicesScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const MoreScreen = () => require('@/screens/more/MoreScreen').MoreScreen;
+export const WebViewScreen = () => require('@/screens/common/WebViewScreen').WebViewScreen;
+export const InvoicesScreen = () => require('@/screens/payments/InvoicesScreen').InvoicesScreen;
 export const SettingsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const InvoiceDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const InvoiceDetailsScreen = () => require('@/screens/payments/InvoiceDetailsScreen').InvoiceDetailsScreen;
 export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentWebviewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentFormScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;

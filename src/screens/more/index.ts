@@ -1,0 +1,2 @@
+export * from './moreMenuRules';
+export * from './MoreScreen';
