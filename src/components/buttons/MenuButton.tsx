@@ -23,8 +23,6 @@ export interface MenuItem {
   customComponent?: boolean;
   disabled?: boolean;
   withDisabledLayer?: boolean;
-  /** What a screen reader says for the row, where its texts alone do not tell it all. */
-  accessibilityLabel?: string;
 }
 
 export interface MenuButtonProps<T extends MenuItem = MenuItem> extends CardButtonProps {
@@ -40,6 +38,11 @@ export interface MenuButtonProps<T extends MenuItem = MenuItem> extends CardButt
   forceChevron?: boolean;
   chevronIcon?: ImageSourcePropType;
   renderCustomItem?: (item: T) => ReactNode;
+  /**
+   * The row is named by all the texts it draws (a side text, a counter), as a screen reader
+   * reads them, rather than by a label of its name and description.
+   */
+  labelFromContent?: boolean;
 }
 
 const MenuButtonBase = <T extends MenuItem>({
@@ -55,6 +58,7 @@ const MenuButtonBase = <T extends MenuItem>({
   forceChevron,
   chevronIcon,
   renderCustomItem,
+  labelFromContent,
   testID,
   accessibilityLabel,
   ...cardProps
@@ -100,9 +104,9 @@ const MenuButtonBase = <T extends MenuItem>({
     <CardButton
       testID={rowTestID}
       accessibilityLabel={
-        accessibilityLabel ??
-        item.accessibilityLabel ??
-        [item.name, item.description].filter(Boolean).join(', ')
+        labelFromContent
+          ? undefined
+          : (accessibilityLabel ?? [item.name, item.description].filter(Boolean).join(', '))
       }
       {...cardProps}
     >

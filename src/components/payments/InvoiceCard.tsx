@@ -60,9 +60,7 @@ export const InvoiceCard = memo(function InvoiceCard({
       onPress={onPress}
       disabled={rowProps.disabled ?? !onPress}
       accessibilityRole={onPress ? 'button' : 'summary'}
-      accessibilityLabel={[item.name, date, withPrice ? amount : '', statusLabel]
-        .filter(Boolean)
-        .join(', ')}
+      labelFromContent
       renderRightComponent={renderRight}
     />
   );

@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useWindowDimensions } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { AppLayout, Badge, MainText, MenuTable, useModal } from '@/components';
@@ -21,6 +21,7 @@ import {
   formatVersionText,
   getMoreMenuAction,
   getMoreMenuSideText,
+  sideTextPlacement,
   subscriptionRoute,
   type MoreMenuRow,
 } from './moreMenuRules';
@@ -40,19 +41,6 @@ const newInvoicesRead = unwrap(
   (previous) => previous ?? 0,
 );
 
-/** The row's text, with its side text or its counter, as a screen reader says it. */
-const getMoreMenuRowLabel = (
-  row: MoreMenuRow,
-  newInvoices: number,
-  t: (key: string, options: Record<string, unknown>) => string,
-): string => {
-  const side = getMoreMenuSideText(row.id);
-  if (side) return `${row.name}, ${side}`;
-  return row.id === EMoreMenu.Invoices && newInvoices > 0
-    ? t('tabBadgeLabel', { label: row.name, count: newInvoices })
-    : row.name;
-};
-
 const readStoredLanguage = async (read: () => Promise<string | null> | string | null) => {
   const stored = await read();
   return stored ? resolveAppLanguage(stored) : null;
@@ -61,11 +49,20 @@ const readStoredLanguage = async (read: () => Promise<string | null> | string | 
 /** The account's functions: invoices, plan, settings, support, the clinics' pages, log-out. */
 export const MoreScreen = ({ navigation }: MoreScreenProps) => {
   const store = useStore();
-  const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.More);
   const { showModal } = useModal();
   const newInvoices = useAtomValue(newInvoicesRead);
   const version = useMemo(() => formatVersionText(getAppVersionInfo()), []);
+
+  const { width } = useWindowDimensions();
+  const sideBelow = sideTextPlacement(width) === 'below';
+  const rows = useMemo(
+    () =>
+      buildMoreMenu(texts.menu).map((row) =>
+        sideBelow ? { ...row, description: getMoreMenuSideText(row.id) } : row,
+      ),
+    [texts.menu, sideBelow],
+  );
 
   const openSubscription = useCallback(async () => {
     let membership;
@@ -110,24 +107,16 @@ export const MoreScreen = ({ navigation }: MoreScreenProps) => {
     (row: MoreMenuRow) => {
       if (row.id === EMoreMenu.Invoices) {
         return newInvoices > 0 ? (
-          <MoreScreen__Badge testID="more-invoices-badge" value={newInvoices} aria-hidden />
+          // read out with the row's name: the row is named by what it shows
+          <MoreScreen__Badge testID="more-invoices-badge" value={newInvoices} />
         ) : null;
       }
-      const side = getMoreMenuSideText(row.id);
+      const side = sideBelow ? undefined : getMoreMenuSideText(row.id);
       return side ? (
         <MoreScreen__Side testID={`more-side-${row.id}`}>{side}</MoreScreen__Side>
       ) : null;
     },
-    [newInvoices],
-  );
-
-  const rows = useMemo(
-    () =>
-      buildMoreMenu(texts.menu).map((row) => ({
-        ...row,
-        accessibilityLabel: getMoreMenuRowLabel(row, newInvoices, t),
-      })),
-    [texts.menu, newInvoices, t],
+    [newInvoices, sideBelow],
   );
 
   return (
@@ -137,6 +126,7 @@ export const MoreScreen = ({ navigation }: MoreScreenProps) => {
         data={rows}
         withShadow
         iconSize={32}
+        labelFromContent
         renderRightComponent={renderRight}
         onPress={(row) => void onPress(row)}
       />

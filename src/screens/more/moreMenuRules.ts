@@ -17,7 +17,8 @@ export interface MoreMenuRow {
   name: string;
   icon: ImageSourcePropType;
   withChevron: true;
-  accessibilityLabel?: string;
+  /** The side text, drawn under the name on a narrow screen. */
+  description?: string;
 }
 
 /** One row per member of the menu's enumeration, in the order of their numbers. */
@@ -90,6 +91,13 @@ export const getMoreMenuSideText = (
   if (id === EMoreMenu.Email) return support.email;
   return undefined;
 };
+
+/** Below this window width a row's side text goes under its name: beside it, both would wrap. */
+export const SIDE_TEXT_MIN_WIDTH = 360;
+
+/** Where a row shows its side text (the support phone and e-mail address). */
+export const sideTextPlacement = (windowWidth: number): 'right' | 'below' =>
+  windowWidth < SIDE_TEXT_MIN_WIDTH ? 'below' : 'right';
 
 /** "2.4.0.187": the version name and the build number, each only when the build tells it. */
 export const formatVersionText = ({ version, build }: AppVersionInfo): string =>

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Invoice } from '@/api';
@@ -12,7 +13,6 @@ import {
   formatInvoiceValue,
   InvoiceCard,
   MainText,
-  Separator,
 } from '@/components';
 import { EAppScreens, strings } from '@/config';
 import { useAppStrings, useShare } from '@/hooks';
@@ -84,6 +84,12 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
     }
   }, [invoice, store, navigation, invoiceId]);
 
+  const [footerHeight, setFooterHeight] = useState(0);
+  const onFooterLayout = useCallback(
+    (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
   const footer = useMemo(
     () =>
       invoice
@@ -102,11 +108,20 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
   );
 
   return (
-    <AppLayout testID={`route-${EAppScreens.InvoiceDetails}`} type="secondary" withPadding>
-      {invoice ? (
-        <InvoiceSummary invoice={invoice} texts={texts} errorColor={theme.colors.error} />
+    <AppLayout testID={`route-${EAppScreens.InvoiceDetails}`} type="secondary" withoutScrollView>
+      <ScrollView
+        contentContainerStyle={{
+          padding: theme.sizes.appPadding,
+          paddingBottom: footerHeight + theme.sizes.appPadding,
+        }}
+      >
+        {invoice ? (
+          <InvoiceSummary invoice={invoice} texts={texts} errorColor={theme.colors.error} />
+        ) : null}
+      </ScrollView>
+      {invoice?.status === 'unpaid' ? (
+        <FooterButtons visible insideTabView data={footer} onLayout={onFooterLayout} />
       ) : null}
-      {invoice?.status === 'unpaid' ? <FooterButtons visible insideTabView data={footer} /> : null}
     </AppLayout>
   );
 };
@@ -123,19 +138,21 @@ const InvoiceSummary = ({
   const amount = formatInvoiceAmount(invoice.amount, invoice.currency);
   return (
     <InvoiceDetailsScreen__Block testID="invoice-details">
-      <InvoiceCard testID="invoice-details-card" item={invoice} withPrice={false} isFirst />
-      <AmountRow testID="invoice-total" label={texts.total} amount={amount} />
-      {isInvoiceOverdue(invoice) ? (
-        <>
-          <InvoiceDetailsScreen__Separator />
-          <AmountRow
-            testID="invoice-overdue"
-            label={texts.dept}
-            amount={amount}
-            color={errorColor}
-          />
-        </>
-      ) : null}
+      <InvoiceDetailsScreen__Clip>
+        <InvoiceCard testID="invoice-details-card" item={invoice} withPrice={false} isFirst />
+        <AmountRow testID="invoice-total" label={texts.total} amount={amount} />
+        {isInvoiceOverdue(invoice) ? (
+          <>
+            <InvoiceDetailsScreen__Separator />
+            <AmountRow
+              testID="invoice-overdue"
+              label={texts.dept}
+              amount={amount}
+              color={errorColor}
+            />
+          </>
+        ) : null}
+      </InvoiceDetailsScreen__Clip>
     </InvoiceDetailsScreen__Block>
   );
 };
@@ -146,6 +163,12 @@ const InvoiceDetailsScreen__Block = styled.View`
   ${({ theme }) => theme.shadow.cardShadow};
 `;
 
+// The rows' lines end at the block's edge; the shadow stays outside the clip.
+const InvoiceDetailsScreen__Clip = styled.View`
+  border-radius: ${({ theme }) => theme.roundness.layout}px;
+  overflow: hidden;
+`;
+
 const InvoiceDetailsScreen__Row = styled.View`
   flex-direction: row;
   justify-content: space-between;
@@ -153,6 +176,8 @@ const InvoiceDetailsScreen__Row = styled.View`
   padding: ${({ theme }) => theme.sizes.getSpacing(2)};
 `;
 
-const InvoiceDetailsScreen__Separator = styled(Separator)`
+const InvoiceDetailsScreen__Separator = styled.View`
+  height: 1px;
   margin-left: ${({ theme }) => theme.sizes.getSpacing(2)};
+  background-color: ${({ theme }) => theme.colors.border};
 `;

@@ -5,6 +5,7 @@ import {
   formatVersionText,
   getMoreMenuAction,
   getMoreMenuSideText,
+  sideTextPlacement,
   subscriptionRoute,
   UNHANDLED_MENU_WARNING,
 } from '../moreMenuRules';
@@ -99,5 +100,16 @@ describe('formatVersionText', () => {
     [{ version: null, build: null }, ''],
   ])('%p reads %p', (info, text) => {
     expect(formatVersionText(info)).toBe(text);
+  });
+});
+
+describe('sideTextPlacement', () => {
+  it.each([
+    [320, 'below'],
+    [359, 'below'],
+    [360, 'right'],
+    [420, 'right'],
+  ])('a window %d wide puts the side text %s', (width, placement) => {
+    expect(sideTextPlacement(width)).toBe(placement);
   });
 });
