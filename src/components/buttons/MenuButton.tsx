@@ -38,11 +38,6 @@ export interface MenuButtonProps<T extends MenuItem = MenuItem> extends CardButt
   forceChevron?: boolean;
   chevronIcon?: ImageSourcePropType;
   renderCustomItem?: (item: T) => ReactNode;
-  /**
-   * The row is named by all the texts it draws (a side text, a counter), as a screen reader
-   * reads them, rather than by a label of its name and description.
-   */
-  labelFromContent?: boolean;
 }
 
 const MenuButtonBase = <T extends MenuItem>({
@@ -58,7 +53,6 @@ const MenuButtonBase = <T extends MenuItem>({
   forceChevron,
   chevronIcon,
   renderCustomItem,
-  labelFromContent,
   testID,
   accessibilityLabel,
   ...cardProps
@@ -103,11 +97,9 @@ const MenuButtonBase = <T extends MenuItem>({
   return (
     <CardButton
       testID={rowTestID}
-      accessibilityLabel={
-        labelFromContent
-          ? undefined
-          : (accessibilityLabel ?? [item.name, item.description].filter(Boolean).join(', '))
-      }
+      // Without a label of its own the row is named by every text it draws (name, description,
+      // side texts, counters) in their order, as a screen reader reads them.
+      accessibilityLabel={accessibilityLabel}
       {...cardProps}
     >
       <MenuButton__Content>

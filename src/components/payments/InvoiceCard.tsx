@@ -60,7 +60,6 @@ export const InvoiceCard = memo(function InvoiceCard({
       onPress={onPress}
       disabled={rowProps.disabled ?? !onPress}
       accessibilityRole={onPress ? 'button' : 'summary'}
-      labelFromContent
       renderRightComponent={renderRight}
     />
   );

@@ -126,7 +126,6 @@ export const MoreScreen = ({ navigation }: MoreScreenProps) => {
         data={rows}
         withShadow
         iconSize={32}
-        labelFromContent
         renderRightComponent={renderRight}
         onPress={(row) => void onPress(row)}
       />
