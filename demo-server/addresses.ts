@@ -20,4 +20,6 @@ export const DEMO = {
   ws: `ws://${DEMO_HOST}:${DEMO_PORT}/ws`,
   /** pages of the embedded chat platform */
   quorvane: `${DEMO_ORIGIN}/quorvane`,
+  /** the clinics' static information pages */
+  staticPages: `${DEMO_ORIGIN}/static-pages`,
 } as const;

@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
 import { CONTROL_PATH, loopbackPagesOnly } from './controls';
 import { handlers } from './handlers';
+import { staticPagesRouter } from './staticPages/router';
 import { isAccountDeletionFailure, setAccountDeletionFailure } from './handlers/auth';
 import { attachSocket, readSocketPush } from './socket';
 import { resetDemoState } from './state';
@@ -65,6 +66,8 @@ export const createDemoServer = () => {
   app.use(chatPlatformControls);
   // The chat platform's pages: cookies and redirects, as the platform's own server has them.
   app.use(chatPlatformRouter);
+  // The clinics' static information pages (terms, privacy, FAQ), as their web host serves them.
+  app.use(staticPagesRouter);
   app.use(createMiddleware(...handlers));
   app.use((req, res) => {
     res.status(404).json({ error: `No demo handler for ${req.method} ${req.path}` });

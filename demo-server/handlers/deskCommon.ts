@@ -1,4 +1,4 @@
-import type { PathParams } from 'msw';
+import { HttpResponse, type PathParams } from 'msw';
 
 import { RELATION_HEADER } from '../fixtures/patients';
 import { envelope, withAccess } from './auth';
@@ -38,3 +38,20 @@ export const positiveParam = (query: URLSearchParams, name: string, fallback: nu
 
 export const pageOf = <T>(list: readonly T[], page: number, limit: number): T[] =>
   list.slice((page - 1) * limit, page * limit);
+
+/** A PDF the service could not give: its envelope error with the HTTP status. */
+export const pdfFailure = (message: string, status: number) =>
+  HttpResponse.json(
+    { ErrorOccurred: true, ExceptionMessage: message, ExceptionCode: status, Response: null },
+    { status },
+  );
+
+/** A PDF file as the service sends it: the bytes, their length and a download name. */
+export const pdfReply = (pdf: Uint8Array, fileName: string) =>
+  new HttpResponse(pdf, {
+    headers: {
+      'Content-Type': 'application/pdf',
+      'Content-Length': String(pdf.byteLength),
+      'Content-Disposition': `attachment; filename="${fileName}.pdf"`,
+    },
+  });

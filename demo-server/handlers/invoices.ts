@@ -1,9 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
 import { DEMO } from '../addresses';
-import { DEMO_PAYMENT_METHODS, demoInvoicesOf, type DemoInvoice } from '../fixtures/invoices';
+import { buildInvoicePdf } from '../fixtures/invoicePdf';
+import {
+  DEMO_PAYMENT_METHODS,
+  demoInvoicePdfFails,
+  demoInvoicesOf,
+  type DemoInvoice,
+} from '../fixtures/invoices';
 import { envelopeError } from './auth';
-import { deskReply, pageOf, positiveParam, withPatient } from './deskCommon';
+import { deskReply, pageOf, pdfFailure, pdfReply, positiveParam, withPatient } from './deskCommon';
 
 const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
 const PAGE_SIZE = 10;
@@ -38,6 +44,17 @@ export const invoiceHandlers = [
         (invoice) => String(invoice.id) === params.id,
       );
       return found ? deskReply(found) : envelopeError('Invoice not found', 404);
+    }),
+  ),
+  http.get(
+    `${INVOICES}/:id/pdf`,
+    withPatient(({ patientId, child }, _request, params) => {
+      const found = demoInvoicesOf(patientId, child).find(
+        (invoice) => String(invoice.id) === params.id,
+      );
+      if (!found) return pdfFailure('Invoice not found', 404);
+      if (demoInvoicePdfFails(found)) return pdfFailure('Invoice PDF generation failed', 500);
+      return pdfReply(buildInvoicePdf(found), found.no);
     }),
   ),
   http.get(

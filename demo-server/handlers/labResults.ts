@@ -1,16 +1,18 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { DEMO } from '../addresses';
 import { buildDemoLabOrders, demoTestOf, type DemoLabOrder } from '../fixtures/labOrders';
 import { buildLabOrderPdf } from '../fixtures/labPdf';
 import { onDemoReset } from '../state';
-import { deskReply, pageOf, positiveParam, withPatient, type ActingPatient } from './deskCommon';
-
-const pdfFailure = (message: string, status: number) =>
-  HttpResponse.json(
-    { ErrorOccurred: true, ExceptionMessage: message, ExceptionCode: status, Response: null },
-    { status },
-  );
+import {
+  deskReply,
+  pageOf,
+  pdfFailure,
+  pdfReply,
+  positiveParam,
+  withPatient,
+  type ActingPatient,
+} from './deskCommon';
 
 const RESEARCH = `${DEMO.desk}/PatientDesk/Research`;
 const TESTS = `${DEMO.desk}/PatientDesk/Tests`;
@@ -62,14 +64,7 @@ export const labHandlers = [
       const order = ordersOf(patient).find((entry) => entry.entry.id === Number(params.id));
       if (!order) return pdfFailure('Lab order not found', 404);
       if (order.pdfFails) return pdfFailure('Report generation failed', 500);
-      const pdf = buildLabOrderPdf(order);
-      return new HttpResponse(pdf, {
-        headers: {
-          'Content-Type': 'application/pdf',
-          'Content-Length': String(pdf.byteLength),
-          'Content-Disposition': `attachment; filename="${order.entry.number}.pdf"`,
-        },
-      });
+      return pdfReply(buildLabOrderPdf(order), order.entry.number);
     }),
   ),
   http.get(

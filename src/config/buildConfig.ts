@@ -14,6 +14,8 @@ export interface BuildConfig {
   POST_API_KEY: string;
   VPA_WS_URL: string;
   QUORVANE_EMBED_URL: string;
+  /** The clinics' static web host of the in-app information pages (terms, privacy, FAQ). */
+  STATIC_WEB_URL: string;
   PVR_DOMAIN: string;
   PVR_HCP_ID: string;
   DEEP_LINK_URL_TYPE: string;
@@ -64,6 +66,7 @@ export const Config: Readonly<BuildConfig> = Object.freeze({
     read(process.env.EXPO_PUBLIC_QUORVANE_EMBED_URL),
     appOrigin(),
   ),
+  STATIC_WEB_URL: resolvePageAddress(read(process.env.EXPO_PUBLIC_STATIC_WEB_URL), appOrigin()),
   PVR_DOMAIN: read(process.env.EXPO_PUBLIC_PVR_DOMAIN),
   PVR_HCP_ID: read(process.env.EXPO_PUBLIC_PVR_HCP_ID),
   DEEP_LINK_URL_TYPE: read(process.env.EXPO_PUBLIC_DEEP_LINK_URL_TYPE),

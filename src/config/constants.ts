@@ -1,7 +1,10 @@
 import { Config, type BuildConfig } from './buildConfig';
 import { EAuthType } from './enums/authType';
 
-/** The maker's static web host, which serves the in-app pages (terms, privacy, FAQ). */
+/**
+ * The clinics' static web host, which serves the in-app pages (terms, privacy, FAQ), when the
+ * build names none of its own.
+ */
 export const STATIC_WEB_HOST = 'https://static.solvanta.example';
 /** The sister clinics' web host, which serves the doctors' photos. */
 export const DOCTOR_PHOTO_HOST = 'https://www.lumenorita.example';
@@ -88,9 +91,11 @@ const IN_APP = '.html?inApp=true';
 const ITEMS_LIMIT_PER_PAGE = 10;
 
 export const buildConstants = (
-  env: Pick<BuildConfig, 'APP_ENV' | 'DEEP_LINK_URL_TYPE'>,
+  env: Pick<BuildConfig, 'APP_ENV' | 'DEEP_LINK_URL_TYPE'> &
+    Partial<Pick<BuildConfig, 'STATIC_WEB_URL'>>,
 ): AppConstants => {
   const isProd = getAppEnvSwitches(env.APP_ENV).isProd;
+  const pagesHost = env.STATIC_WEB_URL || STATIC_WEB_HOST;
   return {
     timeouts: {
       splash: 300,
@@ -113,13 +118,13 @@ export const buildConstants = (
     },
     support: { phone: SUPPORT_PHONE, email: SUPPORT_EMAIL },
     urls: {
-      terms: (language) => `${STATIC_WEB_HOST}/app/terms_${language}${IN_APP}`,
-      privacy: (language) => `${STATIC_WEB_HOST}/app/privacy_${language}${IN_APP}`,
+      terms: (language) => `${pagesHost}/app/terms_${language}${IN_APP}`,
+      privacy: (language) => `${pagesHost}/app/privacy_${language}${IN_APP}`,
       duk: (language) =>
         language === 'lt'
-          ? `${STATIC_WEB_HOST}/app/duk${IN_APP}`
-          : `${STATIC_WEB_HOST}/app/duk_${language}${IN_APP}`,
-      payWill: (language) => `${STATIC_WEB_HOST}/app/pay_will${language.toUpperCase()}${IN_APP}`,
+          ? `${pagesHost}/app/duk${IN_APP}`
+          : `${pagesHost}/app/duk_${language}${IN_APP}`,
+      payWill: (language) => `${pagesHost}/app/pay_will${language.toUpperCase()}${IN_APP}`,
     },
     testUser: {
       [EAuthType.SmartID]: { personalCode: isProd ? '38302152746' : '37211230517' },

@@ -13,7 +13,7 @@ export const BecomingPatientStack = () => require('@/screens/common/RoutePlaceho
 export const PassCodeScreen = () => require('@/screens/auth/PassCodeScreen').PassCodeScreen;
 export const BiometricsSetupScreen = () => require('@/screens/auth/BiometricsSetupScreen').BiometricsSetupScreen;
 export const TabsStack = () => require('./tabs/TabsStack').TabsStack;
-export const WebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const WebViewScreen = () => require('@/screens/common/WebViewScreen').WebViewScreen;
 export const PatientFormIntroScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const SwitchAccountScreen = () => require('@/screens/account/SwitchAccountScreen').SwitchAccountScreen;
 export const BecomePatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;

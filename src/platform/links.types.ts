@@ -60,6 +60,9 @@ export const createLinksDoor = (initial: Links): LinksDoor => {
   };
 };
 
+/** A dialler or mail address ("tel:", "mailto:"), which a browser hands to the phone's app. */
+export const isPhoneAppAddress = (url: string): boolean => /^(tel|mailto):[^\s]/i.test(url);
+
 export const noLinks: Links = {
   opensLinks: false,
   getInitialURL: async () => null,

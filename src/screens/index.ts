@@ -3,7 +3,7 @@ export * from './startup';
 export * from './auth';
 export * from './patientCard';
 export * from './payments';
+export * from './more';
 export * from './visits';
 export * from './digitalClinic';
-export * from './more';
 export * from './account';

@@ -97,8 +97,8 @@ const MenuButtonBase = <T extends MenuItem>({
   return (
     <CardButton
       testID={rowTestID}
-      // without a label of its own the row is named by the texts it shows, as a screen reader
-      // and a speech-input user both expect
+      // Without a label of its own the row is named by every text it draws (name, description,
+      // side texts, counters) in their order, as a screen reader reads them.
       accessibilityLabel={accessibilityLabel}
       {...cardProps}
     >

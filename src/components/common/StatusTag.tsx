@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import type { StatusTag as TagStatus } from '@/config';
+import { readableOn, type StatusTag as TagStatus } from '@/config';
 
 import { MainText } from '../text/MainText';
 
@@ -52,9 +52,10 @@ const StatusTag__Container = styled.View<{ $status?: TagStatus }>`
   background-color: ${({ theme, $status }) => colorsOf(theme, $status)?.bg ?? 'transparent'};
 `;
 
+// Small text: the pair's label colour is darkened where it would be hard to read on its pill.
 const StatusTag__Label = styled(MainText)<{ $status?: TagStatus }>`
   ${({ theme, $status }) => {
-    const label = colorsOf(theme, $status)?.label;
-    return label ? `color: ${label};` : '';
+    const pair = colorsOf(theme, $status);
+    return pair ? `color: ${readableOn(pair.label, pair.bg)};` : '';
   }}
 `;

@@ -10,6 +10,7 @@ import { EModalType, numericEnumName } from '@/config';
 import { useAnalytics } from '@/hooks';
 
 import { getConfig } from './modalConfig';
+import { MODAL_TITLE_ID } from './modalParts';
 import { selectModalContent } from './modalContents';
 
 export interface ModalProps {
@@ -51,6 +52,7 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
       transparent
       hardwareAccelerated
       visible={isVisible}
+      aria-labelledby={MODAL_TITLE_ID}
       animationType={config?.animationType}
       onRequestClose={() => onClose()}
     >

@@ -21,11 +21,15 @@ export interface ModalTitleProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** A dialog's centred caption. */
+/** The element that names the open dialog; there is one dialog at a time. */
+export const MODAL_TITLE_ID = 'modal-title';
+
+/** A dialog's centred caption, which is also the dialog's name for screen readers. */
 export const ModalTitle = ({ children, width, style }: ModalTitleProps) => (
   <ModalTitle__Text
     type="caption"
     accessibilityRole="header"
+    nativeID={MODAL_TITLE_ID}
     style={[width ? { width } : null, style]}
   >
     {children}

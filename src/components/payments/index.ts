@@ -1,3 +1,5 @@
 export * from './voucherRules';
 export * from './VoucherInput';
 export * from './Vouchers';
+export * from './invoiceRules';
+export * from './InvoiceCard';

@@ -26,6 +26,15 @@ describe('in-app page addresses', () => {
   ] as const)('%s in "%s" is %s on the static host', (page, language, path) => {
     expect(urls[page](language)).toBe(`${STATIC_WEB_HOST}${path}`);
   });
+
+  it("uses the build's own static host when it names one", () => {
+    const withHost = buildConstants({
+      APP_ENV: 'dev',
+      DEEP_LINK_URL_TYPE: 'solvanta',
+      STATIC_WEB_URL: 'https://pages.clinic.example',
+    });
+    expect(withHost.urls.duk('en')).toBe('https://pages.clinic.example/app/duk_en.html?inApp=true');
+  });
 });
 
 describe('doctor photo address', () => {

@@ -25,11 +25,11 @@ export const PrescriptionsScreen = () => require('@/screens/patientCard/Prescrip
 export const TestResultsScreen = () => require('@/screens/patientCard/TestResultsScreen').TestResultsScreen;
 export const EspbiDocumentsScreen = () => require('@/screens/patientCard/EspbiDocumentsScreen').EspbiDocumentsScreen;
 export const TestResultDetailsScreen = () => require('@/screens/patientCard/TestResultDetailsScreen').TestResultDetailsScreen;
-export const MoreScreen = () => require('@/screens/more/MorePlaceholderScreen').MorePlaceholderScreen;
-export const WebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const InvoicesScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const MoreScreen = () => require('@/screens/more/MoreScreen').MoreScreen;
+export const WebViewScreen = () => require('@/screens/common/WebViewScreen').WebViewScreen;
+export const InvoicesScreen = () => require('@/screens/payments/InvoicesScreen').InvoicesScreen;
 export const SettingsScreen = () => require('@/screens/more/SettingsScreen').SettingsScreen;
-export const InvoiceDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const InvoiceDetailsScreen = () => require('@/screens/payments/InvoiceDetailsScreen').InvoiceDetailsScreen;
 export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentWebviewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentFormScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;

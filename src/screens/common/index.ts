@@ -1,1 +1,2 @@
 export * from './RoutePlaceholderScreen';
+export * from './WebViewScreen';

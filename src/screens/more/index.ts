@@ -6,4 +6,5 @@ export * from './BiometricsScreen';
 export * from './LanguageScreen';
 export * from './marketingRules';
 export * from './MarketingSettingsScreen';
-export * from './MorePlaceholderScreen';
+export * from './moreMenuRules';
+export * from './MoreScreen';

@@ -5,6 +5,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 import { api } from '@/api';
 import { fakeStorage, notificationsFake } from '@/platform/fakes';
 
+import { demoInvoicesOf } from '../../../../demo-server/fixtures/invoices';
 import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
 
 import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
@@ -25,7 +26,7 @@ const TOTALS = {
   visits: demoVisitsOf(PATIENT, false).filter((visit) => visit.Status !== 'cancelled').length,
   tests: 20,
   prescriptions: 14,
-  invoices: 12,
+  invoices: demoInvoicesOf(PATIENT, false).length,
 };
 
 type Seen = Partial<Record<keyof typeof TOTALS, number>>;
@@ -85,7 +86,7 @@ describe('tab badges', () => {
     });
     expect(fakeStorage.snapshot()).toMatchObject({
       '@solvanta/lastSeen+visits1001': String(TOTALS.visits),
-      '@solvanta/lastSeen+invoices1001': '12',
+      '@solvanta/lastSeen+invoices1001': String(TOTALS.invoices),
     });
 
     const start = new Date(Date.now() + 30 * 24 * 3600 * 1000).toISOString().slice(0, 11);

@@ -16,6 +16,7 @@ import {
   type Store,
 } from '../../__tests__/serverCellsKit';
 import { activePatientIdAtom } from '../activePatientIdAtom';
+import { demoInvoicesOf } from '../../../../demo-server/fixtures/invoices';
 import { invoicesListAtom, selectInvoiceAtom, selectNewInvoicesCount } from '../invoicesAtom';
 
 const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
@@ -95,7 +96,7 @@ describe('new invoices count', () => {
   it('counts per patient from the count reply', async () => {
     fakeStorage.seed({ [lastSeenKey(MAIN)]: '9' });
     const seen = recordRequests();
-    expect(await store.get(selectNewInvoicesCount)).toBe(3);
+    expect(await store.get(selectNewInvoicesCount)).toBe(demoInvoicesOf(MAIN, false).length - 9);
     expect(seen.map((r) => r.query)).toEqual([[['limit', '1']]]);
 
     api.base.setHeaders({ 'X-Kelto-Relation': String(CHILD) });

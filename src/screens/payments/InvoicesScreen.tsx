@@ -1,0 +1,125 @@
+import { useAtomValue, useStore } from 'jotai';
+import { Suspense, useCallback, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { styled, useTheme } from 'styled-components/native';
+
+import type { Invoice } from '@/api';
+import {
+  AppLayout,
+  InvoiceCard,
+  NotFound,
+  StyledActivityIndicator,
+  StyledRefreshControll,
+} from '@/components';
+import { EAppScreens } from '@/config';
+import { useNewItemsResetOnFocus } from '@/hooks';
+import type { MoreStackScreenProps } from '@/navigation/types';
+import { invoicesListAtom, selectInvoiceAtom, selectNewInvoicesCount } from '@/state';
+
+import { shouldLoadNextPage } from './invoiceRules';
+
+export type InvoicesScreenProps = MoreStackScreenProps<EAppScreens.Invoices>;
+
+const keyOf = (invoice: Invoice, index: number) => `${String(invoice.id)}-${index}`;
+
+const InvoicesList = ({ navigation }: Pick<InvoicesScreenProps, 'navigation'>) => {
+  const theme = useTheme();
+  const store = useStore();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const list = useAtomValue(invoicesListAtom);
+  const invoices = useMemo(() => list.data?.pages.flat() ?? [], [list.data]);
+
+  const openInvoice = useCallback(
+    (invoice: Invoice) => {
+      if (invoice.id === undefined || invoice.id === null) return;
+      // the details draw this copy at once and add the service lines when they come
+      store.set(selectInvoiceAtom(invoice.id), invoice);
+      navigation.navigate(EAppScreens.InvoiceDetails, { invoiceId: invoice.id });
+    },
+    [store, navigation],
+  );
+
+  const count = invoices.length;
+  const renderItem = useCallback<ListRenderItem<Invoice>>(
+    ({ item, index }) => (
+      <InvoiceCard
+        testID={`invoice-card-${index}`}
+        item={item}
+        isFirst={index === 0}
+        isLast={index === count - 1}
+        onPress={() => openInvoice(item)}
+      />
+    ),
+    [count, openInvoice],
+  );
+
+  const { isFetching, hasNextPage, fetchNextPage, refetch } = list;
+  // The list may report its end twice before it draws again: one page is asked for once.
+  const loadingMore = useRef(false);
+  const loadMore = useCallback(() => {
+    if (loadingMore.current || !shouldLoadNextPage({ isFetching, hasNextPage })) return;
+    loadingMore.current = true;
+    void fetchNextPage().finally(() => {
+      loadingMore.current = false;
+    });
+  }, [isFetching, hasNextPage, fetchNextPage]);
+
+  const padding = theme.sizes.appPadding;
+  return (
+    <AppLayout testID={`route-${EAppScreens.Invoices}`} type="secondary" withoutScrollView>
+      <FlatList
+        testID="invoices-list"
+        data={invoices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={
+          list.isFetchingNextPage ? (
+            <InvoicesScreen__Loader
+              testID="invoices-loading-more"
+              accessibilityLabel={t('invoicesLoadingLabel')}
+            />
+          ) : undefined
+        }
+        ListEmptyComponent={isFetching ? undefined : <NotFound />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={{
+          paddingHorizontal: padding,
+          paddingTop: padding,
+          paddingBottom: padding + insets.bottom,
+        }}
+        refreshControl={
+          <StyledRefreshControll refreshing={list.isRefetching} onRefresh={() => void refetch()} />
+        }
+      />
+    </AppLayout>
+  );
+};
+
+/** The active person's invoices, in the server's order, ten a page. */
+export const InvoicesScreen = ({ navigation }: InvoicesScreenProps) => {
+  const { t } = useTranslation();
+  useNewItemsResetOnFocus(selectNewInvoicesCount);
+  return (
+    // the first page is on its way: its spinner stands where the list will begin
+    <Suspense
+      fallback={
+        <AppLayout type="secondary" withoutScrollView>
+          <InvoicesScreen__Loader
+            testID="invoices-loading"
+            accessibilityLabel={t('invoicesLoadingLabel')}
+          />
+        </AppLayout>
+      }
+    >
+      <InvoicesList navigation={navigation} />
+    </Suspense>
+  );
+};
+
+const InvoicesScreen__Loader = styled(StyledActivityIndicator)`
+  margin: ${({ theme }) => theme.sizes.getSpacing(2)} 0px;
+`;

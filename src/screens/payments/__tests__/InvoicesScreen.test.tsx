@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEMO, http, server } from '@test/msw';
+
+import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs } from '@/config';
+import { switchPatient } from '@/hooks';
+import { fakeStorage } from '@/platform/storageFake';
+import { selectInvoiceAtom } from '@/state';
+import { deferred, recordRequests, setTestLanguage } from '@/test-utils';
+
+import { DEMO_CHILDREN } from '../../../../demo-server/fixtures/patients';
+import { deskReply } from '../../../../demo-server/handlers/deskCommon';
+import {
+  advance,
+  currentRoute,
+  demoInvoices,
+  DEMO_ROW,
+  go,
+  invoiceCard,
+  MAIN,
+  openInvoices,
+  pressTab,
+  setUpTabs,
+  tabStack,
+  tearDownTabs,
+  textsOf,
+} from './invoicesKit';
+
+const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
+const HIDDEN = { includeHiddenElements: true };
+const RED = '#E52600';
+
+beforeEach(setUpTabs);
+afterEach(async () => {
+  tearDownTabs();
+  await setTestLanguage(EAppLanguages.Lithuanian);
+});
+
+const cards = () => screen.queryAllByTestId(/^invoice-card-\d+$/);
+const list = () => screen.getByTestId('invoices-list');
+const listPages = (seen: ReturnType<typeof recordRequests>) =>
+  seen
+    .filter((request) => request.path === '/desk/PatientDesk/Invoices')
+    .map((request) => Object.fromEntries(request.query))
+    .filter((query) => query.limit === undefined)
+    .map((query) => query.page);
+
+const serverInvoice = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  no: `INV-${id}`,
+  date: '2024-05-10',
+  total: 12.5,
+  is_paid: false,
+  is_paid_in_integrations: false,
+  pay_to: '2099-01-01',
+  provider_id: 301,
+  ...extra,
+});
+
+/** The list's pages as the test gives them, page 1 first; the count reply says how many. */
+const servePages = (pages: Record<string, unknown>[][]) =>
+  server.use(
+    http.get(INVOICES, ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const count = pages.flat().length;
+      if (query.get('limit') === '1') return deskReply({ List: [], Count: count });
+      const page = Number(query.get('page') ?? 1);
+      return deskReply({ List: pages[page - 1] ?? [], Count: count });
+    }),
+  );
+
+const endOfList = () =>
+  act(async () => {
+    const { onEndReached } = list().props as { onEndReached: () => void };
+    onEndReached();
+    onEndReached();
+  });
+
+describe('the invoice list', () => {
+  it('shows the first page in the server order: number, issue date, amount and status', async () => {
+    await openInvoices();
+    const invoices = demoInvoices();
+    expect(list().props.data.map((invoice: { id: number }) => invoice.id)).toEqual(
+      invoices.slice(0, 10).map((invoice) => invoice.id),
+    );
+    const unpaid = invoices[DEMO_ROW.unpaid];
+    expect(textsOf(invoiceCard(DEMO_ROW.unpaid))).toEqual([
+      unpaid.no,
+      expect.stringMatching(/^\d{4} \p{L}+ \d{1,2}$/u),
+      '47.50 €',
+      'Neapmokėta',
+    ]);
+    expect(invoiceCard(DEMO_ROW.unpaid).getByText('47.50 €')).toHaveStyle({ color: RED });
+    const paid = invoiceCard(DEMO_ROW.paidPastDue);
+    expect(textsOf(paid).slice(2)).toEqual([expect.stringMatching(/ €$/), 'Apmokėta']);
+    expect(paid.getByTestId(`invoice-card-${DEMO_ROW.paidPastDue}-amount`)).not.toHaveStyle({
+      color: RED,
+    });
+  });
+
+  it.each([
+    [EAppLanguages.Lithuanian, '2024 Gegužės 10'],
+    [EAppLanguages.English, '2024 May 10'],
+  ])('dates an invoice "YYYY MMMM D" in %s, and shows 12.5 as 12.50 €', async (language, date) => {
+    fakeStorage.seed({ [EAppStorage.Language]: JSON.stringify(language) });
+    servePages([[serverInvoice(1)]]);
+    await openInvoices();
+    expect(textsOf(invoiceCard(0))).toEqual(['INV-1', date, '12.50 €', expect.any(String)]);
+  });
+
+  it('asks for the next page once at the end of the list, and no more after a short page', async () => {
+    await openInvoices();
+    const seen = recordRequests();
+    await endOfList();
+    await advance(300, 10);
+    expect(list().props.data).toHaveLength(demoInvoices().length);
+    expect(listPages(seen)).toEqual(['2']);
+
+    await endOfList();
+    await advance(300, 10);
+    expect(listPages(seen)).toEqual(['2']);
+  });
+
+  it('asks for page 2 after exactly 10, and an empty page 2 ends the list without the empty label', async () => {
+    servePages([Array.from({ length: 10 }, (_v, index) => serverInvoice(index + 1)), []]);
+    await openInvoices();
+    const seen = recordRequests();
+    await endOfList();
+    await advance(300, 10);
+    expect(listPages(seen)).toEqual(['2']);
+    expect(cards().length).toBeGreaterThan(0);
+    expect(screen.queryByText('Nerasta')).toBeNull();
+  });
+
+  it('says "Not found" for a person without invoices once the list has loaded, not before', async () => {
+    const reply = deferred<void>();
+    server.use(
+      http.get(INVOICES, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('limit') !== '1') await reply.promise;
+        return deskReply({ List: [], Count: 0 });
+      }),
+    );
+    await openInvoices();
+    expect(screen.getByTestId('invoices-loading', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText('Nerasta')).toBeNull();
+    reply.resolve();
+    await advance(300, 10);
+    expect(screen.getByText('Nerasta')).toBeTruthy();
+  });
+
+  it('counts the invoices as seen 3000 ms after it showed, also when left sooner', async () => {
+    fakeStorage.seed({ [`@solvanta/lastSeen+invoices${MAIN}`]: '10' });
+    await openInvoices();
+    expect(screen.getByTestId(`tab-${EAppTabs.More}-badge`, HIDDEN)).toHaveTextContent('4');
+    await pressTab(EAppTabs.Home);
+    await advance(2000, 100);
+    expect(fakeStorage.snapshot()[`@solvanta/lastSeen+invoices${MAIN}`]).toBe('10');
+    await advance(1000, 100);
+    expect(fakeStorage.snapshot()[`@solvanta/lastSeen+invoices${MAIN}`]).toBe(
+      String(demoInvoices().length),
+    );
+    expect(screen.queryByTestId(`tab-${EAppTabs.More}-badge`, HIDDEN)).toBeNull();
+  });
+
+  it('reloads every page loaded so far from page 1 on a pull', async () => {
+    await openInvoices();
+    await endOfList();
+    await advance(300, 10);
+    const seen = recordRequests();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await advance(300, 10);
+    expect(listPages(seen)).toEqual(['1', '2']);
+    expect(list().props.data).toHaveLength(demoInvoices().length);
+  });
+
+  it('puts the pressed invoice in its holder and opens its details', async () => {
+    const { store } = await openInvoices();
+    const invoice = demoInvoices()[DEMO_ROW.overdue];
+    await go(() => fireEvent.press(screen.getByTestId(`invoice-card-${DEMO_ROW.overdue}`)));
+    expect(currentRoute()).toBe(EAppScreens.InvoiceDetails);
+    expect(tabStack(EAppTabs.More).at(-1)?.params).toEqual({ invoiceId: invoice.id });
+    expect(store.get(selectInvoiceAtom(invoice.id))).toMatchObject({
+      id: invoice.id,
+      name: invoice.no,
+      status: 'unpaid',
+    });
+  });
+
+  it("shows the represented person's invoices after a switch", async () => {
+    const { store } = await openInvoices();
+    await act(async () => switchPatient(store, DEMO_CHILDREN[0].id));
+    await advance(500, 10);
+    expect(cards()).toHaveLength(1);
+    expect(textsOf(invoiceCard(0)).at(-1)).toBe('Apmokėta');
+  });
+});
