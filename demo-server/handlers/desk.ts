@@ -51,7 +51,7 @@ const enrolment = (query: URLSearchParams) =>
 const clinicsFor = (query: URLSearchParams) =>
   DEMO_CLINICS.filter(
     (clinic) =>
-      (!enrolment(query) || clinic.registration) &&
+      (!enrolment(query) || clinic.familyCare) &&
       (!query.get('cityName') || cityOfClinic(clinic) === query.get('cityName')) &&
       contains(clinic.Text, query.get('query')),
   );
@@ -150,7 +150,7 @@ export const deskHandlers = [
   // the signed-in patient's represented persons, whoever the relation header names
   http.get(
     `${DESK}/Relationship`,
-    withAccess(() => deskReply(relationshipEntries())),
+    withAccess((_patientId, request) => deskReply(relationshipEntries(request))),
   ),
   http.get(
     `${DESK}/Subscription`,
