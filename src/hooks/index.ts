@@ -34,3 +34,4 @@ export * from './failureText';
 export * from './lists';
 export * from './payments';
 export * from './digitalClinic';
+export * from './events';

@@ -7,25 +7,27 @@ import type { PatientStackScreenProps } from '@/navigation/types';
 
 export type PatientCardPlaceholderScreenProps = PatientStackScreenProps<EAppScreens.PatientCard>;
 
+/** The rows this stand-in offers, in the menu's order. */
+const ROWS = [EPatientCardMenu.Contacts, EPatientCardMenu.Tests] as const;
+
 /**
- * Stands in for the patient card until its menu is built: the card's test-results row alone,
- * so the results can be reached the way the patient will reach them.
+ * Stands in for the patient card until its menu is built: the card's contacts and test-results
+ * rows alone, so those pages can be reached the way the patient will reach them.
  */
 export const PatientCardPlaceholderScreen = ({
   navigation,
   route,
 }: PatientCardPlaceholderScreenProps) => {
-  const texts = useAppStrings(EAppScreens.PatientCard).menu[EPatientCardMenu.Tests];
+  const texts = useAppStrings(EAppScreens.PatientCard).menu;
   const rows = useMemo<MenuItem[]>(
-    () => [
-      {
-        id: EPatientCardMenu.Tests,
-        name: texts.title,
-        description: texts.description,
-        icon: images.patientInfoMenu[EPatientCardMenu.Tests],
+    () =>
+      ROWS.map((id) => ({
+        id,
+        name: texts[id].title,
+        description: texts[id].description,
+        icon: images.patientInfoMenu[id],
         withChevron: true,
-      },
-    ],
+      })),
     [texts],
   );
   return (
@@ -35,7 +37,13 @@ export const PatientCardPlaceholderScreen = ({
         data={rows}
         withShadow
         iconSize={32}
-        onPress={() => navigation.navigate(EAppScreens.TestResults)}
+        onPress={(item) => {
+          if (item.id === EPatientCardMenu.Contacts) {
+            navigation.navigate(EAppScreens.PatientContacts, { flowType: 'update' });
+          } else {
+            navigation.navigate(EAppScreens.TestResults);
+          }
+        }}
       />
     </AppLayout>
   );
