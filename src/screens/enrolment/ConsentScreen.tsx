@@ -33,8 +33,12 @@ export const ConsentScreen = ({ navigation, route }: EnrolmentScreenProps<EAppSc
   const { control, getValues, setValue } = useFormContext<BecomingPatientForm>();
   const consent = useWatch({ control, name: 'consent' });
 
-  // a consent page opened again starts with empty boxes
-  useEffect(() => () => setValue('consent', { ...DEFAULT_VALUES }), [setValue]);
+  // every consent page starts with empty boxes, also one opened for a second choice of clinic
+  // while the first one is still below, and the boxes are emptied again when it closes
+  useEffect(() => {
+    setValue('consent', { ...DEFAULT_VALUES });
+    return () => setValue('consent', { ...DEFAULT_VALUES });
+  }, [setValue]);
 
   const flip = (key: ConsentKey) =>
     setValue('consent', toggleConsent(getValues('consent'), key), { shouldValidate: true });
