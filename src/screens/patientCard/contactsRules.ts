@@ -161,15 +161,21 @@ export const addressPartMessages = (errors: FieldErrors<ContactsFormValues>): st
   return ADDRESS_PARTS.map((part) => meta[part]?.message).filter(present);
 };
 
-/** The name row's texts: names (a missing one empty) and the birth date with the age. */
+const BIRTH_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The name row's texts: names (a missing one empty) and the birth date with the age; no
+ * description without a patient, or for a record without a readable birth date.
+ */
 export const patientRowTexts = (
   patient: Pick<Patient, 'firstName' | 'lastName' | 'birthdate'> | null | undefined,
   birthdate: (values: { date: string; years: number }) => string,
 ): { name: string; description?: string } => {
   const name = `${patient?.firstName ?? ''} ${patient?.lastName ?? ''}`;
-  if (!patient) return { name };
-  const date = patient.birthdate ?? '';
-  return { name, description: birthdate({ date, years: Time.getAgeByBirthday(date) }) };
+  const date = patient?.birthdate;
+  const years = date && BIRTH_DATE.test(date) ? Time.getAgeByBirthday(date) : Number.NaN;
+  if (!date || !Number.isFinite(years)) return { name };
+  return { name, description: birthdate({ date, years }) };
 };
 
 /**

@@ -15,7 +15,7 @@ import { alertsFake, errorTrackerFake, linksFake } from '@/platform/fakes';
 import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
 
 export { advance, go, openTabs, setUpTabs, tearDownTabs };
-export { currentRoute, rootRoutes } from '@/navigation/tabs/__tests__/tabsKit';
+export { currentRoute, rootRoutes, tabStack } from '@/navigation/tabs/__tests__/tabsKit';
 
 /** Fake timers, the tab area's fakes, and an identity app that confirms at once. */
 export const setUpEnrolment = () => {

@@ -197,8 +197,12 @@ describe('the patient row', () => {
     expect(patientRowTexts(patient, birthdate)).toEqual({ name, description });
   });
 
-  it('has no description without a patient', () => {
-    expect(patientRowTexts(null, birthdate)).toEqual({ name: ' ' });
+  it.each([
+    ['no patient', null, ' '],
+    ['no birth date', { firstName: 'Rokas', lastName: 'Naujokas' }, 'Rokas Naujokas'],
+    ['an unreadable birth date', { firstName: 'Rokas', lastName: 'N', birthdate: 'x' }, 'Rokas N'],
+  ])('has no description with %s', (_, patient, name) => {
+    expect(patientRowTexts(patient, birthdate)).toEqual({ name });
   });
 });
 
