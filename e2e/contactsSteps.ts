@@ -23,8 +23,8 @@ export const phoneField = (page: Page) => contactsPage(page).getByLabel('Telefon
 export const addressField = (page: Page) =>
   contactsPage(page).getByRole('button', { name: /^Adresas - gatvė, namo nr\., miestas/ });
 
-export const addressFieldValue = (page: Page) =>
-  contactsPage(page).locator('[data-testid="contacts-address-input"]').inputValue();
+export const addressFieldValue = async (page: Page) =>
+  (await contactsPage(page).locator('[data-testid="contacts-address-value"]').innerText()).trim();
 
 /** The messages listed under the fields for the address parts. */
 export const addressPartErrors = (page: Page) =>
@@ -47,7 +47,10 @@ export const chooseAddress = async (page: Page, search: string, row: string) => 
 };
 
 /** Fills e-mail and phone (the phone without its calling code, as the mask takes it). */
-export const fillContacts = async (page: Page, { email, phone }: { email: string; phone: string }) => {
+export const fillContacts = async (
+  page: Page,
+  { email, phone }: { email: string; phone: string },
+) => {
   await emailField(page).fill(email);
   await phoneField(page).fill(phone);
 };

@@ -1,5 +1,3 @@
-import { useFormContext, useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
 import { ControlledInput, forms, KeyboardManager, PhoneInput } from '@/components';
@@ -7,7 +5,7 @@ import { EAppScreens } from '@/config';
 import { useAppStrings } from '@/hooks';
 
 import { AddressField } from './AddressField';
-import type { ContactsFormName, ContactsFormValues } from './contactsRules';
+import type { ContactsFormName } from './contactsRules';
 
 export interface ContactsFieldsProps {
   formName: ContactsFormName;
@@ -24,11 +22,7 @@ export const ContactsFields = ({
   onOpenAddressSearch,
   onSubmit,
 }: ContactsFieldsProps) => {
-  const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.PatientContacts);
-  const { control, formState } = useFormContext<ContactsFormValues>();
-  const address = useWatch({ control, name: 'address' });
-  const addressError = formState.errors.address?.message;
 
   return (
     // every return key reads "done" and closes the keyboard
@@ -50,14 +44,12 @@ export const ContactsFields = ({
           );
         }
         if (field.name === 'address') {
-          const spoken = [shared.label, address, addressError ? t(addressError) : '']
-            .filter(Boolean)
-            .join(', ');
           return (
             <AddressField
               key={field.name}
-              {...shared}
-              accessibilityLabel={spoken}
+              name={field.name}
+              label={shared.label}
+              placeholder={shared.placeholder}
               onOpenSearch={onOpenAddressSearch}
             />
           );

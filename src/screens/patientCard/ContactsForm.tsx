@@ -14,7 +14,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
-import { forms, MainButton, MainText, MenuButton } from '@/components';
+import { forms, MainButton, MainText } from '@/components';
 import { EAppEvent, EAppScreens, images } from '@/config';
 import { useAppEvent, useAppStrings, useKeyboard } from '@/hooks';
 import type { Patient } from '@/state';
@@ -136,19 +136,15 @@ export const ContactsForm = ({
         }}
       >
         {withPatientRow ? (
-          <ContactsForm__Person>
-            <MenuButton
-              testID="contacts-patient"
-              item={{
-                id: 'patient',
-                name: patientRow.name,
-                description: patientRow.description,
-                icon: images.user.default,
-              }}
-              isFirst
-              isLast
-              disabled
-            />
+          // who the contacts belong to; a plain row, nothing to press
+          <ContactsForm__Person testID="contacts-patient">
+            <ContactsForm__PersonIcon source={images.user.default} />
+            <ContactsForm__PersonTexts>
+              <MainText type="caption">{patientRow.name}</MainText>
+              {patientRow.description ? (
+                <ContactsForm__PersonBirth>{patientRow.description}</ContactsForm__PersonBirth>
+              ) : null}
+            </ContactsForm__PersonTexts>
           </ContactsForm__Person>
         ) : null}
         <ContactsForm__Block
@@ -187,7 +183,27 @@ export const ContactsForm = ({
 };
 
 const ContactsForm__Person = styled.View`
+  flex-direction: row;
+  align-items: center;
   margin-bottom: ${({ theme }) => theme.sizes.getSpacing(2)};
+  padding: ${({ theme }) => theme.sizes.appPadding}px;
+  border-radius: ${({ theme }) => theme.roundness.layout}px;
+  background-color: ${({ theme }) => theme.colors.white};
+`;
+
+const ContactsForm__PersonIcon = styled.Image`
+  width: 24px;
+  height: 24px;
+  margin-right: ${({ theme }) => theme.sizes.getSpacing(2)};
+`;
+
+const ContactsForm__PersonTexts = styled.View`
+  flex: 1;
+`;
+
+const ContactsForm__PersonBirth = styled(MainText)`
+  font-size: ${({ theme }) => theme.font.size.get('sm')};
+  color: ${({ theme }) => theme.colors.placeholder};
 `;
 
 const ContactsForm__Block = styled.View`

@@ -168,7 +168,7 @@ const BIRTH_DATE = /^\d{4}-\d{2}-\d{2}$/;
  * description without a patient, or for a record without a readable birth date.
  */
 export const patientRowTexts = (
-  patient: Pick<Patient, 'firstName' | 'lastName' | 'birthdate'> | null | undefined,
+  patient: Partial<Pick<Patient, 'firstName' | 'lastName' | 'birthdate'>> | null | undefined,
   birthdate: (values: { date: string; years: number }) => string,
 ): { name: string; description?: string } => {
   const name = `${patient?.firstName ?? ''} ${patient?.lastName ?? ''}`;

@@ -4,6 +4,7 @@ import { DEMO, http, server } from '@test/msw';
 import { EAppEvent, EAppScreens, EAppTabs, EPatientCardMenu } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { appEvents } from '@/platform';
+import type { AddressSuggestion } from '@/state';
 import { jsonBody, recordRequests, type SeenRequest } from '@/test-utils';
 
 import { envelopeError } from '../../../../demo-server/handlers/auth';
@@ -72,12 +73,11 @@ const handOver = (fields: Record<string, unknown>) =>
       locationTitleNominative: 'Vilnius',
       addressPostCode: '01100',
       ...fields,
-    }),
+    } as AddressSuggestion),
   );
 
 /** The text of the address field, which screen readers hear through the field's button. */
-const addressValue = () =>
-  page().getByTestId('contacts-address-input', { includeHiddenElements: true }).props.value;
+const addressValue = () => String(page().getByTestId('contacts-address-value').props.children);
 
 const save = async () => {
   await press('contacts-save');
