@@ -31,7 +31,13 @@ export const addressPartErrors = (page: Page) =>
   contactsPage(page).locator('[data-testid="contacts-address-part-error"]').allInnerTexts();
 
 /** Opens the address search, types, waits for the look-up and picks the row that reads so. */
-export const chooseAddress = async (page: Page, search: string, row: string) => {
+export const chooseAddress = async (
+  page: Page,
+  search: string,
+  row: string,
+  /** Runs once the look-up's rows are shown. */
+  onRows?: () => Promise<void>,
+) => {
   await addressField(page).click();
   await visible(page, 'route-addressSearch');
   const answered = page.waitForResponse(
@@ -42,7 +48,10 @@ export const chooseAddress = async (page: Page, search: string, row: string) => 
   );
   await page.getByPlaceholder('Ieškoti adreso').fill(search);
   await answered;
-  await byTestId(page, 'route-addressSearch').getByRole('button', { name: row }).click();
+  const choice = byTestId(page, 'route-addressSearch').getByRole('button', { name: row });
+  await choice.waitFor({ timeout: STEP_TIMEOUT });
+  await onRows?.();
+  await choice.click();
   await byTestId(page, 'route-addressSearch').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 };
 

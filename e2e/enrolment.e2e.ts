@@ -48,7 +48,9 @@ describe('enrolment with a family clinic in the browser', () => {
     await contactsPage(page).getByText('Rokas Naujokas').waitFor();
     await expectAccessible(page, 'the enrolment contacts');
     await fillContacts(page, { email: 'rokas.naujokas@example.com', phone: '60000202' });
-    await chooseAddress(page, 'Naujoji', 'Respublikos g. 12, Naujoji Akmenė, 96122');
+    await chooseAddress(page, 'Naujoji', 'Respublikos g. 12, Naujoji Akmenė, 96122', () =>
+      expectAccessible(page, 'the address search'),
+    );
     await pressSave(page);
 
     await visible(page, 'route-citiesList');
@@ -71,6 +73,10 @@ describe('enrolment with a family clinic in the browser', () => {
     assert.equal(await byTestId(page, 'route-doctorsList').count(), 0);
     await pressRow(page, 'clinicsList', FAMILY_CLINIC);
 
+    await listPage(page, 'doctorsList')
+      .getByRole('button', { name: new RegExp(NEW_DOCTOR.name) })
+      .waitFor();
+    await expectAccessible(page, 'the doctor list');
     await pressRow(page, 'doctorsList', new RegExp(NEW_DOCTOR.name));
     await visible(page, 'route-consent');
     await expectAccessible(page, 'the consents');
@@ -93,7 +99,9 @@ describe('enrolment with a family clinic in the browser', () => {
         response.request().method() === 'GET',
       { timeout: CONFIRMATION_MS },
     );
-    await confirmRequestWithSmartId(page, DEMO_NEW_PATIENT.personalCode);
+    await confirmRequestWithSmartId(page, DEMO_NEW_PATIENT.personalCode, () =>
+      expectAccessible(page, 'the identity methods of the request'),
+    );
 
     const body = (await registration).postDataJSON() as Record<string, unknown>;
     assert.deepEqual(

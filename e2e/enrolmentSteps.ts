@@ -61,9 +61,15 @@ export const tickConsents = async (page: Page) => {
  * "Pateikti prašymą" and a fresh Smart-ID sign-in that confirms the request; resolves once the
  * identity app has confirmed it.
  */
-export const confirmRequestWithSmartId = async (page: Page, personalCode: string) => {
+export const confirmRequestWithSmartId = async (
+  page: Page,
+  personalCode: string,
+  /** Runs on the page of the identity methods, before a method is chosen. */
+  onMethodPage?: () => Promise<void>,
+) => {
   await byTestId(page, 'route-agreement').getByRole('button', { name: 'Pateikti prašymą' }).click();
   await visible(page, 'route-becomePatient');
+  await onMethodPage?.();
   await byTestId(page, 'route-becomePatient').getByRole('button', { name: 'Smart-ID' }).click();
   await visible(page, 'route-signIn');
   await fillPersonalCode(page, personalCode);

@@ -226,7 +226,7 @@ describe('the lists', () => {
     const names = () =>
       top(EAppScreens.DoctorsList)
         .queryAllByTestId(/^doctor-row-\d+-name$/)
-        .map((node) => String(node.props.children));
+        .map((node) => String(node.props.children).trim());
     expect(names()).toEqual(['Aušrinė Vaivorytė', 'Dovilė Pramanytė']);
     await search(EAppScreens.DoctorsList, 'Dov');
     expect(names()).toEqual(['Dovilė Pramanytė']);
