@@ -57,7 +57,7 @@ export const DoctorCard = memo(function DoctorCard({
         <DoctorCard__Row>
           <DoctorCover url={item.image} size="sm" testID={`${testID}-cover`} />
           <DoctorCard__Details $withInfo={type === 'card'}>
-            <MainText type="caption" numberOfLines={1} testID={`${testID}-name`}>
+            <MainText type="caption" numberOfLines={2} testID={`${testID}-name`}>
               {endOfLine(item.fullName)}
             </MainText>
             {item.specialitiesString ? (
