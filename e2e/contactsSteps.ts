@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './harness';
+import { openPatientCardRow } from './patientCardSteps';
 import { STEP_TIMEOUT, visible } from './roads';
 
 /**
@@ -8,8 +9,7 @@ import { STEP_TIMEOUT, visible } from './roads';
  * duomenys" row. While the card's menu is still to come, its stand-in shows that row.
  */
 export const openContactsFromPatientCard = async (page: Page) => {
-  await byTestId(page, 'tab-patientTab').click();
-  await byTestId(page, 'route-patientCard').getByText('Paciento duomenys').first().click();
+  await openPatientCardRow(page, 'Paciento duomenys', 'route-patientContacts');
   await contactsPage(page).getByLabel('El. pašto adresas').waitFor({ timeout: STEP_TIMEOUT });
 };
 

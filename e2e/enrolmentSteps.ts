@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './harness';
-import { START_UP_TIMEOUT, STEP_TIMEOUT, typePin, visible, answerAlert } from './roads';
+import { answerAlert, requestSmartIdSignIn, STEP_TIMEOUT, typePin, visible } from './roads';
 
 /** The demo person confirms in the identity app within a few seconds. */
 export const CONFIRMATION_MS = 20_000;
@@ -19,11 +19,7 @@ const fillPersonalCode = async (page: Page, code: string) => {
  * this is where a road can start from it instead.
  */
 export const openEnrolmentAsNewPatient = async (page: Page, personalCode: string, pin: string) => {
-  await visible(page, 'route-signInOptions', START_UP_TIMEOUT);
-  await byTestId(page, 'sign-in-option-SmartID').click();
-  await visible(page, 'route-signIn');
-  await fillPersonalCode(page, personalCode);
-  await byTestId(page, 'sign-in-continue').click();
+  await requestSmartIdSignIn(page, personalCode);
   await visible(page, 'route-permissions', CONFIRMATION_MS);
   await byTestId(page, 'permissions-agree').click();
   await byTestId(page, 'permissions-continue').click();

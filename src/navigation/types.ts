@@ -248,3 +248,9 @@ export type EnrolmentScreenProps<Name extends keyof BecomingPatientParamList> =
     NativeStackScreenProps<BecomingPatientParamList, Name>,
     NativeStackScreenProps<RootStackParamList>
   >;
+
+/** The props of a More-tab screen, which may also open the root stack's routes. */
+export type MoreStackScreenProps<Name extends keyof MoreStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MoreStackParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;

@@ -6,3 +6,5 @@ export * from './payments';
 export * from './visits';
 export * from './digitalClinic';
 export * from './enrolment';
+export * from './more';
+export * from './account';

@@ -7,12 +7,26 @@ import type { PatientStackScreenProps } from '@/navigation/types';
 
 export type PatientCardPlaceholderScreenProps = PatientStackScreenProps<EAppScreens.PatientCard>;
 
-/** The rows this stand-in offers, in the menu's order. */
-const ROWS = [EPatientCardMenu.Contacts, EPatientCardMenu.Tests] as const;
+// The rows that have their screens so far, in the card's own order.
+const ROW_TARGETS = {
+  [EPatientCardMenu.Contacts]: EAppScreens.PatientContacts,
+  [EPatientCardMenu.Tests]: EAppScreens.TestResults,
+  [EPatientCardMenu.Prescriptions]: EAppScreens.Prescriptions,
+  [EPatientCardMenu.EsbpiDocuments]: EAppScreens.EspbiDocuments,
+} as const;
+
+type PlaceholderRow = keyof typeof ROW_TARGETS;
+
+const ROWS: readonly PlaceholderRow[] = [
+  EPatientCardMenu.Contacts,
+  EPatientCardMenu.Tests,
+  EPatientCardMenu.Prescriptions,
+  EPatientCardMenu.EsbpiDocuments,
+];
 
 /**
- * Stands in for the patient card until its menu is built: the card's contacts and test-results
- * rows alone, so those pages can be reached the way the patient will reach them.
+ * Stands in for the patient card until its menu is built: the card's rows whose screens exist,
+ * so they can be reached the way the patient will reach them.
  */
 export const PatientCardPlaceholderScreen = ({
   navigation,
@@ -38,10 +52,12 @@ export const PatientCardPlaceholderScreen = ({
         withShadow
         iconSize={32}
         onPress={(item) => {
-          if (item.id === EPatientCardMenu.Contacts) {
-            navigation.navigate(EAppScreens.PatientContacts, { flowType: 'update' });
+          const target = ROW_TARGETS[item.id as PlaceholderRow];
+          // the contacts page serves several roads; from the card it edits and goes back
+          if (target === EAppScreens.PatientContacts) {
+            navigation.navigate(target, { flowType: 'update' });
           } else {
-            navigation.navigate(EAppScreens.TestResults);
+            navigation.navigate(target);
           }
         }}
       />
