@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO, http, server } from '@test/msw';
 
 import { EAppEvent, EAppScreens, EAppTabs, EAuthType } from '@/config';
@@ -32,6 +32,13 @@ const DESK = `${DEMO.desk}/PatientDesk`;
 
 beforeEach(setUpEnrolment);
 afterEach(tearDownEnrolment);
+
+/** What a list row reads. */
+const rowText = (row: Parameters<typeof within>[0]) =>
+  within(row)
+    .queryAllByText(/.+/)
+    .map((node) => String(node.props.children))
+    .join(' ');
 
 const posts = (seen: SeenRequest[], path: string) =>
   seen.filter((request) => request.method === 'POST' && request.path.endsWith(path));
@@ -157,7 +164,7 @@ describe('the lists', () => {
     expect(
       top(EAppScreens.CitiesList)
         .getAllByTestId(/^city-row-\d+$/)
-        .map((row) => row.props.accessibilityLabel),
+        .map(rowText),
     ).toEqual(['Vilnius', 'Kaunas', 'Šiauliai']);
 
     await go(() =>
@@ -244,7 +251,7 @@ describe('the lists', () => {
     const cityNames = () =>
       top(EAppScreens.CitiesList)
         .queryAllByTestId(/^city-row-\d+$/)
-        .map((row) => row.props.accessibilityLabel);
+        .map(rowText);
     await search(EAppScreens.CitiesList, 'Kau');
     expect(cityNames()).toEqual(['Kaunas']);
     await go(() =>

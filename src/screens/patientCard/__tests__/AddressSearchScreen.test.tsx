@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
 
 import { EAppEvent, EAppScreens } from '@/config';
@@ -24,7 +24,12 @@ const page = () => top(ROUTE);
 const rows = () =>
   page()
     .queryAllByTestId(/^address-row-\d+$/)
-    .map((row) => row.props.accessibilityLabel);
+    .map((row) =>
+      within(row)
+        .queryAllByText(/.+/)
+        .map((node) => String(node.props.children))
+        .join(' '),
+    );
 
 const openSearch = async () => {
   await openTabs();
