@@ -70,7 +70,11 @@ module.exports = defineConfig([
   },
   {
     // The route tables load each screen when its route is first shown.
-    files: ['src/navigation/routeScreens.ts', 'src/navigation/tabs/tabScreens.ts'],
+    files: [
+      'src/navigation/routeScreens.ts',
+      'src/navigation/tabs/tabScreens.ts',
+      'src/navigation/enrolment/enrolmentScreens.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

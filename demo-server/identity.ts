@@ -1,4 +1,4 @@
-import { DEMO_MAIN_PATIENT } from './fixtures/patients';
+import { DEMO_MAIN_PATIENT, DEMO_NEW_PATIENT } from './fixtures/patients';
 import { onDemoReset } from './state';
 
 /**
@@ -34,10 +34,10 @@ const initialIdentities = (): DemoIdentity[] => [
     existingUser: true,
   },
   {
-    patientId: 700200,
-    firstname: 'Rokas',
-    lastname: 'Naujokas',
-    personalCode: '39002150016',
+    patientId: DEMO_NEW_PATIENT.id,
+    firstname: DEMO_NEW_PATIENT.firstname,
+    lastname: DEMO_NEW_PATIENT.lastname,
+    personalCode: DEMO_NEW_PATIENT.personalCode,
     mobilePhone: '37060000202',
     existingUser: false,
   },

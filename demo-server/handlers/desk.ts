@@ -52,7 +52,7 @@ const enrolment = (query: URLSearchParams) =>
 const clinicsFor = (query: URLSearchParams) =>
   DEMO_CLINICS.filter(
     (clinic) =>
-      (!enrolment(query) || clinic.registration) &&
+      (!enrolment(query) || clinic.familyCare) &&
       (!query.get('cityName') || cityOfClinic(clinic) === query.get('cityName')) &&
       contains(clinic.Text, query.get('query')),
   );

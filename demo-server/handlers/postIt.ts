@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { DEMO } from '../addresses';
-import { lookUpAddresses } from '../fixtures/postalAddresses';
+import { LOOK_UP_FAILING_TERM, lookUpAddresses } from '../fixtures/postalAddresses';
 
 /** The postal address look-up: `term` is the typed text, `key` the app's access key. */
 export const postItHandlers = [
@@ -13,6 +13,13 @@ export const postItHandlers = [
         { status: 401 },
       );
     }
-    return HttpResponse.json({ success: true, data: lookUpAddresses(query.get('term') ?? '') });
+    const term = query.get('term') ?? '';
+    if (term.trim().toLocaleLowerCase('lt') === LOOK_UP_FAILING_TERM) {
+      return HttpResponse.json(
+        { success: false, message: 'The address register is not available' },
+        { status: 503 },
+      );
+    }
+    return HttpResponse.json({ success: true, data: lookUpAddresses(term) });
   }),
 ];

@@ -20,7 +20,7 @@ export const vpaError = (status: number, message: string, subCode?: number) =>
 export const vpaHandlers = [
   http.get(
     `${DEMO.vpa}/quorvane/identity`,
-    withAccess(() => HttpResponse.json(quorvaneIdentity())),
+    withAccess((_patientId, request) => HttpResponse.json(quorvaneIdentity(request))),
   ),
   // The family plan's vouchers, handed to the represented children; sent without a body.
   http.post(

@@ -36,4 +36,5 @@ export * from './failureText';
 export * from './lists';
 export * from './payments';
 export * from './digitalClinic';
+export * from './events';
 export * from './settings';

@@ -5,7 +5,39 @@ import type { EAppScreens, EAppTabs, EAuthType, EEspbiType, EPassCodeType } from
 
 /** Which road a sign-in form or a list page serves. */
 export type SignInFlow = 'registration' | 'change';
-export type EnrolmentFlow = 'registration' | 'pvr' | 'update';
+
+/** The roads the enrolment's intro page opens. */
+export type IntroFlow = 'registration' | 'change' | 'forceRegistration' | 'pvr';
+
+/** The contacts page's roads; without one it is the first page of the enrolment. */
+export type ContactsFlow = 'update' | 'pvr';
+
+/** The roads of the city, clinic and doctor lists; the enrolment passes "registration". */
+export type ListFlow = 'registration' | 'change' | 'booking';
+
+export interface CitiesListParams {
+  flowType?: ListFlow;
+}
+
+export interface ClinicsListParams extends CitiesListParams {
+  cityName?: string;
+}
+
+export interface DoctorsListParams extends ClinicsListParams {
+  providerID?: number;
+}
+
+export type ContactsParams = { flowType?: ContactsFlow } | undefined;
+
+/** The enrolment's own stack: contacts, city, clinic, doctor, consents and agreement. */
+export type BecomingPatientParamList = {
+  [EAppScreens.PatientContacts]: ContactsParams;
+  [EAppScreens.CitiesList]: CitiesListParams | undefined;
+  [EAppScreens.ClinicsList]: ClinicsListParams;
+  [EAppScreens.DoctorsList]: DoctorsListParams;
+  [EAppScreens.Consent]: undefined;
+  [EAppScreens.Agreement]: undefined;
+};
 
 /** Kinds of the full-screen error page: no connection, or a start-up the servers failed. */
 export type AppErrorType = 'network' | 'general';
@@ -105,8 +137,8 @@ export type VisitsStackParamList = {
   [EAppScreens.VisitNotes]:
     (SelectVisitTimeParams & { time: string; sheduleType?: string }) | undefined;
   [EAppScreens.VisitDetails]: { visitId: number | string };
-  [EAppScreens.CitiesList]: { flowType?: string } | undefined;
-  [EAppScreens.ClinicsList]: { flowType?: string; cityName?: string } | undefined;
+  [EAppScreens.CitiesList]: CitiesListParams | undefined;
+  [EAppScreens.ClinicsList]: ClinicsListParams | undefined;
   [EAppScreens.DoctorAndServiceSearch]: object | undefined;
   [EAppScreens.Notifications]: undefined;
   [EAppScreens.DoctorDetails]: DoctorDetailsParams;
@@ -157,24 +189,23 @@ export type RootStackParamList = {
   [EAppScreens.SignIn]: SignInParams;
   [EAppScreens.Permissions]: undefined;
   [EAppScreens.Authorization]: AuthorizationParams;
-  [EAppScreens.BecomingPatient]:
-    NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  [EAppScreens.BecomingPatient]: NavigatorScreenParams<BecomingPatientParamList> | undefined;
   [EAppScreens.PassCode]: PassCodeParams;
   [EAppScreens.BiometricsSetup]: undefined;
   [EAppScreens.AppTabs]: NavigatorScreenParams<AppTabsParamList> | undefined;
   [EAppScreens.Webview]: WebviewParams;
-  [EAppScreens.PatientFormIntro]: { flowType: EnrolmentFlow; canSkip?: boolean };
+  [EAppScreens.PatientFormIntro]: { flowType: IntroFlow; canSkip?: boolean };
   [EAppScreens.SwitchAccount]: undefined;
   [EAppScreens.BecomePatient]: undefined;
   [EAppScreens.MarketingSettings]: undefined;
-  [EAppScreens.DoctorsList]: { flowType?: string; cityName?: string; providerID?: number };
+  [EAppScreens.DoctorsList]: DoctorsListParams;
   [EAppScreens.Biometrics]: undefined;
   [EAppScreens.Language]: undefined;
   [EAppScreens.MySubscription]: undefined;
-  [EAppScreens.CitiesList]: { flowType?: string } | undefined;
-  [EAppScreens.ClinicsList]: { flowType?: string; cityName?: string } | undefined;
+  [EAppScreens.CitiesList]: CitiesListParams | undefined;
+  [EAppScreens.ClinicsList]: ClinicsListParams | undefined;
   [EAppScreens.CalendarFilter]: { initialDates?: string[] } | undefined;
-  [EAppScreens.PatientContacts]: { flowType?: EnrolmentFlow } | undefined;
+  [EAppScreens.PatientContacts]: ContactsParams;
   [EAppScreens.ChatPayments]: { type: ChatPaymentsType; productId?: number | string };
   [EAppScreens.PrescriptionDetails]: { prescriptionId: number };
   [EAppScreens.TestDetailsHistory]: { serviceId: number | string; resultId?: number | string };
@@ -210,6 +241,13 @@ export type PatientStackScreenProps<Name extends keyof PatientStackParamList> =
 /** The props of a screen of the visits tab's stack. */
 export type VisitsStackScreenProps<Name extends keyof VisitsStackParamList> =
   NativeStackScreenProps<VisitsStackParamList, Name>;
+
+/** The props of a page of the enrolment stack, which may also open the root stack's routes. */
+export type EnrolmentScreenProps<Name extends keyof BecomingPatientParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<BecomingPatientParamList, Name>,
+    NativeStackScreenProps<RootStackParamList>
+  >;
 
 /** The props of a More-tab screen, which may also open the root stack's routes. */
 export type MoreStackScreenProps<Name extends keyof MoreStackParamList> = CompositeScreenProps<

@@ -6,4 +6,5 @@ export * from './payments';
 export * from './more';
 export * from './visits';
 export * from './digitalClinic';
+export * from './enrolment';
 export * from './account';

@@ -24,6 +24,13 @@ export interface DoctorCardProps extends Omit<CardButtonProps, 'children' | 'sty
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A line of the card, ended by a blank nobody sees. The browser build draws the lines as
+ * inline texts side by side, so without it the card's words would run into one another
+ * ("VaivorytėŠeimos") for tools that read its visible text against its spoken name.
+ */
+const endOfLine = (text: string | undefined): string => (text ? `${text} ` : '');
+
 /** A doctor with speciality and clinic, for headers and lists. */
 export const DoctorCard = memo(function DoctorCard({
   item,
@@ -50,12 +57,12 @@ export const DoctorCard = memo(function DoctorCard({
         <DoctorCard__Row>
           <DoctorCover url={item.image} size="sm" testID={`${testID}-cover`} />
           <DoctorCard__Details $withInfo={type === 'card'}>
-            <MainText type="caption" numberOfLines={1} testID={`${testID}-name`}>
-              {item.fullName ?? ''}
+            <MainText type="caption" numberOfLines={2} testID={`${testID}-name`}>
+              {endOfLine(item.fullName)}
             </MainText>
             {item.specialitiesString ? (
               <CardSecondaryText testID={`${testID}-speciality`}>
-                {item.specialitiesString}
+                {endOfLine(item.specialitiesString)}
               </CardSecondaryText>
             ) : null}
             {clinic ? (

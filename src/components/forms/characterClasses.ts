@@ -8,6 +8,8 @@ const DIGIT_9 = 0x39;
 const SPACE = 0x20;
 const HYPHEN_MINUS = 0x2d;
 const FULL_STOP = 0x2e;
+const APOSTROPHE = 0x27;
+const RIGHT_SINGLE_QUOTATION_MARK = 0x2019;
 
 /**
  * Binary search over the fixed letter table. A fixed table rather than `\p{L}`: the engine's
@@ -38,25 +40,58 @@ export const isStreetCharacter: CharacterClass = (codePoint) =>
   codePoint === HYPHEN_MINUS ||
   codePoint === FULL_STOP;
 
+/** What may stand between two words of a place name: a blank, a hyphen or an apostrophe. */
+export const isWordJoiner: CharacterClass = (codePoint) =>
+  codePoint === SPACE ||
+  codePoint === HYPHEN_MINUS ||
+  codePoint === APOSTROPHE ||
+  codePoint === RIGHT_SINGLE_QUOTATION_MARK;
+
 const isHighSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number): boolean => unit >= 0xdc00 && unit <= 0xdfff;
+
+/** The text's code points; null when it holds a lone surrogate half, which is no character. */
+const codePointsOf = (text: string): number[] | null => {
+  const points: number[] = [];
+  let index = 0;
+  while (index < text.length) {
+    const unit = text.charCodeAt(index);
+    if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(index + 1))) {
+      points.push((unit - 0xd800) * 0x400 + (text.charCodeAt(index + 1) - 0xdc00) + 0x10000);
+      index += 2;
+    } else {
+      if (isHighSurrogate(unit) || isLowSurrogate(unit)) return null;
+      points.push(unit);
+      index += 1;
+    }
+  }
+  return points;
+};
 
 /**
  * Whether every code point of the text belongs to the class; the empty text does. A lone
  * surrogate half is no character of any class.
  */
-export const consistsOf = (text: string, characterClass: CharacterClass): boolean => {
-  let index = 0;
-  while (index < text.length) {
-    const unit = text.charCodeAt(index);
-    if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(index + 1))) {
-      const codePoint = (unit - 0xd800) * 0x400 + (text.charCodeAt(index + 1) - 0xdc00) + 0x10000;
-      if (!characterClass(codePoint)) return false;
-      index += 2;
-    } else {
-      if (isHighSurrogate(unit) || isLowSurrogate(unit) || !characterClass(unit)) return false;
-      index += 1;
-    }
+export const consistsOf = (text: string, characterClass: CharacterClass): boolean =>
+  codePointsOf(text)?.every(characterClass) ?? false;
+
+/**
+ * Words of `letter` characters with one `joiner` between two words ("Naujoji Akmenė",
+ * "Kudirkos Naumiestis"): no joiner at either end and never two in a row. The empty text passes.
+ */
+export const consistsOfJoinedWords = (
+  text: string,
+  letter: CharacterClass,
+  joiner: CharacterClass,
+): boolean => {
+  const points = codePointsOf(text);
+  if (points === null) return false;
+  if (points.length === 0) return true;
+  let afterJoiner = true;
+  for (const point of points) {
+    if (letter(point)) afterJoiner = false;
+    else if (joiner(point) && !afterJoiner) afterJoiner = true;
+    else return false;
   }
-  return true;
+  return !afterJoiner;
 };

@@ -4,9 +4,11 @@ import { isRecord } from '@/api';
 
 import {
   consistsOf,
+  consistsOfJoinedWords,
   isLetter,
   isLetterOrDigit,
   isStreetCharacter,
+  isWordJoiner,
   type CharacterClass,
 } from './characterClasses';
 import { isValidPhoneForCountry } from './phoneNumber';
@@ -35,6 +37,19 @@ const onlyOf = <S extends StringSchema<string | undefined>>(
     test: (value) => value == null || consistsOf(value, characterClass),
   }) as S;
 
+export const CITY_MAX_LENGTH = 20;
+
+/**
+ * A town's name: letters, with single blanks, hyphens or apostrophes between its words, as the
+ * postal register writes names like "Naujoji Akmenė".
+ */
+const townName = (schema: StringSchema<string | undefined>) =>
+  schema.test({
+    name: 'townName',
+    message: NOT_ALLOWED_MESSAGE,
+    test: (value) => value == null || consistsOfJoinedWords(value, isLetter, isWordJoiner),
+  });
+
 export const personalCodeRule = () =>
   string().min(PERSONAL_CODE_LENGTH).max(PERSONAL_CODE_LENGTH).required();
 
@@ -61,7 +76,7 @@ export const addressMetaRule = () =>
     street: onlyOf(string().trim().min(3).max(50), 'street', isStreetCharacter).required(),
     buildingNo: onlyOf(string().max(5), 'lettersAndDigits', isLetterOrDigit).required(),
     apartmentNo: onlyOf(string().max(5), 'lettersAndDigits', isLetterOrDigit),
-    city: onlyOf(string().max(20), 'letters', isLetter).required(),
+    city: townName(string().max(CITY_MAX_LENGTH)).required(),
     postalCode: string()
       .min(POSTAL_CODE_LENGTH)
       .max(POSTAL_CODE_LENGTH)

@@ -1,3 +1,4 @@
 export * from './AppLayout';
 export * from './MenuTable';
 export * from './InfoBox';
+export * from './SearchListLayout';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as enrolmentScreens from '../enrolment/enrolmentScreens';
 import * as routeScreens from '../routeScreens';
 import * as tabScreens from '../tabs/tabScreens';
 
@@ -16,6 +17,7 @@ const codeLines = (file: string) =>
 describe.each([
   ['root', routeScreens, 'routeScreens.ts'],
   ['tab-stack', tabScreens, 'tabs/tabScreens.ts'],
+  ['enrolment-stack', enrolmentScreens, 'enrolment/enrolmentScreens.ts'],
 ])('the %s route table', (_, table, file) => {
   it('gives every route a component its navigator can draw', () => {
     const notComponents = Object.entries(table)

@@ -12,8 +12,8 @@ export const SelectVisitTimeScreen = () => require('@/screens/common/RoutePlaceh
 export const WorkplacesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const VisitNotesScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const VisitDetailScreen = () => require('@/screens/visits/VisitDetailScreen').VisitDetailScreen;
-export const CitiesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const ClinicsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CitiesListScreen = () => require('@/screens/enrolment/CitiesListScreen').CitiesListScreen;
+export const ClinicsListScreen = () => require('@/screens/enrolment/ClinicsListScreen').ClinicsListScreen;
 export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ChatsWebviewScreen = () => require('@/screens/digitalClinic/ChatsWebviewScreen').ChatsWebviewScreen;
 export const EspbiDocumentDetailsScreen = () => require('@/screens/patientCard/EspbiDocumentDetailsScreen').EspbiDocumentDetailsScreen;

@@ -9,6 +9,7 @@ export type PatientCardPlaceholderScreenProps = PatientStackScreenProps<EAppScre
 
 // The rows that have their screens so far, in the card's own order.
 const ROW_TARGETS = {
+  [EPatientCardMenu.Contacts]: EAppScreens.PatientContacts,
   [EPatientCardMenu.Tests]: EAppScreens.TestResults,
   [EPatientCardMenu.Prescriptions]: EAppScreens.Prescriptions,
   [EPatientCardMenu.EsbpiDocuments]: EAppScreens.EspbiDocuments,
@@ -17,6 +18,7 @@ const ROW_TARGETS = {
 type PlaceholderRow = keyof typeof ROW_TARGETS;
 
 const ROWS: readonly PlaceholderRow[] = [
+  EPatientCardMenu.Contacts,
   EPatientCardMenu.Tests,
   EPatientCardMenu.Prescriptions,
   EPatientCardMenu.EsbpiDocuments,
@@ -49,7 +51,15 @@ export const PatientCardPlaceholderScreen = ({
         data={rows}
         withShadow
         iconSize={32}
-        onPress={(item) => navigation.navigate(ROW_TARGETS[item.id as PlaceholderRow])}
+        onPress={(item) => {
+          const target = ROW_TARGETS[item.id as PlaceholderRow];
+          // the contacts page serves several roads; from the card it edits and goes back
+          if (target === EAppScreens.PatientContacts) {
+            navigation.navigate(target, { flowType: 'update' });
+          } else {
+            navigation.navigate(target);
+          }
+        }}
       />
     </AppLayout>
   );

@@ -1,8 +1,10 @@
 import {
   consistsOf,
+  consistsOfJoinedWords,
   isLetter,
   isLetterOrDigit,
   isStreetCharacter,
+  isWordJoiner,
   type CharacterClass,
 } from '../characterClasses';
 import { LETTER_CODE_POINT_COUNT, LETTER_RANGES } from '../letterRanges';
@@ -60,6 +62,32 @@ describe('letter classes', () => {
     [-1, false],
   ])('puts code point %i at the right side of the range edges', (codePoint, expected) => {
     expect(isLetter(codePoint)).toBe(expected);
+  });
+});
+
+describe('place names of joined words', () => {
+  it.each<[string, boolean]>([
+    ['Vilnius', true],
+    ['Naujoji Akmenė', true],
+    ['Kudirkos Naumiestis', true],
+    ['Pušynė-Kalnėnai', true],
+    ["L'Aquila", true],
+    ['L’Aquila', true],
+    ['', true],
+    ['Naujoji  Akmenė', false],
+    ['Naujoji -Akmenė', false],
+    [' Vilnius', false],
+    ['Vilnius ', false],
+    ['-Vilnius', false],
+    ["Vilnius'", false],
+    ['-', false],
+    ['Vilnius 2', false],
+    ['Naujoji\u00a0Akmenė', false],
+    ['Naujoji\tAkmenė', false],
+    ['Kaune\u0307', false],
+    ['Vil\ud835nius', false],
+  ])('%j passes: %s', (text, passes) => {
+    expect(consistsOfJoinedWords(text, isLetter, isWordJoiner)).toBe(passes);
   });
 });
 

@@ -245,7 +245,9 @@ describe('the voucher result page', () => {
     ).toBeTruthy();
     expect(headerOf(EAppScreens.PromoStatus).getByTestId('patient-button')).toBeTruthy();
     await press('promo-status-button');
-    expect(currentRoute()).toBe(EAppScreens.BecomingPatient);
+    expect(rootRoutes()?.at(-1)).toBe(EAppScreens.BecomingPatient);
+    // the enrolment opens on its contacts page
+    expect(currentRoute()).toBe(EAppScreens.PatientContacts);
 
     await go(() => NavService.goBack());
     await go(() => fireEvent.press(headerOf(EAppScreens.PromoStatus).getByTestId('back-button')));

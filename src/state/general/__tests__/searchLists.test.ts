@@ -133,7 +133,7 @@ describe('doctors of a clinic', () => {
     watch(store, selectDoctorsListAtom(key));
     await until(() => (store.get(selectDoctorsListAtom(key)).data?.length ?? 0) > 0);
     const { data } = store.get(selectDoctorsListAtom(key));
-    expect(data?.map((entry) => entry.doctor.id)).toEqual([5101]);
+    expect(data?.map((entry) => entry.doctor.id)).toEqual([5101, 5207]);
   });
 
   it('gives every doctor of the filters otherwise', async () => {

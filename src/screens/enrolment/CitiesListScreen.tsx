@@ -1,0 +1,56 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { getRowFlags, MenuButton, NotFound, SearchListLayout } from '@/components';
+import { EAppScreens } from '@/config';
+import { useAppStrings, useSearch } from '@/hooks';
+import type { EnrolmentScreenProps } from '@/navigation/types';
+import { citiesListAtom, type City } from '@/state';
+
+import { readListFlow, withSpeciality } from './enrolmentRules';
+
+/** The cities with clinics, the five largest first; a press chooses the clinic's city. */
+export const CitiesListScreen = ({
+  navigation,
+  route,
+}: EnrolmentScreenProps<EAppScreens.CitiesList>) => {
+  const texts = useAppStrings(EAppScreens.CitiesList);
+  const flowType = readListFlow(route.params);
+  const { query, submitQuery, clearQuery } = useSearch();
+  const list = useAtomValue(citiesListAtom(withSpeciality({ query }, flowType)));
+  const cities = list.data ?? [];
+
+  const renderItem = useCallback<ListRenderItem<City>>(
+    ({ item, index }) => {
+      const flags = getRowFlags(index, cities.length, false, false);
+      return (
+        <MenuButton
+          testID={`city-row-${index}`}
+          item={{ id: item.id ?? index, name: item.name }}
+          isFirst={flags.isFirst}
+          isLast={flags.isLast}
+          withShadow
+          onPress={() =>
+            navigation.navigate(EAppScreens.ClinicsList, { cityName: item.name, flowType })
+          }
+        />
+      );
+    },
+    [cities.length, navigation, flowType],
+  );
+
+  return (
+    <SearchListLayout
+      testID={`route-${route.name}`}
+      placeholder={texts.placeholders.query}
+      onSubmit={submitQuery}
+      onClear={clearQuery}
+      data={cities}
+      keyExtractor={(city, index) => `${city.id ?? ''}-${index}`}
+      renderItem={renderItem}
+      loading={list.isPending && list.isFetching}
+      empty={list.isFetching ? null : <NotFound />}
+    />
+  );
+};
