@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import type { StatusTag as TagStatus } from '@/config';
+import { readableOn, type StatusTag as TagStatus } from '@/config';
 
 import { MainText } from '../text/MainText';
 
@@ -52,9 +52,10 @@ const StatusTag__Container = styled.View<{ $status?: TagStatus }>`
   background-color: ${({ theme, $status }) => colorsOf(theme, $status)?.bg ?? 'transparent'};
 `;
 
+// The status's own text colour, darkened where its background leaves it hard to read.
 const StatusTag__Label = styled(MainText)<{ $status?: TagStatus }>`
   ${({ theme, $status }) => {
-    const label = colorsOf(theme, $status)?.label;
-    return label ? `color: ${label};` : '';
+    const colors = colorsOf(theme, $status);
+    return colors ? `color: ${readableOn(colors.label, colors.bg)};` : '';
   }}
 `;

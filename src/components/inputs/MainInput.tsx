@@ -253,6 +253,19 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     if (typeof icon === 'function') {
       return <MainInput__IconHolder testID={`${testID}-icon`}>{icon()}</MainInput__IconHolder>;
     }
+    // An icon nothing happens on is decoration, not a control to announce or to tab to.
+    if (!onIconPress && !secureTextEntry) {
+      return (
+        <MainInput__IconHolder>
+          <MainInput__Decoration
+            testID={`${testID}-icon`}
+            source={icon}
+            resizeMode="contain"
+            aria-hidden
+          />
+        </MainInput__IconHolder>
+      );
+    }
     const secureLabel = textHidden ? t('inputShowTextLabel') : t('inputHideTextLabel');
     return (
       <MainInput__IconHolder>
@@ -260,15 +273,8 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
           testID={`${testID}-icon`}
           icon={icon}
           onPress={handleIconPress}
-          disabled={!onIconPress}
-          // An icon nothing happens on is decoration, not a control to announce.
-          accessible={Boolean(onIconPress)}
           accessibilityLabel={
-            secureTextEntry
-              ? secureLabel
-              : onIconPress
-                ? (iconAccessibilityLabel ?? label ?? placeholder)
-                : undefined
+            secureTextEntry ? secureLabel : (iconAccessibilityLabel ?? label ?? placeholder)
           }
         />
       </MainInput__IconHolder>
@@ -403,6 +409,11 @@ const MainInput__SidePlain = styled(View)`
 
 const MainInput__IconHolder = styled.View`
   padding: 0 12px;
+`;
+
+const MainInput__Decoration = styled.Image`
+  width: 24px;
+  height: 24px;
 `;
 
 const MainInput__Error = styled(MainText)`

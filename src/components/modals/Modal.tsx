@@ -11,6 +11,7 @@ import { useAnalytics } from '@/hooks';
 
 import { getConfig } from './modalConfig';
 import { selectModalContent } from './modalContents';
+import { MODAL_TITLE_ID } from './modalParts';
 
 export interface ModalProps {
   isVisible: boolean;
@@ -53,6 +54,8 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
       visible={isVisible}
       animationType={config?.animationType}
       onRequestClose={() => onClose()}
+      // the dialog is named by its title
+      aria-labelledby={MODAL_TITLE_ID}
     >
       <Modal__Root>
         <AnimatedBackdrop

@@ -21,11 +21,15 @@ export interface ModalTitleProps {
   style?: StyleProp<TextStyle>;
 }
 
+/** The id of the shown dialog's title, which names the dialog (one app dialog shows at a time). */
+export const MODAL_TITLE_ID = 'app-modal-title';
+
 /** A dialog's centred caption. */
 export const ModalTitle = ({ children, width, style }: ModalTitleProps) => (
   <ModalTitle__Text
     type="caption"
     accessibilityRole="header"
+    nativeID={MODAL_TITLE_ID}
     style={[width ? { width } : null, style]}
   >
     {children}

@@ -141,9 +141,11 @@ describe('MainInput', () => {
   });
 
   describe('icon', () => {
-    it('is drawn but cannot be pressed without onIconPress', async () => {
+    it('is a picture only, neither a control nor announced, without onIconPress', async () => {
       await renderWithProviders(<MainInput icon={images.search} />);
-      expect(screen.getByTestId('main-input-icon')).toBeDisabled();
+      expect(screen.getByTestId('main-input-icon', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('main-input-icon')).toBeNull();
+      expect(screen.queryByRole('button', { includeHiddenElements: true })).toBeNull();
     });
 
     it('draws what a drawing function returns in place of the button', async () => {
