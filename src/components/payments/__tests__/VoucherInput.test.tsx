@@ -56,7 +56,8 @@ const renderField = async () => {
 
 const field = () => screen.getByTestId('voucher-input');
 const errorLine = () => screen.queryByTestId('voucher-input-error');
-const errorIcon = () => screen.queryByTestId('voucher-input-icon');
+// the field's icon is a picture only, hidden from a screen reader
+const errorIcon = () => screen.queryByTestId('voucher-input-icon', { includeHiddenElements: true });
 const current = () => NavService.ref.getCurrentRoute();
 
 const apply = async (code: string) => {
@@ -101,7 +102,7 @@ describe('the voucher field', () => {
     await waitFor(() => expect(field().props.value).toBe('DEMO-B2B-9000'));
     expect(field().props.editable).toBe(false);
     expect(screen.queryByTestId('voucher-apply')).toBeNull();
-    expect(screen.getByTestId('voucher-input-icon')).toBeTruthy();
+    expect(screen.getByTestId('voucher-input-icon', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the success page for a redeemed code and reads every membership again', async () => {
