@@ -16,6 +16,7 @@ import {
   settledSwitches,
   switchToPerson,
 } from './accountSteps';
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
 import { cardLines, labOrderCard, openTestResults } from './labSteps';
 import {
@@ -79,6 +80,8 @@ describe('the account and its settings in the browser', () => {
 
   it('switches to a represented child, whose test results follow, and back', async () => {
     await byTestId(page, 'tab-moreTab').click();
+    await visible(page, 'route-more');
+    await expectAccessible(page, 'the More tab');
     await openPersonList(page);
     const list = byTestId(page, 'switch-account-screen');
     assert.equal(
@@ -91,6 +94,7 @@ describe('the account and its settings in the browser', () => {
       await list.getByText('Atstovaujamas pagal įstatymą').count(),
       DEMO_CHILDREN.length,
     );
+    await expectAccessible(page, 'the person list');
     await choosePerson(page, SON_NAME);
     await (await onTop(page, 'patient-header-title')).getByText(SON_NAME).waitFor();
 
@@ -98,6 +102,7 @@ describe('the account and its settings in the browser', () => {
     await openTestResults(page);
     await text(page, 'Gliukozė').waitFor({ timeout: STEP_TIMEOUT });
     assert.deepEqual(await firstOrderResults(page), ['Gliukozė', '4.4']);
+    await expectAccessible(page, "the child's test results");
 
     await switchToPerson(page, MAIN_NAME);
     await labOrderCard(page, 0).getByText('Leukocitai').waitFor({ timeout: STEP_TIMEOUT });
@@ -107,9 +112,14 @@ describe('the account and its settings in the browser', () => {
   it('lists the settings in order and says where the location permission is kept', async () => {
     await openSettings(page);
     assert.deepEqual(await settingsRowNames(page), SETTINGS_LT);
+    await expectAccessible(page, 'the settings');
     const message = await answerAlert(
       page,
-      () => settingsRow(page, 'Lokacijos leidimas').click(),
+      async () => {
+        await settingsRow(page, 'Lokacijos leidimas').click();
+        await page.getByRole('alertdialog').waitFor({ timeout: STEP_TIMEOUT });
+        await expectAccessible(page, 'the location permission alert');
+      },
       'Gerai',
     );
     assert.match(message, /naršyklės svetainės nustatymuose/);
@@ -120,6 +130,7 @@ describe('the account and its settings in the browser', () => {
     await settingsRow(page, 'Biometrija').click();
     await visible(page, 'biometrics-screen');
     assert.deepEqual(await settledSwitches(page, ['biometrics'], [false]), [false]);
+    await expectAccessible(page, 'the biometrics settings');
     await flipSwitch(page, 'biometrics');
     assert.deepEqual(await settledSwitches(page, ['biometrics'], [true]), [true]);
     const message = await answerAlert(
@@ -147,6 +158,7 @@ describe('the account and its settings in the browser', () => {
       false,
       false,
     ]);
+    await expectAccessible(page, 'the marketing consents');
     await flipSwitch(page, 'offAll');
     assert.deepEqual(await settledSwitches(page, channels, [false, false, true]), [
       false,
@@ -172,12 +184,16 @@ describe('the account and its settings in the browser', () => {
   it('changes the PIN, unlocks with the new one after a reload, and reads the consents back', async () => {
     await settingsRow(page, 'Pakeiskite PIN kodą').click();
     await text(page, 'Įveskite esamą PIN kodą').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the current PIN');
     await typePin(page, PIN);
     await text(page, 'Įveskite naują PIN kodą').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the new PIN');
     await typePin(page, NEW_PIN);
     await text(page, 'Pakartokite naują PIN kodą').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the new PIN confirmation');
     await typePin(page, NEW_PIN);
     await text(page, 'PIN kodas sėkmingai atnaujintas!').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the PIN change success');
     await byTestId(page, 'pin-change-success-done').click();
     await visible(page, 'settings-screen');
 
@@ -202,6 +218,7 @@ describe('the account and its settings in the browser', () => {
   it('speaks English after the language is saved as English, also after a reload', async () => {
     await settingsRow(page, 'Kalba').click();
     await visible(page, 'language-screen');
+    await expectAccessible(page, 'the language choice');
     await byTestId(page, 'language-screen').getByText('Anglų', { exact: true }).click();
     await byTestId(page, 'language-screen-save').click();
     await byTestId(page, 'language-screen').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -216,6 +233,7 @@ describe('the account and its settings in the browser', () => {
       'Delete account',
     ]);
     await byTestId(page, 'header-settings').getByText('Settings').waitFor();
+    await expectAccessible(page, 'the settings in English');
     await settingsRow(page, 'Marketing permissions').click();
     await text(page, 'I agree to receive notifications via:').waitFor({ timeout: STEP_TIMEOUT });
     await byTestId(page, 'marketing-settings-screen').getByText('Save').waitFor();
@@ -239,11 +257,16 @@ describe('the account and its settings in the browser', () => {
     await deletion
       .getByText('Patvirtinu, kad perskaičiau aukščiau nurodytas sąlygas ir su jomis sutinku.')
       .waitFor();
+    await expectAccessible(page, 'the account deletion');
 
     await refuseAccountDeletion('app');
     const message = await answerAlert(
       page,
-      () => byTestId(page, 'delete-patient-confirm').click(),
+      async () => {
+        await byTestId(page, 'delete-patient-confirm').click();
+        await page.getByRole('alertdialog').waitFor({ timeout: STEP_TIMEOUT });
+        await expectAccessible(page, 'the refused deletion alert');
+      },
       'Gerai',
     );
     assert.match(message, /Paskyros ištrinti nepavyko/);

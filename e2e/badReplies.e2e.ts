@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
 import {
   createPin,
@@ -10,7 +11,7 @@ import {
   typePin,
   visible,
 } from './roads';
-import { dropConnection, firstShown, serversBack, serversDown } from './faultSteps';
+import { dropConnection, serversBack, serversDown } from './faultSteps';
 
 /** The Smart-ID demo account of development builds; the identity app confirms it at once. */
 const DEMO_PERSONAL_CODE = '37211230517';
@@ -47,25 +48,28 @@ describe('faults under bad replies and quick hands, in the browser', () => {
   it('keeps the session with only the servers down, and "Try again" leads to the PIN', async () => {
     const { page } = session;
     await serversDown(page);
-    await page.reload();
-    // the PIN may be asked before the session is refreshed; either way the failure shows next
-    if ((await firstShown(page, [TRY_AGAIN, 'pass-code-screen'], START_UP_TIMEOUT)) !== TRY_AGAIN) {
+    try {
+      await page.reload();
+      // the browser keeps the session sealed under the PIN: its refresh runs after the PIN
+      await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
+      await page.getByText('Įveskite savo PIN kodą').waitFor();
       await typePin(page, PIN);
+      await visible(page, TRY_AGAIN, START_UP_TIMEOUT);
+      await page.getByText('Kažkas nutiko!').waitFor();
+      await expectAccessible(page, 'the general error page');
+
+      // still down: the start-up runs again and the page comes back
+      const retried = page.waitForEvent('requestfailed', (request) =>
+        request.url().includes('/Auth2/RefreshApp'),
+      );
+      await page.getByText('Bandykite dar kartą').click();
+      await retried;
+      // the button stays busy until the page is handed over anew, then reads as before
+      await visible(page, TRY_AGAIN, START_UP_TIMEOUT);
+      await page.getByText('Bandykite dar kartą').waitFor({ timeout: START_UP_TIMEOUT });
+    } finally {
+      await serversBack(page);
     }
-    await visible(page, TRY_AGAIN, START_UP_TIMEOUT);
-    await page.getByText('Kažkas nutiko!').waitFor();
-
-    // still down: the start-up runs again and the page comes back
-    const retried = page.waitForEvent('requestfailed', (request) =>
-      request.url().includes('/Auth2/RefreshApp'),
-    );
-    await page.getByText('Bandykite dar kartą').click();
-    await retried;
-    await visible(page, TRY_AGAIN, START_UP_TIMEOUT);
-    // the hand-over after the run: 100 ms, then the page anew
-    await page.waitForTimeout(500);
-
-    await serversBack(page);
     await page.getByText('Bandykite dar kartą').click();
     await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
     await page.getByText('Įveskite savo PIN kodą').waitFor();
@@ -79,6 +83,7 @@ describe('faults under bad replies and quick hands, in the browser', () => {
     await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
     await page.getByText('Pamiršote PIN kodą?').click();
     await visible(page, 'reset-pin-modal');
+    await expectAccessible(page, 'the forgotten-PIN dialog');
     await byTestId(page, 'logout-button').click();
     await visible(page, 'route-signInOptions');
     await byTestId(page, 'sign-in-option-SmartID').click();
@@ -96,10 +101,13 @@ describe('faults under bad replies and quick hands, in the browser', () => {
     await (tag === 'INPUT' ? field : field.locator('input')).fill(DEMO_PERSONAL_CODE);
     await byTestId(page, 'sign-in-continue').click();
     await page.getByText('Įveskite naują PIN kodą').waitFor({ timeout: START_UP_TIMEOUT });
+    await expectAccessible(page, 'the new PIN after a forgotten one');
     await typePin(page, NEW_PIN);
     await page.getByText('Pakartokite naują PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the new PIN confirmation after a forgotten one');
     await typePin(page, NEW_PIN);
     await page.getByText('PIN kodas sėkmingai atnaujintas!').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the new PIN success dialog');
     await byTestId(page, 'pin-change-success-done').click();
     await visible(page, 'route-stack_appTabs');
 

@@ -12,6 +12,7 @@ import {
   platformSignIns,
   pressChatPush,
 } from './digitalClinicSteps';
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
 import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 
@@ -68,6 +69,7 @@ describe('a chat of the digital clinic in the browser', () => {
       await chat.locator('meta[name="viewport"]').last().getAttribute('content'),
       'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0',
     );
+    await expectAccessible(page, 'the running chat of a child');
   });
 
   it('does not open a link to an outside site, and the chat page stays as it was', async () => {
@@ -110,10 +112,12 @@ describe('a chat of the digital clinic in the browser', () => {
     // the page's own routing adds a second address
     await chat.getByRole('link', { name: 'Failai' }).click();
     await backButton(page).waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the files of a chat');
     // a chat opened by its id gives way to the chat list in the same screen
     await backButton(page).click();
     await chat.getByRole('heading', { name: LIST_TITLE }).waitFor({ timeout: STEP_TIMEOUT });
     await backButton(page).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the chat list');
     // from the list into a chat, and back one page
     await chat.getByRole('link', { name: new RegExp(RUNNING_CHAT.doctor) }).click();
     await chat
@@ -156,6 +160,7 @@ describe('an expired chat-platform token, in a browser without the Navigation AP
       .getByRole('heading', { name: FINISHED_CHAT.doctor })
       .waitFor({ timeout: STEP_TIMEOUT });
     await chatPage(page).getByText('Konsultacija baigta.').waitFor();
+    await expectAccessible(page, 'a finished chat');
     assert.equal(
       page.frames().some((frame) => frame.url().includes('embedded-login-error')),
       false,
@@ -187,5 +192,6 @@ describe('an expired chat-platform token, in a browser without the Navigation AP
       state: 'detached',
       timeout: STEP_TIMEOUT,
     });
+    await expectAccessible(page, 'the chats tab after a preview');
   });
 });

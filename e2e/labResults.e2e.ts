@@ -5,11 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { buildDemoLabOrders } from '../demo-server/fixtures/labOrders';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
 import {
   cardLines,
   fillOf,
   labOrderCard,
+  openPdfNotice,
   openTestResults,
   scrollToCard,
   searchTests,
@@ -93,6 +95,7 @@ describe('laboratory results in the browser', () => {
       .getByText(String(NEW_TESTS), { exact: true })
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the test results with their new marks');
 
     // seen 3 s after the list came into view: the marks and the tab's badge go
     await byTestId(page, 'lab-order-card-0-badge').first().waitFor({
@@ -130,6 +133,7 @@ describe('laboratory results in the browser', () => {
       assert.deepEqual((await cardLines(labOrderCard(page, index))).slice(2, 3), ['Gliukozė']);
     }
     assert.equal(await labOrderCard(page, found.length).count(), 0);
+    await expectAccessible(page, 'the test search');
 
     await searchTests(page, '');
     await labOrderCard(page, 1)
@@ -144,13 +148,16 @@ describe('laboratory results in the browser', () => {
     await details.getByText('Mėginys paimtas').waitFor({ timeout: STEP_TIMEOUT });
     await details.getByText('Žaliakalnio g. 14, Solvanta').waitFor();
     assert.equal(
-      await details.locator('[data-testid^="test-result-card-"][aria-label]').count(),
+      await details.locator('button[data-testid^="test-result-card-"]').count(),
       first.detail?.Results.length,
     );
     await details.getByText('Gliukozė').first().waitFor();
+    await expectAccessible(page, 'the order details');
 
     const download = page.waitForEvent('download', { timeout: STEP_TIMEOUT });
-    await startPdfDownload(page);
+    await openPdfNotice(page);
+    await expectAccessible(page, 'the PDF download notice');
+    await byTestId(page, 'download-info-download').click();
     const file = await download;
     assert.equal(file.suggestedFilename(), `${first.entry.id}.pdf`);
     const path = await file.path();
@@ -186,6 +193,7 @@ describe('laboratory results in the browser', () => {
     const thumb = await history.locator('[data-testid="history-row-1-thumb"]').boundingBox();
     assert.ok(bar && thumb);
     assert.ok(Math.abs(thumb.x + thumb.width / 2 - (bar.x + bar.width - 12)) <= 1);
+    await expectAccessible(page, 'the result history');
     await backFrom(page, 'TestDetailsHistory');
     await visible(page, 'test-result-details-download');
   });
@@ -196,7 +204,15 @@ describe('laboratory results in the browser', () => {
     await topScreen(page, 'test-result-details-screen')
       .getByText('Bendras cholesterolis')
       .waitFor({ timeout: STEP_TIMEOUT });
-    const text = await answerAlert(page, () => startPdfDownload(page), 'Gerai');
+    const text = await answerAlert(
+      page,
+      async () => {
+        await startPdfDownload(page);
+        await page.getByRole('alertdialog').waitFor({ timeout: STEP_TIMEOUT });
+        await expectAccessible(page, 'the report error alert');
+      },
+      'Gerai',
+    );
     assert.match(text, /Error/);
     assert.match(text, /File not available, no data/);
   });
@@ -209,6 +225,7 @@ describe('laboratory results in the browser', () => {
       .getByText('Virtuali klinika')
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the digital clinic tab');
     await byTestId(page, 'tab-patientTab').click();
     await visible(page, 'test-result-details-download');
     assert.deepEqual(

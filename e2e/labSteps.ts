@@ -54,11 +54,16 @@ export const scrollToCard = async (page: Page, index: number) => {
 export const fillOf = (element: Locator) =>
   element.evaluate((node) => getComputedStyle(node).backgroundColor);
 
-/** "Atsisiųsti PDF" under the order, then the notice's own "Atsisiųsti PDF". */
-export const startPdfDownload = async (page: Page) => {
+/** "Atsisiųsti PDF" under the order: the notice before the download. */
+export const openPdfNotice = async (page: Page) => {
   await topScreen(page, 'test-result-details-screen')
     .locator('[data-testid="test-result-details-download"]')
     .click();
   await visible(page, 'download-info-modal');
+};
+
+/** "Atsisiųsti PDF" under the order, then the notice's own "Atsisiųsti PDF". */
+export const startPdfDownload = async (page: Page) => {
+  await openPdfNotice(page);
   await byTestId(page, 'download-info-download').click();
 };

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoEspbiOf } from '../demo-server/fixtures/espbi';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { demoPrescriptionsOf } from '../demo-server/fixtures/prescriptions';
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
 import { cardLines, topScreen } from './labSteps';
 import { goBackFrom, openDocuments, openPrescriptions, scrollUntil } from './patientCardSteps';
@@ -85,6 +86,7 @@ describe('prescriptions and e-health documents in the browser', () => {
         .waitFor({ timeout: STEP_TIMEOUT });
     }
     assert.equal(await prescriptionRow(page, 2).locator('[data-testid$="-badge"]').count(), 0);
+    await expectAccessible(page, 'the prescriptions with their new marks');
     await byTestId(page, 'tab-patientTab-badge')
       .getByText(String(NEW_PRESCRIPTIONS), { exact: true })
       .first()
@@ -124,6 +126,7 @@ describe('prescriptions and e-health documents in the browser', () => {
     assert.equal(lines[0], first.SubstanceName);
     assert.match(lines[1], new RegExp(`^Galioja iki: ${day}\u00a0\\S+\u00a0${year}$`));
     assert.deepEqual(lines.slice(2), ['Aktyvus', first.Doctor, first.Speciality]);
+    await expectAccessible(page, 'the prescription details');
     await goBackFrom(page, 'prescriptionDetails');
     await visible(page, 'prescription-card-0');
     await goBackFrom(page, 'prescriptions');
@@ -143,6 +146,7 @@ describe('prescriptions and e-health documents in the browser', () => {
       documents[birth].formName,
       documents[birth].date.slice(0, 10),
     ]);
+    await expectAccessible(page, 'the e-health documents');
   });
 
   const opened: [string, string, string[][]][] = [
@@ -204,6 +208,7 @@ describe('prescriptions and e-health documents in the browser', () => {
       // the title fades in once the screen has drawn
       if (title) await headerTitle(page).getByText(title, { exact: true }).waitFor();
       else assert.equal(await headerTitle(page).count(), 0);
+      await expectAccessible(page, `the ${formCode} document`);
       await closeDocument(page);
       await visible(page, 'espbi-document-card-0');
     });
@@ -221,6 +226,7 @@ describe('prescriptions and e-health documents in the browser', () => {
       'Data',
       documents[index].date.slice(0, 10),
     ]);
+    await expectAccessible(page, 'a certificate without its employer part');
     await closeDocument(page);
     assert.deepEqual(
       session.problems.filter((problem) => problem.startsWith('pageerror')),

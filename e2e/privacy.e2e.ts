@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
+import { expectAccessible } from './accessibility';
 import { APP_URL, byTestId, DEMO_URL, openApp, type AppSession } from './harness';
 import {
   createPin,
@@ -126,6 +127,9 @@ describe('the browser build’s page policy and its tabs', () => {
     await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
     await byTestId(page, 'logout-icon-button').first().click();
     await visible(page, 'logout-modal');
+    // the page's own clock runs here: the dialog is one once its fade-in has ended
+    await page.getByRole('dialog').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the sign-out dialog');
     await byTestId(page, 'logout-button').click();
     await visible(page, 'route-signInOptions', STEP_TIMEOUT);
 

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, visible } from './roads';
 import {
@@ -15,6 +16,7 @@ import {
   signInWithNewVisits,
   visitCardNames,
   visitsList,
+  waitForCardsWith,
 } from './visitsSteps';
 
 // A card's date line in Lithuanian: "Gegužės 04, pirmadienis".
@@ -58,10 +60,11 @@ describe('the visits of the patient in the browser', () => {
       'a free visit',
     );
     assert.ok(
-      cards.some((name) => name.includes('Virtuali klinika, nuo 15.00 €')),
+      cards.some((name) => name.includes('Virtuali klinika') && name.endsWith('nuo 15.00 €')),
       'a chat',
     );
     assert.match(cards[0], LT_CARD_DATE);
+    await expectAccessible(page, 'the visits list');
     // the list was seen: the badge goes 3 s after the list showed
     await byTestId(page, 'tab-visitssTab-badge').waitFor({ state: 'detached', timeout: 6000 });
     await scrollVisits(page, 1200);
@@ -89,12 +92,14 @@ describe('the visits of the patient in the browser', () => {
 
   it('searches the visits and says "Nerasta" when none match', async () => {
     await searchVisits(page, 'Kardiologas');
-    await page.waitForTimeout(300);
+    await waitForCardsWith(page, 'Kardiologas');
     const found = await visitCardNames(page);
     assert.ok(found.length > 0);
-    assert.ok(found.every((name) => name.startsWith('Rimvydas Debesėlis, Kardiologas')));
+    assert.ok(found.every((name) => name.includes('Rimvydas Debesėlis Kardiologas')));
+    await expectAccessible(page, 'the visits search');
     await searchVisits(page, 'Niekas');
     await page.getByText('Nerasta').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the visits search without a match');
     await page.getByRole('button', { name: 'Išvalyti paiešką' }).click();
     await page.getByText('Suplanuoti vizitai').waitFor({ timeout: STEP_TIMEOUT });
   });
@@ -105,14 +110,16 @@ describe('the visits of the patient in the browser', () => {
       .first()
       .click();
     await visible(page, 'route-doctorDetails');
+    await expectAccessible(page, "the doctor's profile");
     await goBack(page, 'doctorDetails');
     await visible(page, 'route-visits');
   });
 
   it('shows a booked visit with its actions: directions in a new tab and a calendar file', async () => {
-    openedCard = await openVisitCard(page, /^Aušrinė Vaivorytė, Šeimos gydytojas, .*Nemokamai$/);
+    openedCard = await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytojas.*Nemokamai$/);
     await page.getByText('Naviguoti').waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await byTestId(page, 'visit-status-line').count(), 0);
+    await expectAccessible(page, 'the details of a booked visit');
 
     // the web map is not reached from here: its tab gets a page of the test's own
     await page
@@ -143,6 +150,7 @@ describe('the visits of the patient in the browser', () => {
   it('opens the free-slot picker to reschedule', async () => {
     await page.getByRole('button', { name: 'Keisti vizito laiką' }).click();
     await visible(page, 'route-selectVisitTime');
+    await expectAccessible(page, 'the free-slot picker');
     await goBack(page, 'selectVisitTime');
     await visible(page, 'route-visitDetails');
   });
@@ -150,16 +158,19 @@ describe('the visits of the patient in the browser', () => {
   it('cancels the visit through the dialog: the details and the list show it cancelled', async () => {
     await page.getByRole('button', { name: 'Atšaukti vizitą' }).click();
     await page.getByText('Ar tikrai norite atšaukti vizitą?').waitFor({ timeout: STEP_TIMEOUT });
+    await expectAccessible(page, 'the cancel dialog');
     await byTestId(page, 'cancel-visit-cancel').click();
     await byTestId(page, 'visit-status-line').waitFor({ timeout: STEP_TIMEOUT });
     assert.match(await byTestId(page, 'visit-status-line').innerText(), /^Atšauktas \d{4} /);
     assert.equal(await page.getByRole('button', { name: 'Naviguoti' }).count(), 0);
+    await expectAccessible(page, 'the details of a cancelled visit');
 
     await goBack(page, 'visitDetails');
     await visible(page, 'route-visits');
     // the list was read again: the card of the visit now says it is cancelled
     await visitsList(page)
-      .locator(`[data-testid="${openedCard}"][aria-label$="Atšauktas"]`)
+      .getByRole('button', { name: /Atšauktas$/ })
+      .and(visitsList(page).locator(`[data-testid="${openedCard}"]`))
       .waitFor({ timeout: STEP_TIMEOUT });
     assert.deepEqual(
       session.problems.filter((problem) => problem.startsWith('pageerror')),

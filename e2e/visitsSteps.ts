@@ -26,14 +26,20 @@ export const openVisitsTab = async (page: Page) => {
 
 export const visitsList = (page: Page) => byTestId(page, 'visits-list');
 
-/** The visit cards of the list, as a screen reader names them. */
+/** The visit cards of the list, as a screen reader names them: by the texts they show. */
 export const visitCardNames = (page: Page) =>
   visitsList(page)
-    .locator('[data-testid^="visit-card-"][role="button"]')
+    .locator('[data-testid^="visit-card-"]')
     .evaluateAll((nodes) =>
       nodes
         .filter((node) => /^visit-card-\d+$/.test(node.getAttribute('data-testid') ?? ''))
-        .map((node) => node.getAttribute('aria-label') ?? ''),
+        .map((node) =>
+          (node as HTMLElement).innerText
+            .split('\n')
+            .map((line) => line.trim())
+            .filter(Boolean)
+            .join(' '),
+        ),
     );
 
 /** Scrolls the list down by a screen, as a finger would. */
@@ -70,3 +76,18 @@ export const openVisitCard = async (page: Page, name: RegExp): Promise<string> =
 export const goBack = async (page: Page, route: string) => {
   await byTestId(page, `header-${route}`).locator('[data-testid="back-button"]').click();
 };
+
+/** Waits until every visit card the list draws shows `text` (a search's list has replaced it). */
+export const waitForCardsWith = (page: Page, text: string) =>
+  page.waitForFunction(
+    (wanted) => {
+      const cards = [
+        ...document.querySelectorAll('[data-testid="visits-list"] [data-testid^="visit-card-"]'),
+      ].filter((node) => /^visit-card-\d+$/.test(node.getAttribute('data-testid') ?? ''));
+      return (
+        cards.length > 0 && cards.every((node) => (node as HTMLElement).innerText.includes(wanted))
+      );
+    },
+    text,
+    { timeout: STEP_TIMEOUT },
+  );

@@ -109,8 +109,8 @@ body[data-tab="chat"] #tab-chat,body[data-tab="files"] #tab-files{background:#00
 body[data-tab="chat"] #files,body[data-tab="files"] #chat{display:none}
 .bubble{max-width:85%;padding:10px 12px;border-radius:12px;margin:0 0 10px;background:#fff;line-height:1.4}
 .bubble.mine{margin-left:auto;background:#e6f6e7}
-.who{display:block;font-size:12px;color:#727578;margin-bottom:2px}
-.bubble a{color:#006fff}
+.who{display:block;font-size:12px;color:#5f6265;margin-bottom:2px}
+.bubble a{color:#0058cc}
 .compose{display:flex;gap:8px;margin-top:12px}
 .compose textarea{flex:1;min-height:44px;padding:10px;border:1px solid #d7d7d7;border-radius:8px;font:inherit;resize:vertical}
 .compose button{padding:0 16px;border:0;border-radius:8px;background:#007864;color:#fff;font:inherit}

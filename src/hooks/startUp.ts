@@ -98,6 +98,13 @@ export const resumeSession = async (
   await steps.loadUserData();
 };
 
+/** The resumed session's main patient; without one the start-up fails with `NO_PATIENT`. */
+const mainPatientId = async (store: Store): Promise<number> => {
+  const mainPatient = await store.get(mainPatientAtom);
+  if (!mainPatient || typeof mainPatient.id !== 'number') throw new Error(NO_PATIENT);
+  return mainPatient.id;
+};
+
 /** A sealed session opens only with its patient's PIN; without a stored one it never will. */
 const pinEntryForSealed = async (store: Store, session: Session): Promise<FirstScreen> => {
   if (session.sealedFor !== undefined && (await store.get(passCodeAtom(session.sealedFor)))) {
@@ -115,7 +122,8 @@ const failureScreen = async (store: Store, error: unknown): Promise<FirstScreen>
 
 /**
  * The web build's rest of the start-up, once the PIN has opened the stored session: gives
- * nothing when the tab area may open, else the screen the start-up would have chosen.
+ * nothing when the tab area may open, else the screen the start-up would have chosen, by the
+ * same failure rule (`screenAfterStartUpFailure`).
  */
 export const resumeAfterPin = async (
   store: Store,
@@ -125,6 +133,7 @@ export const resumeAfterPin = async (
     const session = await store.get(sessionAtom);
     if (!isSessionPresent(session)) return SIGN_IN_OPTIONS_SCREEN;
     await resumeSession(session, steps);
+    await mainPatientId(store);
     return null;
   } catch (error) {
     return await failureScreen(store, error);
@@ -150,9 +159,7 @@ export const runStartUp = async (store: Store, steps: StartUpSteps): Promise<Fir
 
     await resumeSession(session, steps);
 
-    const mainPatient = await store.get(mainPatientAtom);
-    if (!mainPatient || typeof mainPatient.id !== 'number') throw new Error(NO_PATIENT);
-    const pin = await store.get(passCodeAtom(mainPatient.id));
+    const pin = await store.get(passCodeAtom(await mainPatientId(store)));
     return {
       name: EAppScreens.PassCode,
       params: { passCodeType: pin ? EPassCodeType.Enter : EPassCodeType.Create },

@@ -71,7 +71,7 @@ export const CardButton = memo(function CardButton({
   children,
   disabled,
   testID = 'card-button',
-  accessibilityRole = 'button',
+  accessibilityRole,
   ...pressableProps
 }: CardButtonProps) {
   const theme = useTheme();
@@ -102,10 +102,15 @@ export const CardButton = memo(function CardButton({
       <CardButton__Button
         {...pressableProps}
         testID={testID}
-        accessibilityRole={accessibilityRole}
-        accessibilityState={{ disabled: Boolean(disabled), selected: isActive }}
+        // a row of a one-choice list is one of its radio buttons, checked while it is the choice
+        accessibilityRole={accessibilityRole ?? (selectable ? 'radio' : 'button')}
+        accessibilityState={
+          selectable
+            ? { disabled: Boolean(disabled), checked: Boolean(isActive) }
+            : { disabled: Boolean(disabled) }
+        }
+        aria-checked={selectable ? Boolean(isActive) : undefined}
         aria-disabled={Boolean(disabled)}
-        aria-selected={isActive}
         disabled={disabled}
         android_ripple={{ color: pressedColor }}
         style={({ pressed }) => [

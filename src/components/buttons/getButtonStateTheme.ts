@@ -1,5 +1,7 @@
 import type { DefaultTheme } from 'styled-components/native';
 
+import { readableOn } from '@/config';
+
 import type { ButtonTheme } from './buttonTheme';
 
 export type MainButtonType = 'primary' | 'secondary';
@@ -31,7 +33,8 @@ export const getButtonStateTheme = (
     [background, foreground] = [foreground, background];
   }
   if (error) {
-    background = colors.error;
+    // the error red darkened as far as its light label needs to stay readable
+    background = readableOn(colors.error, colors.background);
     foreground = colors.background;
   }
   return {

@@ -65,15 +65,10 @@ export const VisitCard = memo(function VisitCard({
     () => openDoctorProfile(item.doctor, item.provider?.id),
     [openDoctorProfile, item],
   );
-  const label =
-    accessibilityLabel ??
-    [values.title, values.description, values.date, values.time, values.place, values.tag?.label]
-      .filter(Boolean)
-      .join(', ');
-
   return (
     <VisitCard__Frame style={style} testID={`${testID}-frame`}>
-      <CardButton {...cardProps} testID={testID} accessibilityLabel={label}>
+      {/* named by the texts it shows, in their order, unless the placing screen names it */}
+      <CardButton {...cardProps} testID={testID} accessibilityLabel={accessibilityLabel}>
         <VisitCard__Top>
           <DoctorCover url={values.photo} size="lg" testID={`${testID}-cover`} />
           <VisitCard__Details>

@@ -1,3 +1,4 @@
+import { readableOn } from '@/config';
 import { useAppStrings } from '@/hooks';
 import { styled } from 'styled-components/native';
 
@@ -24,7 +25,8 @@ const NotFound__Container = styled.View`
   justify-content: flex-end;
 `;
 
+// the placeholder grey, darkened as far as the lists' grey page needs to keep it readable
 const NotFound__Label = styled(MainText)`
-  color: ${({ theme }) => theme.colors.placeholder};
+  color: ${({ theme }) => readableOn(theme.colors.placeholder, theme.colors.background)};
   text-align: center;
 `;

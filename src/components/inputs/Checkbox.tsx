@@ -9,6 +9,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
+  View,
   type GestureResponderEvent,
   type ImageSourcePropType,
   type ImageStyle,
@@ -73,6 +74,11 @@ export interface CheckboxProps extends Omit<
   iconContainerStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Drawn only, inside a control that is itself the choice (a row of a one-choice list): no
+   * role, focus or press of its own, so a screen reader and the keyboard meet the row once.
+   */
+  decorative?: boolean;
 }
 
 export interface CheckboxHandle {
@@ -110,6 +116,7 @@ const Checkbox = forwardRef<CheckboxHandle, CheckboxProps>(function Checkbox(
     iconContainerStyle,
     iconStyle,
     style,
+    decorative,
     testID = 'checkbox',
     accessibilityLabel,
     ...pressableProps
@@ -203,6 +210,42 @@ const Checkbox = forwardRef<CheckboxHandle, CheckboxProps>(function Checkbox(
     );
   };
 
+  const box = (
+    <Animated.View
+      testID={`${testID}-box`}
+      style={[
+        {
+          width: size,
+          height: size,
+          borderWidth: 1,
+          borderColor: border,
+          borderRadius: getCheckboxRadius(type, size),
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        boxStyle,
+        iconContainerStyle,
+      ]}
+    >
+      {renderMark()}
+    </Animated.View>
+  );
+
+  if (decorative) {
+    return (
+      <View
+        testID={testID}
+        style={style ?? RAISED}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {box}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       {...pressableProps}
@@ -224,24 +267,7 @@ const Checkbox = forwardRef<CheckboxHandle, CheckboxProps>(function Checkbox(
         onPressOut?.(event);
       }}
     >
-      <Animated.View
-        testID={`${testID}-box`}
-        style={[
-          {
-            width: size,
-            height: size,
-            borderWidth: 1,
-            borderColor: border,
-            borderRadius: getCheckboxRadius(type, size),
-            alignItems: 'center',
-            justifyContent: 'center',
-          },
-          boxStyle,
-          iconContainerStyle,
-        ]}
-      >
-        {renderMark()}
-      </Animated.View>
+      {box}
     </Pressable>
   );
 });

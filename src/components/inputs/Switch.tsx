@@ -38,6 +38,17 @@ const LABEL_OFF = 1;
 const OFF_LABEL_OPACITY = 0.6;
 const OFF_LINK_OPACITY = 0.7;
 const IS_ANDROID = Platform.OS === 'android';
+// the browser's switch is a checkbox input of its own, with its role and state; the same on the
+// box around it would be a second switch wrapped round the first
+const IS_WEB = Platform.OS === 'web';
+
+const switchState = (value: boolean, disabled: boolean | undefined) =>
+  ({
+    accessibilityRole: 'switch',
+    accessibilityState: { checked: value, disabled: Boolean(disabled) },
+    'aria-checked': value,
+    'aria-disabled': Boolean(disabled),
+  }) as const;
 
 const AnimatedText = Animated.createAnimatedComponent(withClass(MainText));
 
@@ -107,11 +118,8 @@ export function Switch({
       ) : null}
       <PlatformSwitch
         testID={testID}
-        accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? (i18nKey ? plainText(t(i18nKey)) : undefined)}
-        accessibilityState={{ checked: value, disabled: Boolean(disabled) }}
-        aria-checked={value}
-        aria-disabled={Boolean(disabled)}
+        {...(IS_WEB ? undefined : switchState(value, disabled))}
         value={value}
         onValueChange={onChange}
         disabled={disabled}

@@ -57,6 +57,7 @@ export const LoadingOverview = () => {
       testID="loading-overview"
       // a screen reader stays on the overlay too, and hears that the app is busy
       accessible
+      accessibilityRole="progressbar"
       accessibilityViewIsModal
       accessibilityLabel={t('loadingOverviewLabel')}
       accessibilityState={{ busy: true }}

@@ -17,10 +17,18 @@ export interface SpinnerProps {
   color: string;
   trackColor: string;
   testID?: string;
+  /** Set where the control around it already tells that it is busy. */
+  'aria-hidden'?: boolean;
 }
 
 /** An arc that runs round its circle for as long as it is drawn. */
-export const Spinner = ({ size, color, trackColor, testID }: SpinnerProps) => {
+export const Spinner = ({
+  size,
+  color,
+  trackColor,
+  testID,
+  'aria-hidden': hidden,
+}: SpinnerProps) => {
   const rotation = useSharedValue(0);
   useEffect(() => {
     rotation.value = withRepeat(
@@ -34,7 +42,8 @@ export const Spinner = ({ size, color, trackColor, testID }: SpinnerProps) => {
   return (
     <Animated.View
       testID={testID}
-      accessibilityRole="progressbar"
+      accessibilityRole={hidden ? undefined : 'progressbar'}
+      aria-hidden={hidden}
       style={[
         {
           width: size,
@@ -56,6 +65,8 @@ export const OverlaySpinner = () => {
   return (
     <Spinner
       testID="loading-overview-spinner"
+      // the overlay around it is the busy indicator a screen reader meets
+      aria-hidden
       size={60}
       color={colors.white}
       trackColor={colors.withOpacity(colors.white, 0.5)}

@@ -30,13 +30,7 @@ export const TestResultCard = memo(function TestResultCard({
 }: TestResultCardProps) {
   const textual = type === ETestResultType.Textual;
   return (
-    <CardButton
-      testID={testID}
-      accessibilityLabel={[label, unit].filter(Boolean).join(', ')}
-      isFirst
-      isLast
-      {...cardProps}
-    >
+    <CardButton testID={testID} isFirst isLast {...cardProps}>
       <TestResultCard__Row>
         <TestResultCard__Label type="caption">{`${label} `}</TestResultCard__Label>
         <TestResultCard__Unit>{unit}</TestResultCard__Unit>

@@ -16,10 +16,17 @@ import {
   sessionAtom,
   signOut,
 } from '@/state';
-import { DEMO_MAIN_STORED } from '@/test-utils';
+import { badReplyCases, DEMO_MAIN_STORED } from '@/test-utils';
+import { DEMO, http, server } from '@test/msw';
 
 import { issueTokens } from '../../../demo-server/tokens';
-import { resumeAfterPin, runStartUp, SIGN_IN_OPTIONS_SCREEN, type StartUpSteps } from '../startUp';
+import {
+  GENERAL_ERROR_SCREEN,
+  resumeAfterPin,
+  runStartUp,
+  SIGN_IN_OPTIONS_SCREEN,
+  type StartUpSteps,
+} from '../startUp';
 
 // the browser's PIN vault, over the test's encrypted store
 jest.mock('@/platform/pinVault', () => jest.requireActual('@/platform/pinVault.web'));
@@ -31,7 +38,7 @@ let store: ReturnType<typeof createStore>;
 let queryClient: QueryClient;
 let calls: string[];
 
-const steps = (): StartUpSteps => {
+const steps = (load: () => Promise<unknown> = async () => undefined): StartUpSteps => {
   const refresher = createSessionRefresher(store);
   return {
     hideBootSplash: async () => void calls.push('hide'),
@@ -40,7 +47,10 @@ const steps = (): StartUpSteps => {
       calls.push('refresh');
       return refresher(token);
     },
-    loadUserData: async () => void calls.push('load'),
+    loadUserData: async () => {
+      calls.push('load');
+      return load();
+    },
   };
 };
 
@@ -62,6 +72,16 @@ const signedInBrowser = async () => {
   await saveNewPin(store, MAIN.id, PIN);
   reload();
 };
+
+/** The start-up of a reloaded page, then the correct PIN: what is left is `resumeAfterPin`. */
+const openedByPin = async () => {
+  await signedInBrowser();
+  await runStartUp(store, steps());
+  await checkPin(store, MAIN.id, PIN);
+};
+
+/** What the browser keeps of the session: the record sealed under the PIN. */
+const storedSessionText = () => fakeSecureStorage.getItem(EAppStorage.UserSession);
 
 beforeEach(() => {
   calls = [];
@@ -130,11 +150,57 @@ describe('the start-up of the web build', () => {
     expect(await fakeSecureStorage.getItem(EAppStorage.UserSession)).toBeNull();
   });
 
-  it('gives the sign-in options when the refresh after the PIN is refused', async () => {
-    await signedInBrowser();
-    await runStartUp(store, steps());
-    await checkPin(store, MAIN.id, PIN);
+  it('signs out and gives the sign-in options when the refresh after the PIN is refused', async () => {
+    await openedByPin();
     await store.set(sessionAtom, { accessToken: 'old', refreshToken: 'spent-token' });
+    await expect(resumeAfterPin(store, steps())).resolves.toEqual(SIGN_IN_OPTIONS_SCREEN);
+    expect(calls).not.toContain('load');
+    expect(await store.get(sessionAtom)).toBeNull();
+    expect(await storedSessionText()).toBeNull();
+  });
+
+  it.each(badReplyCases())(
+    'keeps the session and offers "Try again" when the refresh after the PIN meets %s',
+    async (_, reply) => {
+      await openedByPin();
+      const opened = await store.get(sessionAtom);
+      server.use(http.get(`${DEMO.auth}/Auth2/RefreshApp`, reply));
+
+      await expect(resumeAfterPin(store, steps())).resolves.toEqual(GENERAL_ERROR_SCREEN);
+      expect(calls).toEqual(['hide', 'network', 'refresh']);
+      expect(await store.get(sessionAtom)).toEqual(opened);
+      expect(await storedSessionText()).not.toBeNull();
+    },
+  );
+
+  it('keeps the session and offers "Try again" when a data read after the PIN fails', async () => {
+    await openedByPin();
+    const failedRead = () => Promise.reject(new Error('The server sent no list'));
+    await expect(resumeAfterPin(store, steps(failedRead))).resolves.toEqual(GENERAL_ERROR_SCREEN);
+    expect(calls).toEqual(['hide', 'network', 'refresh', 'load']);
+    expect(await store.get(sessionAtom)).toMatchObject({ accessToken: expect.any(String) });
+    expect(await storedSessionText()).not.toBeNull();
+  });
+
+  it('"Try again" in the same page refreshes the opened session and asks for the PIN', async () => {
+    await openedByPin();
+    server.use(http.get(`${DEMO.auth}/Auth2/RefreshApp`, badReplyCases()[0][1]));
+    await resumeAfterPin(store, steps());
+    server.resetHandlers();
+
+    calls = [];
+    await expect(runStartUp(store, steps())).resolves.toEqual({
+      name: EAppScreens.PassCode,
+      params: { passCodeType: EPassCodeType.Enter },
+    });
+    expect(calls).toEqual(['hide', 'network', 'refresh', 'load']);
+    // the PIN now only unlocks: the start-up has nothing left to run after it
+    expect(await checkPin(store, MAIN.id, PIN)).toEqual({ matches: true, opensSession: false });
+  });
+
+  it('gives the sign-in options when the PIN opened no main patient', async () => {
+    await openedByPin();
+    await store.set(mainPatientAtom, null);
     await expect(resumeAfterPin(store, steps())).resolves.toEqual(SIGN_IN_OPTIONS_SCREEN);
   });
 

@@ -14,7 +14,10 @@ export interface PersonCardProps {
   testID?: string;
 }
 
-/** One person of the list: a radio mark for the active one, the name, the code, the relation. */
+/**
+ * One person of the list, a radio button of its own: a mark for the active one, the name, the
+ * code, the relation.
+ */
 export const PersonCard = memo(function PersonCard({
   person,
   isActive,
@@ -27,9 +30,7 @@ export const PersonCard = memo(function PersonCard({
   return (
     <CardButton
       testID={testID}
-      accessibilityLabel={[person.fullName, person.children ? representedLabel : '']
-        .filter(Boolean)
-        .join(', ')}
+      // named by what it shows: the name, the code and the relation
       isFirst
       isLast
       selectable
@@ -40,11 +41,10 @@ export const PersonCard = memo(function PersonCard({
       <PersonCard__Row>
         <Checkbox
           testID={`${testID}-radio`}
-          accessibilityLabel={person.fullName}
           type="radiobox"
           withInnerState
           isChecked={isActive}
-          onPress={press}
+          decorative
         />
         <PersonCard__Texts>
           <PersonCard__Name type="caption">{person.fullName}</PersonCard__Name>

@@ -56,11 +56,10 @@ export const LanguageScreen = ({ navigation }: LanguageScreenProps) => {
             <LanguageScreen__Row>
               <Checkbox
                 testID={`language-option-${code}-radio`}
-                accessibilityLabel={name}
                 type="radiobox"
                 withInnerState
                 isChecked={chosen}
-                onPress={() => setChoice(code)}
+                decorative
               />
               <LanguageScreen__Name type="caption">{name}</LanguageScreen__Name>
               <LanguageScreen__Flag source={images.languageFlag[code]} resizeMode="contain" />

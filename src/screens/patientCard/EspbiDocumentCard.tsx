@@ -30,14 +30,7 @@ export const EspbiDocumentCard = memo(function EspbiDocumentCard({
   const doctor = espbiDoctorLine(item);
   const date = formatResultDate(item.date, RESULT_DAY_FORMAT);
   return (
-    <CardButton
-      testID={testID}
-      accessibilityLabel={[item.formName, doctor, date].filter(Boolean).join(', ')}
-      isFirst
-      isLast
-      withShadow
-      {...cardProps}
-    >
+    <CardButton testID={testID} isFirst isLast withShadow {...cardProps}>
       <EspbiDocumentCard__Header>
         <EspbiDocumentCard__Titles>
           <EspbiDocumentCard__Form type="caption">{item.formName ?? ''}</EspbiDocumentCard__Form>

@@ -36,13 +36,7 @@ export const LabOrderCard = memo(function LabOrderCard({
   const withMore = hasMoreResults(item.results);
   const date = formatResultDate(item.date, LAB_ORDER_DATE_FORMAT);
   return (
-    <CardButton
-      testID={testID}
-      accessibilityLabel={[date, item.provider].filter(Boolean).join(', ')}
-      isFirst
-      isLast
-      {...cardProps}
-    >
+    <CardButton testID={testID} isFirst isLast {...cardProps}>
       {withBadge ? <LabOrderCard__Badge testID={`${testID}-badge`} type="sm" /> : null}
       <LabOrderCard__Header>
         <LabOrderCard__Titles>

@@ -60,7 +60,6 @@ export const PrescriptionCard = memo(function PrescriptionCard({
   return (
     <MenuButton
       testID={testID}
-      accessibilityLabel={[row.name, row.description, tagLabel].filter(Boolean).join(', ')}
       item={row}
       renderIcon={withBadge ? renderBadge : undefined}
       iconStyle={withBadge ? styles.badgePlace : undefined}

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
@@ -50,6 +50,8 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
   const session = useAtomValue(sessionAtom);
   const { initializeApp, loadApp, reload, isLoading } = useBootstrap();
   const busy = useRef(false);
+  // the button stays busy until the hand-over: a press in between would go nowhere
+  const [trying, setTrying] = useState(false);
   const type = route.params?.type === 'general' ? 'general' : 'network';
   const copy = texts.error[type];
 
@@ -62,6 +64,7 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
   const tryAgain = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
+    setTrying(true);
     try {
       if (type === 'general') {
         await reload();
@@ -92,6 +95,7 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
       }
     } finally {
       busy.current = false;
+      setTrying(false);
     }
   }, [type, navigation, store, session, initializeApp, loadApp, reload]);
 
@@ -133,7 +137,7 @@ export const AppErrorScreen = ({ navigation, route }: AppErrorScreenProps) => {
       <MainButton
         testID="app-error-button"
         label={texts.buttonLabel}
-        loading={isLoading}
+        loading={isLoading || trying}
         onPress={() => void tryAgain()}
       />
     </AppLayout>

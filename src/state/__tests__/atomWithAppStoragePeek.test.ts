@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { fakeSecureStorage, resetStorageFakes } from '@/platform/fakes';
 
-import { atomWithAppStorage } from '../utils/atomWithAppStorage';
+import { atomWithAppStorage, REREAD } from '../utils/atomWithAppStorage';
 
 type Session = { accessToken: string; refreshToken: string } | null;
 
@@ -78,5 +78,76 @@ describe('persisted cell over a store that can tell a value at once', () => {
     expect(fakeSecureStorage.snapshot()).toEqual({
       [KEY]: '{"accessToken":"a","refreshToken":"r"}',
     });
+  });
+});
+
+describe('reading a persisted cell again', () => {
+  const sessionCell = () =>
+    atomWithAppStorage<Session>(KEY, null, { store: 'encrypted', validate: isSession });
+
+  /** The next read of the store answers only when the test lets it. */
+  const holdNextRead = () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = fakeSecureStorage.getItem.bind(fakeSecureStorage);
+    jest.spyOn(fakeSecureStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await held;
+      return read(key);
+    });
+    return release;
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['told at once', () => null],
+    ['read first', () => undefined],
+  ])(
+    'keeps the value its readers have (%s) until the new one is read, never a waiting one',
+    async (_label, peek) => {
+      tellsAtOnce(peek);
+      const cell = sessionCell();
+      const store = createStore();
+      const before = store.get(cell);
+      await before;
+      fakeSecureStorage.seed({ [KEY]: '{"accessToken":"a","refreshToken":"r"}' });
+
+      const release = holdNextRead();
+      const reread = store.set(cell, REREAD);
+      expect(store.get(cell)).toBe(before);
+      release();
+      await reread;
+      expect(store.get(cell)).toEqual({ accessToken: 'a', refreshToken: 'r' });
+    },
+  );
+
+  it('lets its readers wait for the new read while the first one is still under way', async () => {
+    tellsAtOnce(() => undefined);
+    fakeSecureStorage.seed({ [KEY]: '{"accessToken":"a","refreshToken":"r"}' });
+    const cell = sessionCell();
+    const store = createStore();
+    const first = store.get(cell);
+    const reread = store.set(cell, REREAD);
+    const waiting = store.get(cell);
+    expect(waiting).not.toBe(first);
+    await reread;
+    await expect(waiting).resolves.toEqual({ accessToken: 'a', refreshToken: 'r' });
+  });
+
+  it('keeps a value written while the read was under way', async () => {
+    tellsAtOnce(() => null);
+    const cell = sessionCell();
+    const store = createStore();
+    store.get(cell);
+    fakeSecureStorage.seed({ [KEY]: '{"accessToken":"old","refreshToken":"r"}' });
+
+    const release = holdNextRead();
+    const reread = store.set(cell, REREAD);
+    await store.set(cell, { accessToken: 'new', refreshToken: 'r2' });
+    release();
+    await reread;
+    expect(store.get(cell)).toEqual({ accessToken: 'new', refreshToken: 'r2' });
   });
 });

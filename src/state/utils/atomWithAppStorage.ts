@@ -77,12 +77,24 @@ const peekStoredText = (texts: KeyValueStorage, key: string): string | null | un
 const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
+/** The reads that have ended: a cell that holds one is no longer waited for by its readers. */
+const endedReads = new WeakSet<PromiseLike<unknown>>();
+
+const noteEnd = <Value>(reading: Promise<Value>): Promise<Value> => {
+  const ended = () => void endedReads.add(reading);
+  reading.then(ended, ended);
+  return reading;
+};
+
+const isWaiting = (value: unknown): boolean => isPromiseLike(value) && !endedReads.has(value);
+
 /**
  * A cell whose value is kept as JSON text under `key`. Each store reads the key the first time
  * the cell is used there, and every reader waits for that read, unless the store could tell the
  * text at once. A missing key, text that is not JSON, or JSON that fails `validate` give
  * `defaultValue`; nothing is written back until the cell is written. Writing RESET (or nothing)
- * restores the default and removes the key; writing REREAD reads the key again.
+ * restores the default and removes the key; writing REREAD reads the key again, the cell keeping
+ * its value until the read has ended.
  */
 export function atomWithAppStorage<Value>(
   key: string,
@@ -91,7 +103,7 @@ export function atomWithAppStorage<Value>(
 ): AppStorageAtom<Value> {
   const texts = stores[store];
 
-  const readLater = async (): Promise<Value> => {
+  const readStored = async (): Promise<Value> => {
     let text: string | null;
     try {
       text = await texts.getItem(key);
@@ -104,6 +116,8 @@ export function atomWithAppStorage<Value>(
     if (sealedFor !== undefined && whenSealed) return whenSealed(sealedFor);
     return parseStoredValue(text, defaultValue, validate);
   };
+
+  const readLater = (): Promise<Value> => noteEnd(readStored());
 
   // A value the store can tell at once is the cell's value at once: its readers render without
   // waiting behind the root's waiting indicator.
@@ -119,9 +133,18 @@ export function atomWithAppStorage<Value>(
     (get) => get(valueAtom),
     (get, set, update: AppStorageUpdate<Value>) => {
       if (update === REREAD) {
+        const current = get(valueAtom);
         const again = readLater();
-        set(valueAtom, again);
-        return again.then(() => undefined);
+        if (isWaiting(current)) {
+          set(valueAtom, again);
+          return again.then(() => undefined);
+        }
+        // Readers keep the value they have until the new one is read: a cell that waits again
+        // would hide the whole app, its navigation with it, behind the root's waiting indicator.
+        // A write made meanwhile is newer than what the read found, and stays.
+        return again.then((value) => {
+          if (get(valueAtom) === current) set(valueAtom, value);
+        });
       }
       const apply = async (next: Value | typeof RESET): Promise<void> => {
         if (next === RESET || next === undefined) {

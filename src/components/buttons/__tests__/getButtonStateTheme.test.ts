@@ -1,10 +1,12 @@
-import { mainTheme } from '@/config';
+import { contrastRatio, mainTheme, MIN_TEXT_CONTRAST, readableOn } from '@/config';
 
 import { getButtonStateTheme, type ButtonStateFlags } from '../getButtonStateTheme';
 import { getDateButtonTheme, type DateButtonFlags } from '../getDateButtonTheme';
 
 const theme = mainTheme.light;
 const { primary, white, disabled, background, placeholder, error, text } = theme.colors;
+// the error fill under its light label, as readable as a text must be
+const errorFill = readableOn(error, background);
 
 describe('getButtonStateTheme', () => {
   it.each<[string, ButtonStateFlags, { background: string; label: string; border?: string }]>([
@@ -42,16 +44,16 @@ describe('getButtonStateTheme', () => {
       { disabled: true, inverted: true },
       { background, label: disabled, border: disabled },
     ],
-    ['error', { error: true }, { background: error, label: background }],
+    ['error', { error: true }, { background: errorFill, label: background }],
     [
       'error over disabled',
       { error: true, disabled: true },
-      { background: error, label: background },
+      { background: errorFill, label: background },
     ],
     [
       'error over inverted',
       { error: true, inverted: true },
-      { background: error, label: background, border: background },
+      { background: errorFill, label: background, border: background },
     ],
   ])('%s', (_name, flags, expected) => {
     const result = getButtonStateTheme(theme, flags);
@@ -62,6 +64,16 @@ describe('getButtonStateTheme', () => {
 
   it('returns a new record on every call', () => {
     expect(getButtonStateTheme(theme, {})).not.toBe(getButtonStateTheme(theme, {}));
+  });
+
+  it.each<[string, ButtonStateFlags]>([
+    ['primary', {}],
+    ['secondary', { type: 'secondary' }],
+    ['primary inverted', { inverted: true }],
+    ['error', { error: true }],
+  ])('draws the %s label readably on its fill', (_name, flags) => {
+    const { background: fill, label } = getButtonStateTheme(theme, flags);
+    expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
 

@@ -81,6 +81,32 @@ describe('CardButton', () => {
   });
 
   it.each([
+    ['a plain row is a button', {}, 'button', { disabled: false }],
+    [
+      'the chosen row of a one-choice list is its checked radio button',
+      { selectable: true, isActive: true },
+      'radio',
+      { disabled: false, checked: true },
+    ],
+    [
+      'another row of that list is an unchecked one',
+      { selectable: true, isActive: false },
+      'radio',
+      { disabled: false, checked: false },
+    ],
+  ])('%s', async (_name, props, role, state) => {
+    await renderWithProviders(
+      <CardButton {...props}>
+        <Text>Lietuvių</Text>
+      </CardButton>,
+    );
+    const row = screen.getByRole(role, { name: 'Lietuvių' });
+    expect(row.props.accessibilityState).toEqual(state);
+    // the state a button cannot carry is never put on it
+    expect(row.props['aria-selected']).toBeUndefined();
+  });
+
+  it.each([
     [true, true],
     [false, false],
   ])('disabled with layer %p is covered: %p, and does not press', async (withLayer, covered) => {

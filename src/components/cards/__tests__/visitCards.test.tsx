@@ -196,13 +196,16 @@ describe('VisitCard', () => {
     queryClient.clear();
   });
 
-  it('names the card for a screen reader by what it shows', async () => {
+  it('is named by the texts it shows, in the order they are read', async () => {
     await renderWithProviders(<VisitCard item={visitOf({ status: 'cancelled' })} />);
+    const card = screen.getByTestId('visit-card');
+    // no name of its own, whose words a speech-input user could not see to say
+    expect(card.props.accessibilityLabel).toBeUndefined();
     expect(
       screen.getByRole('button', {
-        name: 'Rimvydas Debesėlis, Kardiologas, May 04, Monday, 09:30, Žaliakalnio g. 14, Vilnius, Canceled',
+        name: '09:30 May 04, Monday Žaliakalnio g. 14, Vilnius Rimvydas Debesėlis Kardiologas Canceled',
       }),
-    ).toBeOnTheScreen();
+    ).toBe(card);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EAppLanguages, images } from '@/config';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio, EAppLanguages, images, mainTheme, MIN_TEXT_CONTRAST } from '@/config';
 import { renderWithProviders, setTestLanguage } from '@/test-utils';
 
 import { Badge, getBadgeShape, getBadgeText } from '../Badge';
@@ -47,6 +49,19 @@ describe('StatusTag', () => {
     expect(screen.getByText('Paid')).toHaveStyle({ ...style, color: '#007864' });
     expect(screen.getByTestId('status-tag')).toHaveStyle({ backgroundColor: '#E6F6E7' });
   });
+
+  it.each(['active', 'success', 'disabled', 'error'] as const)(
+    'draws the %s text readably on its background',
+    async (status) => {
+      await renderWithProviders(<StatusTag status={status} label="Tag" />);
+      const { color } = StyleSheet.flatten(screen.getByText('Tag').props.style) as {
+        color: string;
+      };
+      expect(contrastRatio(color, mainTheme.light.colors.status[status].bg)).toBeGreaterThanOrEqual(
+        MIN_TEXT_CONTRAST,
+      );
+    },
+  );
 
   it('an unknown status gives a plain tag instead of a crash', async () => {
     await renderWithProviders(

@@ -81,7 +81,11 @@ describe('LoadingOverviewProvider', () => {
       width: '100%',
       height: '100%',
     });
-    expect(screen.getByLabelText('Įkeliama')).toBeTruthy();
+    // one busy indicator with its name: the spinner inside it is only drawn
+    expect(screen.getByRole('progressbar', { name: 'Įkeliama' })).toBe(
+      screen.getByTestId('loading-overview'),
+    );
+    expect(screen.queryByTestId('loading-overview-spinner')).toBeNull();
   });
 
   it('keeps show and hide the same functions across renders', async () => {
@@ -97,7 +101,8 @@ describe('LoadingOverviewProvider', () => {
 });
 
 describe('LoadingOverview', () => {
-  const spinnerOf = () => screen.getByTestId('loading-overview-spinner');
+  const spinnerOf = () =>
+    screen.getByTestId('loading-overview-spinner', { includeHiddenElements: true });
 
   it.each([['android'], ['web']] as const)(
     'lays black at 70 %% opacity over the window on %s',

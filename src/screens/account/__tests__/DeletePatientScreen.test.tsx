@@ -108,7 +108,9 @@ describe('the account deletion', () => {
       expect(currentRoute()).toBe(EAppScreens.DeletePatient);
       expect(await store.get(sessionAtom)).not.toBeNull();
       expect(fakeSecureStorage.snapshot()[PIN_KEY]).toBeDefined();
-      expect(screen.queryByTestId('delete-patient-confirm-loader')).toBeNull();
+      expect(
+        screen.queryByTestId('delete-patient-confirm-loader', { includeHiddenElements: true }),
+      ).toBeNull();
       // the client's own development alert aside, the person reads one message
       expect(alertsFake.shown.filter((alert) => alert.title !== 'Server Error')).toEqual([
         expect.objectContaining(message),

@@ -29,12 +29,12 @@ beforeEach(setUpTabs);
 afterEach(tearDownTabs);
 
 const card = (id: number) => screen.getByTestId(`person-card-${id}`);
-const isChecked = (id: number) =>
-  screen.getByTestId(`person-card-${id}-radio`).props.accessibilityState.checked as boolean;
+// each card is a radio button of the list
+const isChecked = (id: number) => card(id).props.accessibilityState.checked as boolean;
 // the overlay hides what lies under it from a screen reader, not from the test
 const checkedIds = () =>
   screen
-    .getAllByTestId(/^person-card-\d+-radio$/, { includeHiddenElements: true })
+    .getAllByTestId(/^person-card-\d+$/, { includeHiddenElements: true })
     .filter((radio) => radio.props.accessibilityState.checked)
     .map((radio) => Number(String(radio.props.testID).split('-')[2]));
 const overlay = () => screen.queryByTestId('loading-overview');
@@ -77,6 +77,16 @@ describe('the person list', () => {
       ],
     ]);
     expect(checkedIds()).toEqual([DEMO_MAIN_PATIENT.id]);
+  });
+
+  it('offers each person as one radio button named by its texts, with no control inside', async () => {
+    await openList();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.testID)).toEqual(
+      [DEMO_MAIN_PATIENT, ...DEMO_CHILDREN].map((person) => `person-card-${person.id}`),
+    );
+    expect(screen.getByRole('radio', { name: new RegExp(SON_NAME) })).toBe(card(SON.id));
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
   it('shows a patient who represents nobody one card, checked, without the relation line', async () => {

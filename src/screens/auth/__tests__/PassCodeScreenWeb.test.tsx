@@ -6,10 +6,11 @@ import { EAppScreens, EAppStorage, EPassCodeType } from '@/config';
 import { pinVault } from '@/platform';
 import { biometricsFake, fakeSecureStorage } from '@/platform/fakes';
 import { clearSessionClients, mainPatientAtom, saveNewPin, sessionAtom } from '@/state';
-import { DEMO_MAIN_STORED } from '@/test-utils';
+import { badReplyCases, DEMO_MAIN_STORED } from '@/test-utils';
+import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { issueTokens } from '../../../../demo-server/tokens';
-import { currentRoute, renderRoad } from './authScreensKit';
+import { currentRoute, renderRoad, rootWaitingShown } from './authScreensKit';
 
 // the browser's PIN vault, over the test's encrypted store
 jest.mock('@/platform/pinVault', () => jest.requireActual('@/platform/pinVault.web'));
@@ -28,6 +29,23 @@ const signedInBrowser = async (refreshToken?: string) => {
 };
 
 const openPinEntry = () => renderRoad(EAppScreens.PassCode, { passCodeType: EPassCodeType.Enter });
+
+const REFRESH = `${DEMO.auth}/Auth2/RefreshApp`;
+
+/** The token service's refresh waits with its reply until the test lets it go. */
+const holdRefresh = () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(REFRESH, async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return release;
+};
 
 /** Types the digits; the pad submits 350 ms later, and the slow hash takes real time. */
 const enter = async (digits: string) => {
@@ -62,9 +80,13 @@ describe('the PIN screen of the web build at start-up', () => {
     const store = await openPinEntry();
     expect(await store.get(mainPatientAtom)).toBeNull();
 
+    const release = holdRefresh();
     await enter(PIN);
     await waitFor(() => expect(screen.getByTestId('pass-code-resuming')).toBeTruthy(), LONG);
+    expect(screen.queryByTestId('number-pad-key-1')).toBeNull();
+    release();
     await waitFor(() => expect(currentRoute()?.name).toBe(EAppScreens.AppTabs), LONG);
+    expect(rootWaitingShown).not.toHaveBeenCalled();
     expect(await store.get(mainPatientAtom)).toEqual(DEMO_MAIN_STORED);
     const session = await store.get(sessionAtom);
     expect(session?.sealedFor).toBeUndefined();
@@ -83,10 +105,40 @@ describe('the PIN screen of the web build at start-up', () => {
     expect(currentRoute()?.name).toBe(EAppScreens.PassCode);
   });
 
-  it('leads to the sign-in options when the session cannot be refreshed after the PIN', async () => {
+  it('signs out to the sign-in options when the refresh after the PIN is refused', async () => {
     await signedInBrowser('spent-token');
-    await openPinEntry();
+    const store = await openPinEntry();
     await enter(PIN);
     await waitFor(() => expect(currentRoute()?.name).toBe(EAppScreens.SignInOptions), LONG);
+    expect(await store.get(sessionAtom)).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ...badReplyCases().map(([name, reply]): [string, () => void] => [
+      `the refresh meets ${name}`,
+      () => server.use(http.get(REFRESH, reply)),
+    ]),
+    [
+      'a data read fails',
+      () =>
+        server.use(
+          http.get(`${DEMO.desk}/PatientDesk/Consents`, () =>
+            HttpResponse.json({}, { status: 500 }),
+          ),
+        ),
+    ],
+  ])('keeps the session and offers "Try again" when after the PIN %s', async (_, arrange) => {
+    await signedInBrowser();
+    const store = await openPinEntry();
+    arrange();
+    await enter(PIN);
+    await waitFor(() => expect(currentRoute()?.name).toBe(EAppScreens.AppError), LONG);
+    // the navigation never went behind the waiting indicator, where a reset would be lost
+    expect(rootWaitingShown).not.toHaveBeenCalled();
+    expect(currentRoute()?.params).toEqual({ type: 'general' });
+    const session = await store.get(sessionAtom);
+    expect(session?.refreshToken).not.toBe('');
+    expect(session?.sealedFor).toBeUndefined();
+    expect(await fakeSecureStorage.getItem(EAppStorage.UserSession)).not.toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { modalWrapper, newModalStore } from '@/components/modals/__tests__/modalTestKit';
@@ -99,6 +99,7 @@ const TestNavigator = ({
         ) : (
           <Stack.Screen name={EAppScreens.SignInOptions} component={Placeholder} />
         )}
+        <Stack.Screen name={EAppScreens.AppError} component={Placeholder} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -107,18 +108,28 @@ const TestNavigator = ({
 /** Lets fake time pass, rendering every 10 ms, with the promises it starts. */
 export const advance = (ms: number) => advanceInSteps(ms, 10);
 
+/** Called whenever the root's waiting indicator, which hides the navigation, takes the screen. */
+export const rootWaitingShown = jest.fn();
+
+const RootWaiting = () => {
+  useEffect(() => rootWaitingShown(), []);
+  return <Text testID="waiting">…</Text>;
+};
+
+/** The road from `start`; `rootWaitingShown` counts from once its first screen has shown. */
 export const renderRoad = async (start: keyof RootStackParamList, params?: PassCodeParams) => {
   inAppPurchaseFake.install();
   const store = newModalStore();
   const Providers = modalWrapper(store);
   await render(
     <Providers>
-      <Suspense fallback={<Text testID="waiting">…</Text>}>
+      <Suspense fallback={<RootWaiting />}>
         <TestNavigator start={start} params={params} />
       </Suspense>
     </Providers>,
   );
   await advance(50);
+  rootWaitingShown.mockClear();
   return store;
 };
 

@@ -120,8 +120,9 @@ describe('the language page', () => {
     await openSettings();
     await pressSettingsRow(ESettingsMenu.Language);
   };
+  // each option is a radio button of the list
   const checked = (code: EAppLanguages) =>
-    screen.getByTestId(`language-option-${code}-radio`).props.accessibilityState.checked as boolean;
+    screen.getByTestId(`language-option-${code}`).props.accessibilityState.checked as boolean;
 
   it('lists Lithuanian, then English, the current one chosen, and a press only picks', async () => {
     await open();
@@ -135,9 +136,7 @@ describe('the language page', () => {
       false,
     ]);
 
-    await go(() =>
-      fireEvent.press(screen.getByTestId(`language-option-${EAppLanguages.English}-radio`)),
-    );
+    await go(() => fireEvent.press(screen.getByTestId(`language-option-${EAppLanguages.English}`)));
     expect([checked(EAppLanguages.Lithuanian), checked(EAppLanguages.English)]).toEqual([
       false,
       true,
@@ -243,7 +242,11 @@ describe('the marketing permissions', () => {
     await save('marketing-settings-screen');
     expect(currentRoute()).toBe(EAppScreens.MarketingSettings);
     expect(storedJson(EAppStorage.MarketingSettings)).toEqual(before);
-    expect(screen.queryByTestId('marketing-settings-screen-save-loader')).toBeNull();
+    expect(
+      screen.queryByTestId('marketing-settings-screen-save-loader', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
     expect(values()).toEqual([true, true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EAppScreens, EAppTabs } from '@/config';
 import { NavService } from '@/navigation/NavService';
@@ -62,13 +62,22 @@ describe('the lab order details', () => {
     expect(screen.getByText('Mėginys paimtas')).toBeTruthy();
     expect(screen.getByText('Žaliakalnio g. 14, Solvanta')).toBeTruthy();
     expect(resultCards()).toHaveLength(5);
-    expect(resultCards().map((node) => node.props.accessibilityLabel)).toEqual([
-      'Hemoglobinas, g/l',
-      'Leukocitai, 10^9/l',
-      'Eritrocitai, 10^12/l',
-      'Trombocitai, 10^9/l',
-      'Gliukozė, mmol/l',
+    // each card is named by what it shows, its analyte and unit first
+    expect(
+      resultCards().map((node) =>
+        within(node)
+          .getAllByText(/.+/)
+          .slice(0, 2)
+          .map((text) => String(text.props.children).trim()),
+      ),
+    ).toEqual([
+      ['Hemoglobinas', 'g/l'],
+      ['Leukocitai', '10^9/l'],
+      ['Eritrocitai', '10^12/l'],
+      ['Trombocitai', '10^9/l'],
+      ['Gliukozė', 'mmol/l'],
     ]);
+    expect(resultCards().every((node) => node.props.accessibilityLabel === undefined)).toBe(true);
   });
 
   it('have no sample card when the first test names no address', async () => {

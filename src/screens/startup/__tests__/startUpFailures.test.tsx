@@ -68,6 +68,22 @@ describe('a start-up that fails on the servers side, with a valid session', () =
     showsTryAgain();
   });
 
+  it('keeps "Try again" busy until its page is handed over anew, so no press is lost', async () => {
+    await seedSignedInPhone({ pin: '1234' });
+    server.use(http.get(REFRESH, () => HttpResponse.error()));
+    await renderNavigator();
+    await advance(PAST_HAND_OVER_MS, 10);
+    const firstPage = NavService.ref.getCurrentRoute()?.key;
+
+    await act(async () => fireEvent.press(screen.getByTestId('app-error-button')));
+    for (let spent = 0; NavService.ref.getCurrentRoute()?.key === firstPage; spent += 10) {
+      expect(spent).toBeLessThan(PAST_HAND_OVER_MS);
+      expect(screen.queryByText('Bandykite dar kartą')).toBeNull();
+      await advance(10, 10);
+    }
+    showsTryAgain();
+  });
+
   it('still opens the sign-in options when no main patient is stored', async () => {
     await seedSignedInPhone({ withPatient: false });
     const app = await renderNavigator();
