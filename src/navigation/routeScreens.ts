@@ -24,7 +24,7 @@ export const LanguageScreen = () => require('@/screens/common/RoutePlaceholderSc
 export const MySubscriptionScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const CitiesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ClinicsListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const CalendarFilterScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CalendarFilterScreen = () => require('@/screens/booking/CalendarFilterScreen').CalendarFilterScreen;
 export const PatientContactsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ChatPaymentsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PrescriptionDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
@@ -34,8 +34,8 @@ export const SubscriptionsScreen = () => require('@/screens/common/RoutePlacehol
 export const OneTimePaymentStack = () => require('./tabs/OneTimePaymentStack').OneTimePaymentStack;
 export const AddressSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ChatPatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const CityClinicSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CityClinicSearchScreen = () => require('@/screens/booking/CityClinicSearchScreen').CityClinicSearchScreen;
+export const DoctorAndServiceSearchScreen = () => require('@/screens/booking/DoctorAndServiceSearchScreen').DoctorAndServiceSearchScreen;
 export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ArticleScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const DeletePatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
