@@ -6,7 +6,6 @@ import { fakeStorage } from '@/platform/fakes';
 
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import {
-  advance,
   boxText,
   currentRoute,
   FRIDAY_AFTERNOON,
