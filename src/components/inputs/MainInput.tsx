@@ -253,6 +253,14 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     if (typeof icon === 'function') {
       return <MainInput__IconHolder testID={`${testID}-icon`}>{icon()}</MainInput__IconHolder>;
     }
+    // An icon nothing happens on is a picture, not a control to announce.
+    if (!onIconPress && !secureTextEntry) {
+      return (
+        <MainInput__IconHolder>
+          <MainInput__Icon testID={`${testID}-icon`} source={icon} resizeMode="contain" />
+        </MainInput__IconHolder>
+      );
+    }
     const secureLabel = textHidden ? t('inputShowTextLabel') : t('inputHideTextLabel');
     return (
       <MainInput__IconHolder>
@@ -403,6 +411,11 @@ const MainInput__SidePlain = styled(View)`
 
 const MainInput__IconHolder = styled.View`
   padding: 0 12px;
+`;
+
+const MainInput__Icon = styled.Image`
+  width: 24px;
+  height: 24px;
 `;
 
 const MainInput__Error = styled(MainText)`

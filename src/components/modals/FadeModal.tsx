@@ -3,6 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { MainButton } from '../buttons/MainButton';
 import { MainText } from '../text/MainText';
+import { MODAL_TITLE_ID } from './modalParts';
 import { useModal } from './useModal';
 
 export interface FadeModalButton {
@@ -24,7 +25,9 @@ export const FadeModal = () => {
   const { title, description, buttons } = (data ?? {}) as Partial<FadeModalData>;
   return (
     <FadeModal__Card>
-      <FadeModal__Title accessibilityRole="header">{title ? t(title) : ''}</FadeModal__Title>
+      <FadeModal__Title accessibilityRole="header" nativeID={MODAL_TITLE_ID}>
+        {title ? t(title) : ''}
+      </FadeModal__Title>
       <FadeModal__Description>{description ? t(description) : ''}</FadeModal__Description>
       <FadeModal__Buttons>
         {(buttons ?? []).map((button) => (

@@ -11,6 +11,7 @@ import { useAnalytics } from '@/hooks';
 
 import { getConfig } from './modalConfig';
 import { selectModalContent } from './modalContents';
+import { MODAL_TITLE_ID } from './modalParts';
 
 export interface ModalProps {
   isVisible: boolean;
@@ -19,6 +20,8 @@ export interface ModalProps {
 }
 
 const BACKDROP_OPACITY = 0.7;
+
+const DIALOG_NAME = { 'aria-labelledby': MODAL_TITLE_ID } as object;
 
 const AnimatedBackdrop = Animated.createAnimatedComponent(Pressable);
 
@@ -53,6 +56,8 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
       visible={isVisible}
       animationType={config?.animationType}
       onRequestClose={() => onClose()}
+      // the browser's dialog is named by the content's title
+      {...DIALOG_NAME}
     >
       <Modal__Root>
         <AnimatedBackdrop

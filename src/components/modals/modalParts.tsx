@@ -21,11 +21,15 @@ export interface ModalTitleProps {
   style?: StyleProp<TextStyle>;
 }
 
+/** The element id of the shown dialog's title, which names the dialog (one dialog at a time). */
+export const MODAL_TITLE_ID = 'modal-title';
+
 /** A dialog's centred caption. */
 export const ModalTitle = ({ children, width, style }: ModalTitleProps) => (
   <ModalTitle__Text
     type="caption"
     accessibilityRole="header"
+    nativeID={MODAL_TITLE_ID}
     style={[width ? { width } : null, style]}
   >
     {children}

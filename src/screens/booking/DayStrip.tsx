@@ -86,6 +86,8 @@ export const DayStrip = memo(function DayStrip({
       renderItem={renderItem}
       getItemLayout={layoutOf}
       showsHorizontalScrollIndicator={false}
+      // as tall as its tiles: a list grows to fill its parent otherwise
+      style={{ flexGrow: 0 }}
       // the list cannot reach a tile it has not laid out yet: it goes by the tiles' width
       onScrollToIndexFailed={({ index, averageItemLength }) =>
         listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })

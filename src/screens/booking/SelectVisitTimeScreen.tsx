@@ -123,6 +123,8 @@ const SlotPicker = ({ navigation, route }: SelectVisitTimeScreenProps) => {
           testID="select-visit-time-doctor"
           item={doctor}
           clinic={clinic}
+          // the card only shows whose times these are; its info button opens the profile
+          disabled
           isFirst
           isLast
           style={{ marginHorizontal: theme.sizes.appPadding }}

@@ -141,9 +141,10 @@ describe('MainInput', () => {
   });
 
   describe('icon', () => {
-    it('is drawn but cannot be pressed without onIconPress', async () => {
+    it('is a picture, not a control, without onIconPress', async () => {
       await renderWithProviders(<MainInput icon={images.search} />);
-      expect(screen.getByTestId('main-input-icon')).toBeDisabled();
+      expect(screen.getByTestId('main-input-icon').props.source).toBe(images.search);
+      expect(screen.queryByRole('button')).toBeNull();
     });
 
     it('draws what a drawing function returns in place of the button', async () => {
