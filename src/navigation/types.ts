@@ -220,3 +220,9 @@ export type VisitsStackScreenProps<Name extends keyof VisitsStackParamList> = Co
   NativeStackScreenProps<VisitsStackParamList, Name>,
   NativeStackScreenProps<RootStackParamList>
 >;
+
+/** The props of a More-tab screen, which may also open the root stack's routes. */
+export type MoreStackScreenProps<Name extends keyof MoreStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MoreStackParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;

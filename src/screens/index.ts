@@ -6,3 +6,5 @@ export * from './payments';
 export * from './visits';
 export * from './digitalClinic';
 export * from './booking';
+export * from './more';
+export * from './account';

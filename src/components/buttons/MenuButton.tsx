@@ -97,9 +97,9 @@ const MenuButtonBase = <T extends MenuItem>({
   return (
     <CardButton
       testID={rowTestID}
-      accessibilityLabel={
-        accessibilityLabel ?? [item.name, item.description].filter(Boolean).join(', ')
-      }
+      // without a label of its own the row is named by the texts it shows, as a screen reader
+      // and a speech-input user both expect
+      accessibilityLabel={accessibilityLabel}
       {...cardProps}
     >
       <MenuButton__Content>
