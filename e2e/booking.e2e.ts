@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_CHILDREN } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
+import { switchToPerson } from './accountSteps';
 import {
   chooseCity,
   chosenDay,
@@ -32,6 +34,8 @@ const workplaceCards = (page: Page) =>
         .filter((node) => /^workplace-card--?\d+$/.test(node.getAttribute('data-testid') ?? ''))
         .map((node) => node.getAttribute('aria-label') ?? ''),
     );
+
+const CHILD_NAME = `${DEMO_CHILDREN[0].firstname} ${DEMO_CHILDREN[0].lastname}`;
 
 const LT_MONTHS = [
   'Sausis',
@@ -222,6 +226,32 @@ describe('booking a visit in the browser', () => {
     assert.equal(await page.getByText('Registracija sėkminga!').count(), 0);
     await page.getByRole('button', { name: 'Atšaukti', exact: true }).click();
     await visible(page, 'route-visitNotes');
+    for (const route of ['visitNotes', 'selectVisitTime', 'doctorAndServiceSearch', 'workplaces']) {
+      await goBack(page, route);
+    }
+    await visible(page, 'route-visits');
+  });
+
+  it('books for the represented child the app acts for', async () => {
+    await switchToPerson(page, CHILD_NAME);
+    await openBooking(page);
+    await openDoctorTimes(page, 'Aušrinė Vaivorytė');
+    const time = await pressTime(page, 2);
+    await confirmRegistration(page, 'Vaikui skauda ausį');
+    const booking = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/Slots/Confirm'),
+      { timeout: STEP_TIMEOUT },
+    );
+    await confirmAndContinue(page);
+    assert.equal((await booking).headers()['x-kelto-relation'], String(DEMO_CHILDREN[0].id));
+    await goBack(page, 'visitDetails');
+    await visible(page, 'route-visits');
+    // the child's list, under the child's name
+    await byTestId(page, 'header-visits').getByText(CHILD_NAME).waitFor({ timeout: STEP_TIMEOUT });
+    await visitsList(page)
+      .getByRole('button', { name: new RegExp(`^Aušrinė Vaivorytė, Šeimos gydytojas, .*${time}`) })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
     assert.deepEqual(
       session.problems.filter((problem) => problem.startsWith('pageerror')),
       [],

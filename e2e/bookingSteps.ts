@@ -81,7 +81,7 @@ export const chosenDay = async (page: Page): Promise<string> => {
 export const pressTime = async (page: Page, index = 0): Promise<string> => {
   const row = timeRows(page).nth(index);
   await row.waitFor({ timeout: STEP_TIMEOUT });
-  const time = ((await row.getAttribute('aria-label')) ?? '').slice(0, 5);
+  const time = (await row.innerText()).trim().slice(0, 5);
   await row.click();
   return time;
 };

@@ -4,6 +4,7 @@ import { DEMO, http, server } from '@test/msw';
 import { constants, EAppScreens } from '@/config';
 import { fakeStorage } from '@/platform/fakes';
 
+import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import {
   boxText,
@@ -23,7 +24,8 @@ import {
 } from './bookingKit';
 
 const DESK = `${DEMO.desk}/PatientDesk`;
-const HISTORY_KEY = '@solvanta/searchHistory_doctorAndServiceSearch';
+// each signed-in person's searches are kept under a key of their own
+const HISTORY_KEY = `@solvanta/searchHistory_doctorAndServiceSearch_${DEMO_MAIN_PATIENT.id}`;
 
 beforeEach(() => {
   setUpVisits();
@@ -163,7 +165,9 @@ describe('the city-and-clinic search', () => {
       ['restCities', ['Alytus', 'Utena', 'Marijampolė']],
     ]);
     await typeSearch('place-search-input', 'vil');
-    expect(await fakeStorage.getItem('@solvanta/searchHistory_global')).toBeNull();
+    expect(
+      await fakeStorage.getItem(`@solvanta/searchHistory_global_${DEMO_MAIN_PATIENT.id}`),
+    ).toBeNull();
   });
 
   it('puts the first other city among the top ones when the server has no Kaunas', async () => {
