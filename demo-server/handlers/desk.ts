@@ -15,11 +15,10 @@ import {
   DEMO_CLINICS,
   demoDoctors,
   FAMILY_DOCTOR_SPECIALITY_ID,
-  localDateTime,
-  nearestFreeTime,
   searchWorkplaces,
   specialityOfService,
 } from '../fixtures/search';
+import { nearestFreeSlot } from '../fixtures/slots';
 import { envelopeError, withAccess } from './auth';
 import { deskReply, pageOf, positiveParam } from './deskCommon';
 
@@ -99,9 +98,10 @@ const workplaceRows = (query: URLSearchParams) => {
   const matches = (name: string, value: number | string) =>
     !query.get(name) || query.get(name) === String(value);
   return searchWorkplaces()
-    .map((workplace, index) => ({ workplace, start: nearestFreeTime(index) }))
+    .map((workplace) => ({ workplace, nearest: nearestFreeSlot(workplace) }))
     .filter(
-      ({ workplace, start }) =>
+      ({ workplace, nearest }) =>
+        nearest !== undefined &&
         matches('doctorID', workplace.DoctorID) &&
         matches('providerID', workplace.HealthCareProviderID) &&
         matches('specialityID', workplace.SpecialityID) &&
@@ -109,13 +109,12 @@ const workplaceRows = (query: URLSearchParams) => {
           specialityOfService(query.get('serviceID')) === workplace.SpecialityID) &&
         (!query.get('cityName') ||
           cityOfClinic({ Text: workplace.HealthCareProviderName }) === query.get('cityName')) &&
-        (Number.isNaN(from) || start.getTime() >= from) &&
+        (Number.isNaN(from) || Date.parse(nearest.Start) >= from) &&
         // the service is lenient at the far end; the app cuts the window itself
-        (Number.isNaN(to) || start.getTime() < to + 2 * DAY),
+        (Number.isNaN(to) || Date.parse(nearest.Start) < to + 2 * DAY),
     )
-    .map(({ workplace, start }) => {
+    .map(({ workplace, nearest }) => {
       const [first, ...rest] = workplace.Doctor.split(' ');
-      const end = new Date(start.getTime() + 30 * 60 * 1000);
       return {
         WorkplaceID: workplace.WorkplaceID,
         DoctorID: workplace.DoctorID,
@@ -128,20 +127,7 @@ const workplaceRows = (query: URLSearchParams) => {
         HealthCareProviderHub: workplace.HealthCareProviderHub,
         HealthCareProviderAddress: workplace.HealthCareProviderName.split(', ')[2] ?? '',
         HealthCareProviderCity: cityOfClinic({ Text: workplace.HealthCareProviderName }),
-        NearestVisit: {
-          DoctorID: workplace.DoctorID,
-          Start: localDateTime(start),
-          End: localDateTime(end),
-          IsPaid: workplace.SpecialityID !== FAMILY_DOCTOR_SPECIALITY_ID,
-          IsTeleconsultation: false,
-          IsPreventiveChildren: false,
-          IsChildDay: false,
-          IsRemoteService: false,
-          IsReserved: false,
-          ScheduleType: 'patients',
-          Duration: 30,
-          Notes: '',
-        },
+        NearestVisit: nearest,
       };
     });
 };

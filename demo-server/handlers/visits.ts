@@ -1,29 +1,21 @@
 import { http } from 'msw';
 
 import { DEMO } from '../addresses';
-import { onDemoReset } from '../state';
+import { BOOKING_CLOSED_WORKPLACE_ID, findWorkplace, searchWorkplaces } from '../fixtures/search';
+import { freeSlotsOf, isTaken, releaseSlot, takeSlot } from '../fixtures/slots';
 import {
   addDemoVisit,
-  DEMO_WORKPLACES,
   demoVisitEspbi,
   demoVisitsOf,
   findDemoVisit,
-  localStart,
   makeVisit,
   type DemoVisit,
 } from '../fixtures/visits';
+import { envelopeError } from './auth';
 import { deskReply, pageOf, positiveParam, withPatient } from './deskCommon';
 
 const VISITS = `${DEMO.desk}/PatientDesk/Visits`;
 const WORKPLACES = `${DEMO.desk}/PatientDesk/Workplaces`;
-
-const SLOT_HOURS: [number, number][] = [
-  [8, 30],
-  [9, 0],
-  [11, 30],
-  [14, 0],
-  [15, 30],
-];
 
 const inWindow = (visit: DemoVisit, from: number, to: number) => {
   const start = Date.parse(visit.Start);
@@ -41,58 +33,31 @@ const ownVisit = (patientId: number, id: string | undefined) => {
 };
 
 /**
- * Free slots of a doctor: working days of the month from tomorrow on, five a day; the ones a
- * demo visit already takes come back reserved.
+ * Free slots of a doctor at a clinic for a window of at most about a month: the app's `from` is
+ * a local clock reading written with "Z", its `to` a true instant.
  */
-const slotsOf = (doctorId: number, from: string, to: string) => {
-  const workplace = DEMO_WORKPLACES.find((entry) => entry.DoctorID === doctorId);
-  const start = Date.parse(from);
+const slotsOf = (doctorId: number, clinicId: string | null, from: string, to: string) => {
+  const workplace = searchWorkplaces().find(
+    (entry) =>
+      entry.DoctorID === doctorId && (!clinicId || String(entry.HealthCareProviderID) === clinicId),
+  );
+  const start = wallClock(from);
   const end = Date.parse(to);
-  if (!workplace || Number.isNaN(start) || Number.isNaN(end) || end - start > 40 * 86400000) {
+  if (!workplace || Number.isNaN(start) || Number.isNaN(end) || end - start > 40 * DAY) {
     return [];
   }
-  // The window's start is a local clock reading written as UTC.
-  const first = new Date(from.slice(0, 10) + 'T00:00:00');
-  const tomorrow = new Date();
-  tomorrow.setHours(24, 0, 0, 0);
-  const slots = [];
-  for (const day = new Date(first); day.getTime() <= end; day.setDate(day.getDate() + 1)) {
-    const weekday = day.getDay();
-    if (day < tomorrow || weekday === 0 || weekday === 6) continue;
-    for (const [hour, minute] of SLOT_HOURS) {
-      const slot = new Date(day);
-      slot.setHours(hour, minute, 0, 0);
-      const text = localStart(slot.getTime());
-      const taken = findTaken(workplace.WorkplaceID, text);
-      slots.push({
-        DoctorID: doctorId,
-        Start: text,
-        End: localStart(slot.getTime() + 30 * 60000),
-        IsPaid: workplace.SpecialityID !== 407,
-        IsTeleconsultation: hour === 15,
-        IsPreventiveChildren: false,
-        IsChildDay: false,
-        IsRemoteService: false,
-        IsReserved: taken,
-        ScheduleType:
-          hour === 15
-            ? 'teleconsultation'
-            : workplace.SpecialityID === 407
-              ? 'patients'
-              : 'patients-paid',
-        Duration: 30,
-      });
-    }
-  }
-  return slots;
+  return freeSlotsOf(workplace, new Date(start), new Date(end));
 };
 
-const bookedStarts = new Map<number, Set<string>>();
-const findTaken = (workplaceId: number, start: string) =>
-  bookedStarts.get(workplaceId)?.has(start) ?? false;
+const DAY = 24 * 60 * 60 * 1000;
 
-const workplaceOf = (id: string | undefined) =>
-  DEMO_WORKPLACES.find((entry) => entry.WorkplaceID === Number(id));
+const wallClock = (text: string) => Date.parse(text.endsWith('Z') ? text.slice(0, -1) : text);
+
+const workplaceOf = (id: string | undefined | null) => findWorkplace(id);
+
+/** Online booking is closed at one workplace: its bookings come back as an envelope error. */
+const refusedBooking = () =>
+  envelopeError('Registracija internetu pas šį gydytoją laikinai negalima', 4090);
 
 export const visitHandlers = [
   http.get(
@@ -135,7 +100,7 @@ export const visitHandlers = [
       if (!visit) return deskReply(null, 'Visit not found');
       if (visit.Status !== 'appointed') return deskReply(false, 'The visit cannot be cancelled');
       visit.Status = 'cancelled';
-      bookedStarts.get(visit.WorkplaceID)?.delete(visit.Start);
+      releaseSlot(visit.WorkplaceID, visit.Start);
       return deskReply(true);
     }),
   ),
@@ -148,14 +113,12 @@ export const visitHandlers = [
       const time = query.get('time') ?? '';
       if (!visit || visit.Status !== 'appointed') return deskReply(null, 'Visit not found');
       if (!workplace || Number.isNaN(Date.parse(time))) return deskReply(null);
-      bookedStarts.get(visit.WorkplaceID)?.delete(visit.Start);
+      if (isTaken(workplace.WorkplaceID, time)) return deskReply(null, 'The time is already taken');
+      releaseSlot(visit.WorkplaceID, visit.Start);
       Object.assign(visit, workplace, { Start: time });
       visit.VisitInformation.ScheduleType =
         query.get('type') ?? visit.VisitInformation.ScheduleType;
-      bookedStarts.set(
-        workplace.WorkplaceID,
-        (bookedStarts.get(workplace.WorkplaceID) ?? new Set()).add(time),
-      );
+      takeSlot(workplace.WorkplaceID, time);
       return deskReply(true);
     }),
   ),
@@ -164,7 +127,12 @@ export const visitHandlers = [
     withPatient((_patient, request, params) => {
       const query = new URL(request.url).searchParams;
       return deskReply(
-        slotsOf(Number(params.doctorId), query.get('from') ?? '', query.get('to') ?? ''),
+        slotsOf(
+          Number(params.doctorId),
+          query.get('hcpID'),
+          query.get('from') ?? '',
+          query.get('to') ?? '',
+        ),
       );
     }),
   ),
@@ -175,8 +143,7 @@ export const visitHandlers = [
       const workplace = workplaceOf(params.workplaceId);
       const time = query.get('time') ?? '';
       if (!workplace || Number.isNaN(Date.parse(time))) return deskReply(null, 'Slot not found');
-      if (findTaken(workplace.WorkplaceID, time))
-        return deskReply(null, 'The time is already taken');
+      if (isTaken(workplace.WorkplaceID, time)) return deskReply(null, 'The time is already taken');
       const preview = makeVisit(patientId, workplace, time, 'appointed');
       preview.VisitInformation.ScheduleType =
         query.get('type') ?? preview.VisitInformation.ScheduleType;
@@ -190,20 +157,15 @@ export const visitHandlers = [
       const workplace = workplaceOf(params.workplaceId);
       const time = typeof body.time === 'string' ? body.time : '';
       if (!workplace || Number.isNaN(Date.parse(time))) return deskReply(null, 'Slot not found');
-      if (findTaken(workplace.WorkplaceID, time))
-        return deskReply(null, 'The time is already taken');
+      if (workplace.WorkplaceID === BOOKING_CLOSED_WORKPLACE_ID) return refusedBooking();
+      if (isTaken(workplace.WorkplaceID, time)) return deskReply(null, 'The time is already taken');
       const visit = makeVisit(patientId, workplace, time, 'appointed', {
         Notes: typeof body.notes === 'string' ? body.notes.slice(0, 500) : '',
       });
       if (typeof body.type === 'string') visit.VisitInformation.ScheduleType = body.type;
       addDemoVisit(patientId, child, visit);
-      bookedStarts.set(
-        workplace.WorkplaceID,
-        (bookedStarts.get(workplace.WorkplaceID) ?? new Set()).add(time),
-      );
+      takeSlot(workplace.WorkplaceID, time);
       return deskReply(visit.ID);
     }),
   ),
 ];
-
-onDemoReset(() => bookedStarts.clear());

@@ -37,7 +37,10 @@ export const useVisits = () => {
   const { mutate: mutateCreate } = create;
   const { mutate: mutatePreconfirm } = preconfirm;
 
-  const validate = useCallback((time: string) => validateVisit(store, time), [store]);
+  const validate = useCallback(
+    (time: string, movedVisitId?: ServerId) => validateVisit(store, time, movedVisitId),
+    [store],
+  );
   const isLoading =
     cancel.isPending || change.isPending || create.isPending || preconfirm.isPending;
 

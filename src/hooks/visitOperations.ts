@@ -109,9 +109,14 @@ export async function preconfirmVisit({
 
 /**
  * The clash check of a chosen time against the booked upcoming visits. When the upcoming run
- * fills whole pages it may go on past the loaded pages, so the next page is read first.
+ * fills whole pages it may go on past the loaded pages, so the next page is read first. A visit
+ * being moved (`movedVisitId`) does not clash with its own new time.
  */
-export async function validateVisit(store: Store, time: string): Promise<boolean> {
+export async function validateVisit(
+  store: Store,
+  time: string,
+  movedVisitId?: ServerId,
+): Promise<boolean> {
   const { upcoming } = store.get(selectVisitsAtom(ALL_VISITS)).data;
   const candidates = bookedCandidates(upcoming);
   if (mayContinueOnNextPage(upcoming.length)) {
@@ -123,5 +128,9 @@ export async function validateVisit(store: Store, time: string): Promise<boolean
     const lastPage = data?.pages[data.pages.length - 1] ?? [];
     candidates.push(...leadingAppointed(lastPage));
   }
-  return isTimeFree(time, candidates);
+  const others =
+    movedVisitId === undefined
+      ? candidates
+      : candidates.filter((visit) => String(visit.id) !== String(movedVisitId));
+  return isTimeFree(time, others);
 }

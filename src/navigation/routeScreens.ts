@@ -24,7 +24,7 @@ export const LanguageScreen = () => require('@/screens/more/LanguageScreen').Lan
 export const MySubscriptionScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const CitiesListScreen = () => require('@/screens/enrolment/CitiesListScreen').CitiesListScreen;
 export const ClinicsListScreen = () => require('@/screens/enrolment/ClinicsListScreen').ClinicsListScreen;
-export const CalendarFilterScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CalendarFilterScreen = () => require('@/screens/booking/CalendarFilterScreen').CalendarFilterScreen;
 export const PatientContactsScreen = () => require('@/screens/patientCard/PatientContactsScreen').PatientContactsScreen;
 export const ChatPaymentsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PrescriptionDetailsScreen = () => require('@/screens/patientCard/PrescriptionDetailsScreen').PrescriptionDetailsScreen;
@@ -34,8 +34,8 @@ export const SubscriptionsScreen = () => require('@/screens/common/RoutePlacehol
 export const OneTimePaymentStack = () => require('./tabs/OneTimePaymentStack').OneTimePaymentStack;
 export const AddressSearchScreen = () => require('@/screens/patientCard/AddressSearchScreen').AddressSearchScreen;
 export const ChatPatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const CityClinicSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const CityClinicSearchScreen = () => require('@/screens/booking/CityClinicSearchScreen').CityClinicSearchScreen;
+export const DoctorAndServiceSearchScreen = () => require('@/screens/booking/DoctorAndServiceSearchScreen').DoctorAndServiceSearchScreen;
 export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ArticleScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const DeletePatientScreen = () => require('@/screens/account/DeletePatientScreen').DeletePatientScreen;

@@ -104,7 +104,16 @@ export interface SelectVisitTimeParams {
   visitId?: number | string;
   workplaceId?: number | string;
   initialDate?: string;
+  /** The service the workplace search was narrowed to; the booking is made for it. */
+  serviceId?: number | string;
 }
+
+/** The picker's parameters without the visit and the start date, plus the chosen slot. */
+export type VisitNotesParams = Omit<SelectVisitTimeParams, 'visitId' | 'initialDate'> & {
+  /** The slot's start as the server wrote it. */
+  time: string;
+  sheduleType?: string;
+};
 
 /** The booking search's choices, all optional; a link passes its query values as text. */
 export interface WorkplacesParams {
@@ -134,8 +143,7 @@ export type VisitsStackParamList = {
   [EAppScreens.Visits]: undefined;
   [EAppScreens.SelectVisitTime]: SelectVisitTimeParams;
   [EAppScreens.Workplaces]: WorkplacesParams | undefined;
-  [EAppScreens.VisitNotes]:
-    (SelectVisitTimeParams & { time: string; sheduleType?: string }) | undefined;
+  [EAppScreens.VisitNotes]: VisitNotesParams;
   [EAppScreens.VisitDetails]: { visitId: number | string };
   [EAppScreens.CitiesList]: CitiesListParams | undefined;
   [EAppScreens.ClinicsList]: ClinicsListParams | undefined;
@@ -238,9 +246,11 @@ export type PatientStackScreenProps<Name extends keyof PatientStackParamList> =
     NativeStackScreenProps<PatientStackParamList, Name>,
     NativeStackScreenProps<RootStackParamList>
   >;
-/** The props of a screen of the visits tab's stack. */
-export type VisitsStackScreenProps<Name extends keyof VisitsStackParamList> =
-  NativeStackScreenProps<VisitsStackParamList, Name>;
+/** The props of a screen of the visits tab's stack, which may also open the root stack's routes. */
+export type VisitsStackScreenProps<Name extends keyof VisitsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<VisitsStackParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;
 
 /** The props of a page of the enrolment stack, which may also open the root stack's routes. */
 export type EnrolmentScreenProps<Name extends keyof BecomingPatientParamList> =

@@ -7,4 +7,5 @@ export * from './more';
 export * from './visits';
 export * from './digitalClinic';
 export * from './enrolment';
+export * from './booking';
 export * from './account';

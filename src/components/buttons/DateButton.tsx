@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import { MainText } from '../text/MainText';
-import { ButtonFace } from './buttonPress';
+import { ButtonFace, chosenStateProps } from './buttonPress';
 import { mixColor, useColorFade } from './colorFade';
 import { getDateButtonTheme } from './getDateButtonTheme';
 import { withClass } from './withClass';
@@ -80,9 +80,7 @@ export const DateButton = memo(function DateButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${texts.day} ${texts.weekday}`}
-        accessibilityState={{ disabled: Boolean(disabled), selected: !inactive && !disabled }}
-        aria-disabled={Boolean(disabled)}
-        aria-selected={!inactive && !disabled}
+        {...chosenStateProps(Boolean(disabled), !inactive && !disabled)}
         disabled={disabled}
         onPress={onPress}
         android_ripple={{ color: theme.colors.withOpacity(theme.colors.primary, 0.03) }}

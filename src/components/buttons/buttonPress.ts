@@ -1,4 +1,4 @@
-import { Pressable, type PressableProps } from 'react-native';
+import { Platform, Pressable, type PressableProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { PressAnimation } from './pressAnimation';
@@ -50,3 +50,12 @@ export const ButtonFace = styled(Pressable)`
   justify-content: center;
   border-radius: ${({ theme }) => theme.roundness.button}px;
 `;
+
+/**
+ * The state of a button that can be the chosen one of a row (a day tile, a calendar day). A
+ * button takes no "selected" in the browser: there the chosen one is a pressed one.
+ */
+export const chosenStateProps = (disabled: boolean, chosen: boolean) =>
+  Platform.OS === 'web'
+    ? { accessibilityState: { disabled }, 'aria-disabled': disabled, 'aria-pressed': chosen }
+    : { accessibilityState: { disabled, selected: chosen }, 'aria-disabled': disabled };

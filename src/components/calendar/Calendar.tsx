@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { createElement, memo, useMemo, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type CalendarListKit from 'react-native-calendars/src/calendar-list';
 import type { CalendarListProps } from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -46,29 +46,53 @@ interface KitMonth {
   toString(format: string): string;
 }
 
-// The kit's own style sheet overrides go by flat keys its types do not list.
-const calendarTheme = {
-  calendarBackground: 'transparent',
-  'stylesheet.calendar.header': {
-    header: {
-      flexDirection: 'row',
-      justifyContent: 'flex-start',
-      alignItems: 'center',
-      paddingLeft: 10,
-      paddingRight: 10,
-      marginTop: 6,
-    },
-  },
-} as CalendarListProps['theme'];
+const calendarTheme = { calendarBackground: 'transparent' } as CalendarListProps['theme'];
 
 type KitDayComponent = NonNullable<CalendarListProps['dayComponent']>;
 
-const renderMonthHeader = (month?: KitMonth) =>
-  month ? (
-    <MainText testID="calendar-month-title">
-      {formatMonthTitle(month.toString('yyyy-MM-dd'))}
-    </MainText>
-  ) : null;
+/** The week's short day names in the kit's current language, from `firstDay` on. */
+const weekDayNames = (firstDay: number): string[] =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-calendars/src/dateutils').weekDayNames(firstDay);
+
+interface MonthHeaderProps {
+  month?: KitMonth;
+  firstDay?: number;
+  testID?: string;
+}
+
+/**
+ * A month's title over the day names. In place of the kit's header, which stands in the browser
+ * as a slider without a value: the months scroll, they are not adjusted.
+ */
+const MonthHeader = ({ month, firstDay = MONDAY, testID }: MonthHeaderProps) => {
+  const theme = useTheme();
+  if (!month) return null;
+  return (
+    <View testID={testID} style={styles.header}>
+      <MainText testID="calendar-month-title" accessibilityRole="header" style={styles.title}>
+        {formatMonthTitle(month.toString('yyyy-MM-dd'))}
+      </MainText>
+      {/* each day is read with its date: the names are for the eye */}
+      <View
+        testID={`${testID}.dayNames`}
+        style={styles.dayNames}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {weekDayNames(firstDay).map((name, index) => (
+          <MainText
+            key={index}
+            style={[styles.dayName, { color: theme.colors.placeholder }]}
+            numberOfLines={1}
+          >
+            {name}
+          </MainText>
+        ))}
+      </View>
+    </View>
+  );
+};
 
 /**
  * A scrolling list of the current month and the 12 after it, weeks from Monday, with one range
@@ -126,7 +150,7 @@ export const Calendar = memo(function Calendar({
       markingType="period"
       markedDates={markedDates}
       dayComponent={DayCell}
-      renderHeader={renderMonthHeader}
+      customHeader={MonthHeader}
       onDayPress={onDayPress}
       calendarWidth={calendarWidth}
       theme={calendarTheme}
@@ -137,6 +161,10 @@ export const Calendar = memo(function Calendar({
 });
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: 10, marginTop: 6 },
+  title: { paddingVertical: 10 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2 },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, marginBottom: 7 },
   list: { backgroundColor: 'transparent' },
   content: { borderRadius: 12 },
 });

@@ -5,6 +5,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
+import { chosenStateProps } from '../buttons/buttonPress';
 import { MainText } from '../text/MainText';
 import type { DayMarking } from './calendarMarkings';
 import { getDayCellSizes, getDayLook, type DayCellSizes, type DayLook } from './dayLook';
@@ -118,9 +119,7 @@ export const CalendarDay = memo(function CalendarDay({
     <Pressable
       testID={`calendar-day-${dateString}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !look.pressable, selected: Boolean(marking?.selected) }}
-      aria-disabled={!look.pressable}
-      aria-selected={Boolean(marking?.selected)}
+      {...chosenStateProps(!look.pressable, Boolean(marking?.selected))}
       disabled={!look.pressable}
       onPress={() => onPress?.(date)}
       style={[styles.cell, { width, height: sizes.height }]}

@@ -53,7 +53,15 @@ export interface SearchInputProps extends Omit<
   | 'sideComponent'
   | 'sideComponentPosition'
   | 'error'
+  | 'readOnly'
 > {
+  /**
+   * The box only stands for a choice made elsewhere: it cannot be typed in, a press anywhere but
+   * on its clear icon calls `onPress`, its text follows `initialQuery` (also to empty), and only
+   * the clear icon calls `onClear`.
+   */
+  readOnly?: boolean;
+  onPress?: () => void;
   /** A valid text, as typed. */
   onSubmit?: (text: string) => void;
   onClear?: (event: SearchClearEvent) => void;
@@ -75,6 +83,18 @@ const searchResolver = yupResolver(searchForm.validationSchema);
 const QUERY = 'query';
 const CLEARED: SearchClearEvent = { controlled: true };
 
+// The press area leaves the clear icon at the box's right end uncovered.
+const CLEAR_ICON_ROOM = 48;
+
+// A read-only box's field is drawn, never focused: the press area over it is the control.
+const READ_ONLY_FIELD = {
+  readOnly: true,
+  focusable: false,
+  tabIndex: -1,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 const isSubmittable = (query: string): boolean =>
   searchForm.validationSchema.isValidSync({ query });
 
@@ -92,6 +112,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
     inputLabel,
     style,
     icon,
+    readOnly = false,
+    onPress,
     testID = 'search-input',
     ...inputProps
   },
@@ -137,6 +159,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   }, [getValues, reset, submit]);
 
   useEffect(() => {
+    // a read-only box is not typed in: its text comes from its owner and goes with the clear icon
+    if (readOnly) return;
     if (query) {
       clearedRef.current = false;
       submit.run();
@@ -152,12 +176,13 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   }, [query]);
 
   useEffect(() => {
-    if (initialQuery) setValue(QUERY, initialQuery);
-  }, [initialQuery, setValue]);
+    if (readOnly) setValue(QUERY, initialQuery ?? '');
+    else if (initialQuery) setValue(QUERY, initialQuery);
+  }, [initialQuery, readOnly, setValue]);
 
   const screenFocused = useScreenFocus({
     onBlur: () => {
-      if (clearOnBlur) clear();
+      if (clearOnBlur && !readOnly) clear();
     },
   });
 
@@ -189,6 +214,10 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
     manager.current?.blur();
     runProgress(EStatus.Inactive);
   }, [clear, runProgress]);
+
+  const boxLabel = [inputProps.accessibilityLabel ?? inputProps.placeholder, query]
+    .filter(Boolean)
+    .join(': ');
 
   const handleCancelLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -244,8 +273,17 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
               withShadow
               sideComponent={renderClearButton}
               sideComponentPosition="right"
+              {...(readOnly ? READ_ONLY_FIELD : undefined)}
             />
           </KeyboardManager>
+          {readOnly ? (
+            <SearchInput__Press
+              testID={`${testID}-press`}
+              accessibilityRole="button"
+              accessibilityLabel={boxLabel}
+              onPress={onPress}
+            />
+          ) : null}
         </Animated.View>
         {withCancel ? (
           <Animated.View style={cancelStyle} onLayout={handleCancelLayout}>
@@ -267,6 +305,14 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
 const SearchInput__Row = styled.View`
   flex-direction: row;
   align-items: center;
+`;
+
+const SearchInput__Press = styled(Pressable)`
+  position: absolute;
+  top: 0;
+  bottom: 0;
+  left: 0;
+  right: ${CLEAR_ICON_ROOM}px;
 `;
 
 const SearchInput__Cancel = styled(MainText)`

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { alertQueue, type AlertQueue, type QueuedAlert } from '@/platform';
@@ -48,57 +48,69 @@ const AlertDialog = ({ alert, queue }: AlertDialogProps) => {
     (card.current as unknown as Focusable | null)?.focus?.();
   }, []);
 
+  const dismiss = alert.options?.cancelable ? () => queue.answer(alert.id) : () => undefined;
+
   return (
-    <View style={StyleSheet.absoluteFill} testID="alert-host">
-      <Pressable
-        testID="alert-backdrop"
-        accessible={false}
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: theme.colors.withOpacity(theme.colors.black, BACKDROP_OPACITY) },
-        ]}
-        onPress={alert.options?.cancelable ? () => queue.answer(alert.id) : undefined}
-      />
-      <AlertHost__Centre pointerEvents="box-none">
-        <AlertHost__Card
-          ref={card}
-          testID="alert-dialog"
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={alert.title ? titleId : messageId}
-          aria-describedby={alert.title && alert.message ? messageId : undefined}
-          tabIndex={-1}
-        >
-          {alert.title ? (
-            <AlertHost__Title
-              type="caption"
-              accessibilityRole="header"
-              nativeID={titleId}
-              testID="alert-title"
-            >
-              {alert.title}
-            </AlertHost__Title>
-          ) : null}
-          {alert.message ? (
-            <AlertHost__Message nativeID={messageId} testID="alert-message">
-              {alert.message}
-            </AlertHost__Message>
-          ) : null}
-          <ModalButtons>
-            {buttons.map((button, index) => (
-              <MainButton
-                key={index}
-                testID={`alert-button-${index}`}
-                label={button.text ?? t('ok')}
-                inverted={index > 0}
-                withPressAnimation={false}
-                onPress={() => queue.answer(alert.id, index)}
-              />
-            ))}
-          </ModalButtons>
-        </AlertHost__Card>
-      </AlertHost__Centre>
-    </View>
+    // A window of its own, opened after any dialog already shown, so the alert lies over it
+    // (a booking's failure is told while its confirmation is open) and can be answered.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      {...({ 'aria-labelledby': alert.title ? titleId : messageId } as object)}
+    >
+      <View style={StyleSheet.absoluteFill} testID="alert-host">
+        <Pressable
+          testID="alert-backdrop"
+          accessible={false}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: theme.colors.withOpacity(theme.colors.black, BACKDROP_OPACITY) },
+          ]}
+          onPress={alert.options?.cancelable ? () => queue.answer(alert.id) : undefined}
+        />
+        <AlertHost__Centre pointerEvents="box-none">
+          <AlertHost__Card
+            ref={card}
+            testID="alert-dialog"
+            role="alertdialog"
+            aria-modal
+            aria-labelledby={alert.title ? titleId : messageId}
+            aria-describedby={alert.title && alert.message ? messageId : undefined}
+            tabIndex={-1}
+          >
+            {alert.title ? (
+              <AlertHost__Title
+                type="caption"
+                accessibilityRole="header"
+                nativeID={titleId}
+                testID="alert-title"
+              >
+                {alert.title}
+              </AlertHost__Title>
+            ) : null}
+            {alert.message ? (
+              <AlertHost__Message nativeID={messageId} testID="alert-message">
+                {alert.message}
+              </AlertHost__Message>
+            ) : null}
+            <ModalButtons>
+              {buttons.map((button, index) => (
+                <MainButton
+                  key={index}
+                  testID={`alert-button-${index}`}
+                  label={button.text ?? t('ok')}
+                  inverted={index > 0}
+                  withPressAnimation={false}
+                  onPress={() => queue.answer(alert.id, index)}
+                />
+              ))}
+            </ModalButtons>
+          </AlertHost__Card>
+        </AlertHost__Centre>
+      </View>
+    </Modal>
   );
 };
 

@@ -438,6 +438,17 @@ describe('validateVisit', () => {
     await expect(validate(at(0))).resolves.toBe(free);
   });
 
+  it.each([
+    ['its own current time', [visit(1, 0), past(2)], 1, true],
+    ['its own time, next to another booked visit', [visit(1, 0), visit(2, 20), past(3)], 1, false],
+    ['the time of another visit than the moved one', [visit(1, 0), past(2)], 2, false],
+  ])('a visit being moved to %s', async (_label, list, movedId, free) => {
+    serveList(list);
+    await loadVisits();
+    const visits = (await renderVisits()).current;
+    await expect(visits.validateVisit(at(0), movedId)).resolves.toBe(free);
+  });
+
   const upcomingPage = Array.from({ length: 10 }, (_v, i) => visit(100 + i, (i + 1) * 24 * 60));
 
   it.each([

@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
@@ -98,13 +99,15 @@ export const renderNavigator = async ({
       <JotaiProvider store={store}>
         <ThemeProvider theme={mainTheme.light}>
           <LoadingOverviewProvider>
-            <InAppPurchaseProvider config={{ apiKey: '', appId: '' }}>
-              <ModalsProvider>
-                <Suspense fallback={<Text testID="waiting">…</Text>}>
-                  <AppNavigator />
-                </Suspense>
-              </ModalsProvider>
-            </InAppPurchaseProvider>
+            <BottomSheetModalProvider>
+              <InAppPurchaseProvider config={{ apiKey: '', appId: '' }}>
+                <ModalsProvider>
+                  <Suspense fallback={<Text testID="waiting">…</Text>}>
+                    <AppNavigator />
+                  </Suspense>
+                </ModalsProvider>
+              </InAppPurchaseProvider>
+            </BottomSheetModalProvider>
           </LoadingOverviewProvider>
         </ThemeProvider>
       </JotaiProvider>

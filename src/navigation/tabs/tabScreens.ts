@@ -8,13 +8,13 @@ export const HomeScreen = () => require('@/screens/common/RoutePlaceholderScreen
 export const NotificationsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const DoctorDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const VisitsScreen = () => require('@/screens/visits/VisitsScreen').VisitsScreen;
-export const SelectVisitTimeScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const WorkplacesListScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const VisitNotesScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const SelectVisitTimeScreen = () => require('@/screens/booking/SelectVisitTimeScreen').SelectVisitTimeScreen;
+export const WorkplacesListScreen = () => require('@/screens/booking/WorkplacesListScreen').WorkplacesListScreen;
+export const VisitNotesScreen = () => require('@/screens/booking/VisitNotesScreen').VisitNotesScreen;
 export const VisitDetailScreen = () => require('@/screens/visits/VisitDetailScreen').VisitDetailScreen;
 export const CitiesListScreen = () => require('@/screens/enrolment/CitiesListScreen').CitiesListScreen;
 export const ClinicsListScreen = () => require('@/screens/enrolment/ClinicsListScreen').ClinicsListScreen;
-export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const DoctorAndServiceSearchScreen = () => require('@/screens/booking/DoctorAndServiceSearchScreen').DoctorAndServiceSearchScreen;
 export const ChatsWebviewScreen = () => require('@/screens/digitalClinic/ChatsWebviewScreen').ChatsWebviewScreen;
 export const EspbiDocumentDetailsScreen = () => require('@/screens/patientCard/EspbiDocumentDetailsScreen').EspbiDocumentDetailsScreen;
 export const ChatExistingPaymentScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;

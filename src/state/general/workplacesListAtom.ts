@@ -6,7 +6,7 @@ import { atomFamily } from 'jotai-family';
 import { atomWithInfiniteQuery } from 'jotai-tanstack-query';
 
 import type { ServerId, Workplace } from '@/api';
-import { constants, EVisitType, nextPageParam } from '@/config';
+import { constants, EVisitType, hasNextPage } from '@/config';
 
 import { hasParamValue, setParams } from './searchParams';
 import { fetchWorkplaces } from './workplaceAtom';
@@ -70,30 +70,58 @@ export const cutToWindow = (workplaces: readonly Workplace[], to?: string): Work
   });
 };
 
-/** A kept page of a full page size asks for the next; the count is taken after the cut. */
-export const nextWorkplacesPage = nextPageParam;
+/**
+ * One page of the list: the workplaces kept after the window cut, the last server page read for
+ * it, and whether that server page came back full (so another may follow).
+ */
+export interface WorkplacesPage {
+  workplaces: Workplace[];
+  serverPage: number;
+  full: boolean;
+}
+
+/**
+ * Whether another server page follows is told by the server's page, not by what the window cut
+ * left of it: a full page that lost a workplace to the cut may still be followed by workplaces
+ * inside the window.
+ */
+export const nextWorkplacesPage = (lastPage: WorkplacesPage): number | undefined =>
+  lastPage.full ? lastPage.serverPage + 1 : undefined;
+
+/**
+ * Reads server pages from `firstPage` on until one keeps a workplace after the cut or the server
+ * has no more: a page the cut emptied would add no row, and a list that does not grow is never
+ * asked for its next page.
+ */
+export const fetchWorkplacesPage = async (
+  filters: WorkplaceFilters,
+  firstPage: number,
+): Promise<WorkplacesPage> => {
+  for (let serverPage = firstPage; ; serverPage += 1) {
+    const page = await fetchWorkplaces({
+      ...setParams({ ...filters }),
+      page: serverPage,
+      limit: constants.itemsLimitPerPage,
+    });
+    const workplaces = cutToWindow(page, filters.to);
+    const full = hasNextPage(page.length, constants.itemsLimitPerPage);
+    if (workplaces.length > 0 || !full) return { workplaces, serverPage, full };
+  }
+};
 
 export const workplacesListQueryAtom = atomFamily(
   (filters: WorkplaceFilters) =>
     atomWithInfiniteQuery<
-      Workplace[],
+      WorkplacesPage,
       Error,
-      InfiniteData<Workplace[], number>,
+      InfiniteData<WorkplacesPage, number>,
       readonly unknown[],
       number
     >(() => ({
       queryKey: ['workplaces', filters],
-      queryFn: async ({ pageParam }) => {
-        const page = await fetchWorkplaces({
-          ...setParams({ ...filters }),
-          page: pageParam,
-          limit: constants.itemsLimitPerPage,
-        });
-        return cutToWindow(page, filters.to);
-      },
+      queryFn: ({ pageParam }) => fetchWorkplacesPage(filters, pageParam),
       initialPageParam: FIRST_WORKPLACES_PAGE,
-      getNextPageParam: (lastPage, _pages, lastPageParam) =>
-        nextWorkplacesPage(lastPage, lastPageParam),
+      getNextPageParam: nextWorkplacesPage,
       enabled: canSearchWorkplaces(filters),
       refetchOnWindowFocus: false,
     })),
@@ -101,19 +129,37 @@ export const workplacesListQueryAtom = atomFamily(
 );
 
 export type WorkplacesListState = Omit<
-  InfiniteQueryObserverResult<InfiniteData<Workplace[], number>, Error>,
+  InfiniteQueryObserverResult<InfiniteData<WorkplacesPage, number>, Error>,
   'data'
 > & { data: Workplace[] | null };
+
+/**
+ * The pages joined, each workplace once: pages are read at different moments, and a list that
+ * changed in between shifts a workplace of one page into the next.
+ */
+export const joinWorkplacePages = (pages: readonly WorkplacesPage[]): Workplace[] => {
+  const seen = new Set<string>();
+  const list: Workplace[] = [];
+  pages.forEach((page) =>
+    page.workplaces.forEach((workplace) => {
+      const id = workplace.id === undefined || workplace.id === null ? '' : String(workplace.id);
+      if (id !== '' && seen.has(id)) return;
+      if (id !== '') seen.add(id);
+      list.push(workplace);
+    }),
+  );
+  return list;
+};
 
 /** The pages as one list; null while the first page loads; the digital clinic alone otherwise. */
 export const workplacesListData = (
   state: Pick<
-    InfiniteQueryObserverResult<InfiniteData<Workplace[], number>>,
+    InfiniteQueryObserverResult<InfiniteData<WorkplacesPage, number>>,
     'data' | 'isFetching'
   >,
 ): Workplace[] | null => {
   const pages = state.data?.pages;
-  if (pages && pages.length > 0) return pages.flat();
+  if (pages && pages.length > 0) return joinWorkplacePages(pages);
   if (state.isFetching) return null;
   return [CHAT_WORKPLACE];
 };

@@ -175,6 +175,51 @@ describe('SearchInput', () => {
     });
   });
 
+  describe('read-only, standing for a choice made on another screen', () => {
+    const field = () => screen.getByTestId('search-input', { includeHiddenElements: true });
+
+    it('opens the other screen on a press and never clears itself', async () => {
+      const { navigation, emit } = makeScreen();
+      const onPress = jest.fn();
+      const onClear = jest.fn();
+      await renderWithProviders(
+        inScreen(
+          navigation,
+          <SearchInput
+            readOnly
+            clearOnBlur
+            placeholder="Miestas arba klinika"
+            initialQuery="Vilnius"
+            onPress={onPress}
+            onClear={onClear}
+          />,
+        ),
+      );
+      await emit('blur');
+      await wait(SEARCH_SUBMIT_DELAY_MS);
+      expect(onClear).not.toHaveBeenCalled();
+      expect(field()).toHaveDisplayValue('Vilnius');
+      expect(field().props.readOnly).toBe(true);
+      await fireEvent.press(screen.getByRole('button', { name: 'Miestas arba klinika: Vilnius' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows what its owner gives, also an empty text, and clears only by its icon', async () => {
+      const onClear = jest.fn();
+      const { rerender } = await renderWithProviders(
+        <SearchInput readOnly initialQuery="Vilnius" onClear={onClear} />,
+      );
+      await rerender(<SearchInput readOnly initialQuery="" onClear={onClear} />);
+      expect(field()).toHaveDisplayValue('');
+      await rerender(<SearchInput readOnly initialQuery="Ąžuolyno al. 3" onClear={onClear} />);
+      expect(field()).toHaveDisplayValue('Ąžuolyno al. 3');
+      expect(onClear).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('search-input-clear'));
+      expect(onClear).toHaveBeenCalledTimes(1);
+      expect(field()).toHaveDisplayValue('');
+    });
+  });
+
   it('is a search field for a screen reader', async () => {
     await renderWithProviders(<SearchInput placeholder="Ieškoti miesto" />);
     expect(box().props.accessibilityRole).toBe('search');

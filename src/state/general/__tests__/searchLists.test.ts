@@ -193,13 +193,11 @@ describe('workplaces', () => {
   });
 
   it.each`
-    kept  | next
-    ${10} | ${3}
-    ${11} | ${3}
-    ${9}  | ${undefined}
-    ${0}  | ${undefined}
-  `('a kept page of $kept workplaces gives the next page $next', ({ kept, next }) => {
-    expect(nextWorkplacesPage(Array(kept).fill(at('x')) as Workplace[], 2)).toBe(next);
+    full     | next
+    ${true}  | ${3}
+    ${false} | ${undefined}
+  `('a server page read as page 2, full: $full, gives the next page $next', ({ full, next }) => {
+    expect(nextWorkplacesPage({ workplaces: [], serverPage: 2, full })).toBe(next);
   });
 
   /** A patient-desk workplace whose nearest free time starts at `Start`. */
@@ -271,15 +269,47 @@ describe('workplaces', () => {
     ]);
   });
 
-  it('ends the paging when the window cut leaves less than a full page', async () => {
+  it('goes on after a full server page that the window cut shortened', async () => {
     servePages([
       [...rows(1, 8, '2024-05-11T09:00:00'), ...rows(9, 2, '2024-05-11T10:00:00')],
-      rows(11, 10),
+      rows(11, 3, '2024-05-10T09:00:00'),
     ]);
     const filters = { providerID: 301, to: TO };
     const state = await settled(filters);
     expect(state.data?.map((workplace) => workplace.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(state.hasNextPage).toBe(true);
+
+    await state.fetchNextPage();
+    await until(() => listOf(filters).data?.length === 11);
+    expect(listOf(filters).data?.map((workplace) => workplace.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13,
+    ]);
+    expect(listOf(filters).hasNextPage).toBe(false);
+  });
+
+  it('reads on at once past a full page that the cut emptied, and stops at a short one', async () => {
+    servePages([
+      rows(1, 10, '2024-05-12T08:00:00'),
+      rows(11, 10, '2024-05-13T08:00:00'),
+      [...rows(21, 2, '2024-05-10T09:00:00'), ...rows(23, 1, '2024-05-14T08:00:00')],
+    ]);
+    const seen = recordRequests();
+    const filters = { cityName: 'Vilnius', to: TO };
+    const state = await settled(filters);
+    expect(state.data?.map((workplace) => workplace.id)).toEqual([21, 22]);
     expect(state.hasNextPage).toBe(false);
+    expect(seen.map((request) => new Map(request.query).get('page'))).toEqual(['1', '2', '3']);
+  });
+
+  it('lists a workplace that a changed server list repeats on the next page once', async () => {
+    servePages([rows(1, 10), [...rows(10, 1), ...rows(11, 2)]]);
+    const filters = { cityName: 'Vilnius' };
+    const first = await settled(filters);
+    await first.fetchNextPage();
+    await until(() => !listOf(filters).isFetching && listOf(filters).data?.length === 12);
+    expect(listOf(filters).data?.map((workplace) => workplace.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
   });
 
   it('sends no request without a city, clinic, doctor or service and offers the digital clinic', async () => {

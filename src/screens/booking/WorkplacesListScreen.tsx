@@ -1,0 +1,174 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Platform, type ListRenderItem } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { styled, useTheme } from 'styled-components/native';
+
+import type { Workplace } from '@/api';
+import {
+  AppLayout,
+  NotFound,
+  SearchInput,
+  StyledActivityIndicator,
+  StyledRefreshControll,
+  VisitCard,
+} from '@/components';
+import { EAppScreens, EAppTabs, images } from '@/config';
+import { useAppStrings, useHideTopItemAnimation } from '@/hooks';
+import { NavService } from '@/navigation/NavService';
+import type { VisitsStackScreenProps } from '@/navigation/types';
+import { selectDoctorDetailsAtom, selectWorkplacesListAtom } from '@/state/general';
+
+import { anytimeWindow, type DateWindow } from './dateWindows';
+import { DateIntervalFilter } from './DateIntervalFilter';
+import {
+  CLEARED_DOCTOR_OR_SERVICE,
+  CLEARED_PLACE,
+  doctorOrServiceText,
+  isChatWorkplace,
+  placeText,
+  slotPickerParamsOf,
+  workplaceFiltersOf,
+} from './workplaceParams';
+
+type WorkplacesListScreenProps = VisitsStackScreenProps<EAppScreens.Workplaces>;
+
+const keyOf = (workplace: Workplace, index: number) =>
+  workplace.id === undefined ? `workplace-${index}` : String(workplace.id);
+
+/**
+ * The bookable workplaces for a doctor or service, a city or clinic and a date window, each with
+ * its nearest free time; a card opens the doctor's free times.
+ */
+export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreenProps) => {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const store = useStore();
+  const texts = useAppStrings(EAppScreens.Workplaces);
+  const params = route.params;
+  // worked out once, when the screen opens; each press of a filter makes a new window
+  const [window, setWindow] = useState<DateWindow>(() => anytimeWindow());
+  const filters = useMemo(() => workplaceFiltersOf(params, window), [params, window]);
+  const list = useAtomValue(selectWorkplacesListAtom(filters));
+  const {
+    animatedChildren,
+    scrollHandler,
+    height: topHeight,
+    onLayout,
+  } = useHideTopItemAnimation();
+  const padding = theme.sizes.appPadding;
+
+  const openWorkplace = useCallback(
+    (workplace: Workplace) => {
+      if (isChatWorkplace(workplace)) {
+        NavService.navigate(EAppScreens.AppTabs, { screen: EAppTabs.Chats });
+        return;
+      }
+      const pickerParams = slotPickerParamsOf(workplace, params?.serviceId);
+      if (!pickerParams) return;
+      // the picker shows this record at once instead of waiting for the server's
+      void store.set(selectDoctorDetailsAtom(pickerParams.doctorId), workplace.doctor);
+      navigation.navigate(EAppScreens.SelectVisitTime, pickerParams);
+    },
+    [navigation, params?.serviceId, store],
+  );
+
+  const renderItem: ListRenderItem<Workplace> = useCallback(
+    ({ item }) => (
+      <VisitCard
+        testID={`workplace-card-${String(item.id)}`}
+        item={item}
+        isFirst
+        isLast
+        withShadow
+        style={{ marginBottom: padding }}
+        onPress={() => openWorkplace(item)}
+      />
+    ),
+    [openWorkplace, padding],
+  );
+
+  const { fetchNextPage, hasNextPage, isFetching, refetch } = list;
+  const onEndReached = useCallback(() => {
+    if (!isFetching && hasNextPage) void fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetching]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  const data = list.data ?? [];
+  const loadingLabel = t('workplacesLoadingLabel');
+
+  return (
+    <AppLayout testID={`route-${EAppScreens.Workplaces}`} type="secondary" withoutScrollView>
+      <WorkplacesListScreen__Top style={animatedChildren} onLayout={onLayout}>
+        <SearchInput
+          readOnly
+          testID="workplaces-query"
+          placeholder={texts.placeholders.query}
+          accessibilityLabel={texts.placeholders.query}
+          initialQuery={doctorOrServiceText(params)}
+          clearOnBlur={false}
+          onPress={() => navigation.navigate(EAppScreens.DoctorAndServiceSearch)}
+          onClear={() => navigation.setParams(CLEARED_DOCTOR_OR_SERVICE)}
+        />
+        <SearchInput
+          readOnly
+          testID="workplaces-place"
+          icon={images.location.pin}
+          placeholder={texts.placeholders.place}
+          accessibilityLabel={texts.placeholders.place}
+          initialQuery={placeText(params)}
+          clearOnBlur={false}
+          onPress={() => navigation.navigate(EAppScreens.CityAndClinicSearch)}
+          onClear={() => navigation.setParams(CLEARED_PLACE)}
+        />
+        <DateIntervalFilter activeDatesFilter={window} onFilterChange={setWindow} />
+      </WorkplacesListScreen__Top>
+      <FlatList
+        testID="workplaces-list"
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...scrollHandler}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <StyledRefreshControll
+            refreshing={list.isRefetching}
+            onRefresh={onRefresh}
+            offset={Platform.OS === 'ios' ? topHeight : undefined}
+          />
+        }
+        contentContainerStyle={{ paddingHorizontal: padding, paddingTop: topHeight + padding }}
+        ListHeaderComponent={
+          list.isLoading ? (
+            <StyledActivityIndicator
+              testID="workplaces-loading"
+              accessibilityLabel={loadingLabel}
+              style={{ marginBottom: padding }}
+            />
+          ) : undefined
+        }
+        ListFooterComponent={
+          list.isFetchingNextPage ? (
+            <StyledActivityIndicator
+              testID="workplaces-loading-more"
+              accessibilityLabel={loadingLabel}
+            />
+          ) : undefined
+        }
+        ListEmptyComponent={!isFetching ? <NotFound /> : undefined}
+        initialNumToRender={4}
+        windowSize={7}
+      />
+    </AppLayout>
+  );
+};
+
+const WorkplacesListScreen__Top = styled(Animated.View)`
+  gap: ${({ theme }) => theme.sizes.getSpacing(1.5)};
+  padding-left: ${({ theme }) => theme.sizes.appPadding}px;
+  padding-right: ${({ theme }) => theme.sizes.appPadding}px;
+  padding-bottom: ${({ theme }) => theme.sizes.getSpacing(1)};
+  background-color: ${({ theme }) => theme.colors.background};
+`;
