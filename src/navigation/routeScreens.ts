@@ -37,7 +37,7 @@ export const ChatPatientScreen = () => require('@/screens/common/RoutePlaceholde
 export const CityClinicSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const DoctorAndServiceSearchScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const ArticleScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ArticleScreen = () => require('@/screens/home/ArticleScreen').ArticleScreen;
 export const DeletePatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PenvoraWebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const AppErrorScreen = () => require('@/screens/startup/AppErrorScreen').AppErrorScreen;

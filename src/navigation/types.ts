@@ -6,6 +6,8 @@ import type { EAppScreens, EAppTabs, EAuthType, EEspbiType, EPassCodeType } from
 /** Which road a sign-in form or a list page serves. */
 export type SignInFlow = 'registration' | 'change';
 export type EnrolmentFlow = 'registration' | 'pvr' | 'update';
+/** The roads the enrolment intro serves: enrolment, a change of family doctor, the signing flow. */
+export type EnrolmentIntroFlow = 'registration' | 'change' | 'forceRegistration' | 'pvr';
 
 /** Kinds of the full-screen error page: no connection, or a start-up the servers failed. */
 export type AppErrorType = 'network' | 'general';
@@ -163,7 +165,7 @@ export type RootStackParamList = {
   [EAppScreens.BiometricsSetup]: undefined;
   [EAppScreens.AppTabs]: NavigatorScreenParams<AppTabsParamList> | undefined;
   [EAppScreens.Webview]: WebviewParams;
-  [EAppScreens.PatientFormIntro]: { flowType: EnrolmentFlow; canSkip?: boolean };
+  [EAppScreens.PatientFormIntro]: { flowType: EnrolmentIntroFlow; canSkip?: boolean };
   [EAppScreens.SwitchAccount]: undefined;
   [EAppScreens.BecomePatient]: undefined;
   [EAppScreens.MarketingSettings]: undefined;

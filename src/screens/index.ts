@@ -5,3 +5,4 @@ export * from './patientCard';
 export * from './payments';
 export * from './visits';
 export * from './digitalClinic';
+export * from './home';

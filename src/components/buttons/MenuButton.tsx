@@ -23,6 +23,8 @@ export interface MenuItem {
   customComponent?: boolean;
   disabled?: boolean;
   withDisabledLayer?: boolean;
+  /** What a screen reader says for the row when its name and description do not say it all. */
+  accessibilityLabel?: string;
 }
 
 export interface MenuButtonProps<T extends MenuItem = MenuItem> extends CardButtonProps {
@@ -98,7 +100,9 @@ const MenuButtonBase = <T extends MenuItem>({
     <CardButton
       testID={rowTestID}
       accessibilityLabel={
-        accessibilityLabel ?? [item.name, item.description].filter(Boolean).join(', ')
+        accessibilityLabel ??
+        item.accessibilityLabel ??
+        [item.name, item.description].filter(Boolean).join(', ')
       }
       {...cardProps}
     >

@@ -7,4 +7,5 @@ export * from './TestResultDetailsScreen';
 export * from './historyRules';
 export * from './HistoryNormBar';
 export * from './TestDetailsHistoryScreen';
-export * from './PatientCardPlaceholderScreen';
+export * from './patientCardMenu';
+export * from './PatientCardScreen';

@@ -1,0 +1,3 @@
+export * from './htmlLinks';
+export * from './htmlSafety';
+export * from './HtmlContent';

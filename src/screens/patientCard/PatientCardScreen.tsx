@@ -1,0 +1,117 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { Suspense, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
+
+import { AppLayout, Badge, DoctorCard, MenuTable, StyledActivityIndicator } from '@/components';
+import { EAppScreens } from '@/config';
+import { useAppStrings } from '@/hooks';
+import type {
+  AppTabsParamList,
+  PatientStackParamList,
+  RootStackParamList,
+} from '@/navigation/types';
+import {
+  activePatientAtom,
+  selectNewPrescriptionsCount,
+  selectNewTestsCount,
+} from '@/state/patient';
+import { selectNewVisitsCount } from '@/state/visits';
+
+import { buildPatientCardRows, PATIENT_CARD_TARGETS, type PatientCardRow } from './patientCardMenu';
+
+export type PatientCardScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<PatientStackParamList, EAppScreens.PatientCard>,
+  CompositeScreenProps<
+    BottomTabScreenProps<AppTabsParamList>,
+    NativeStackScreenProps<RootStackParamList>
+  >
+>;
+
+const ROW_TEXT = { fontSize: 14, lineHeight: 22 };
+
+const renderBadge = (row: PatientCardRow) =>
+  row.badge === undefined ? null : (
+    <Badge testID={`patient-card-badge-${row.id}`} value={row.badge} aria-hidden />
+  );
+
+const PatientCard = ({ navigation }: Pick<PatientCardScreenProps, 'navigation'>) => {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const texts = useAppStrings(EAppScreens.PatientCard);
+  const patient = useAtomValue(activePatientAtom);
+  const visits = useAtomValue(selectNewVisitsCount);
+  const tests = useAtomValue(selectNewTestsCount);
+  const prescriptions = useAtomValue(selectNewPrescriptionsCount);
+  const rows = useMemo(
+    () => buildPatientCardRows(texts.menu, { visits, tests, prescriptions }, t),
+    [texts.menu, visits, tests, prescriptions, t],
+  );
+  const doctor = patient?.meta?.doctor;
+  const clinic = patient?.meta?.provider;
+
+  const openRow = useCallback(
+    (row: PatientCardRow) => {
+      const target = PATIENT_CARD_TARGETS[row.id];
+      if (!target) {
+        console.warn('patient card row without an action', row.id);
+        return;
+      }
+      if (target.kind === 'contacts') {
+        navigation.navigate(EAppScreens.PatientContacts, { flowType: 'update' });
+      } else if (target.kind === 'tab') {
+        // the tab as it was left: its stack keeps the screen it last showed
+        navigation.navigate(target.tab);
+      } else {
+        navigation.navigate(target.name);
+      }
+    },
+    [navigation],
+  );
+
+  return (
+    <>
+      {doctor ? (
+        <DoctorCard
+          testID="patient-card-doctor"
+          item={doctor}
+          clinic={clinic}
+          type="list"
+          isFirst
+          isLast
+          withShadow
+          style={{ marginBottom: theme.sizes.appPadding }}
+          onPress={() =>
+            doctor.id !== undefined &&
+            navigation.navigate(EAppScreens.DoctorDetails, {
+              doctorId: doctor.id,
+              providerId: clinic?.id,
+            })
+          }
+        />
+      ) : null}
+      <MenuTable
+        testID="patient-card-menu"
+        data={rows}
+        withShadow
+        iconSize={32}
+        labelStyle={ROW_TEXT}
+        descriptionStyle={ROW_TEXT}
+        renderRightComponent={renderBadge}
+        onPress={openRow}
+      />
+    </>
+  );
+};
+
+/** The patient card: the acting person's family doctor and the card's menu with its badges. */
+export const PatientCardScreen = ({ navigation, route }: PatientCardScreenProps) => (
+  <AppLayout testID={`route-${route.name}`} type="secondary" withPadding>
+    <Suspense fallback={<StyledActivityIndicator testID="patient-card-loading" />}>
+      <PatientCard navigation={navigation} />
+    </Suspense>
+  </AppLayout>
+);
