@@ -77,7 +77,6 @@ const DoctorProfile = ({ navigation, route }: DoctorDetailsScreenProps) => {
     (shown, previous) => {
       if (shown !== previous) scheduleOnRN(setNameInHeader, shown);
     },
-    [blockHeight, setNameInHeader],
   );
 
   const footer = useMemo(() => {

@@ -33,7 +33,10 @@ export const HomeBanner = memo(function HomeBanner({
     transform: [{ translateX: getBannerOffset(animationValue.value, side) }],
   }));
   return (
-    <Animated.View style={[{ width: theme.sizes.windowWidth - 2 * side, height }, shift]}>
+    <Animated.View
+      testID={`home-banner-slot-${index}`}
+      style={[{ width: theme.sizes.windowWidth - 2 * side, height }, shift]}
+    >
       <HomeBanner__Press
         testID={`home-banner-${index}`}
         accessibilityRole="button"
