@@ -5,7 +5,7 @@ import { STEP_TIMEOUT, visible } from './roads';
 
 /** The home screen's banners, clones of the loop included. */
 const banners = (page: Page): Locator =>
-  byTestId(page, 'route-home').locator('[data-testid^="home-banner-"]');
+  byTestId(page, 'route-home').locator('[role="button"][data-testid^="home-banner-"]');
 
 /** The banner in the middle of the carousel with its name, if one stands there. */
 const centred = async (page: Page): Promise<{ banner: Locator; name: string } | null> => {
@@ -68,4 +68,42 @@ export const openBanner = async (page: Page, name: string) => {
     await page.waitForTimeout(600);
   }
   throw new Error(`no banner "${name}" came into the carousel's middle`);
+};
+
+/** The patient-desk service answers that the signed-in person has no family clinic. */
+export const withoutRegistration = (page: Page) =>
+  page.route('**/desk/PatientDesk/Subscription', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ ErrorOccurred: false, Response: null }),
+    }),
+  );
+
+/** Runs `action` and gives back the page of the tab it opens. */
+export const tabOpenedBy = async (page: Page, action: () => Promise<unknown>) => {
+  const opened = page.context().waitForEvent('page', { timeout: STEP_TIMEOUT });
+  await action();
+  const tab = await opened;
+  await tab.waitForLoadState('domcontentloaded');
+  return tab;
+};
+
+/** Runs `action` and says whether it opened a tab within `ms`. */
+export const opensTab = async (page: Page, action: () => Promise<unknown>, ms = 800) => {
+  const before = page.context().pages().length;
+  await action();
+  await page.waitForTimeout(ms);
+  return page.context().pages().length > before;
+};
+
+/** The doctor profile on top (profiles below it stay mounted). */
+export const doctorProfile = (page: Page) => byTestId(page, 'route-doctorDetails').last();
+
+/** Scrolls the doctor profile by `dy` px as a mouse wheel would. */
+export const scrollProfile = async (page: Page, dy: number) => {
+  const box = await doctorProfile(page).boundingBox();
+  if (!box) throw new Error('no doctor profile to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(400);
 };

@@ -48,8 +48,9 @@ export const HomeBanner = memo(function HomeBanner({
         onPress={() => onPress(item)}
       >
         {item.imageUrl ? (
-          // the picture takes no pointer: a browser would start dragging it instead of the swipe
-          <HomeBanner__Picture style={{ pointerEvents: 'none' }}>
+          // The picture takes no pointer (a browser would start dragging it instead of the
+          // swipe) and is not read out: the banner's name is.
+          <HomeBanner__Picture style={{ pointerEvents: 'none' }} aria-hidden>
             <Image url={item.imageUrl} style={{ width: '100%', height: '100%' }} />
           </HomeBanner__Picture>
         ) : null}
