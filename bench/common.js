@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { applyDemoEnv } = require('../scripts/demoEnv');
 const { applyWebPageAddresses } = require('../scripts/pageProxy');
+const { addContentSecurityPolicy } = require('../scripts/exportWeb');
 const { bin, root, run } = require('../scripts/processes');
 const { floorRoot, writeFloorLibraries } = require('./floorLibraries');
 
@@ -37,6 +38,8 @@ const exportBuild = async (name, platform, { sourceMaps = false } = {}) => {
     env: exportEnv(platform),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // the app's page as a host serves it, with its Content-Security-Policy
+  if (name === 'app' && platform === 'web') addContentSecurityPolicy(outputDir, exportEnv());
   return outputDir;
 };
 

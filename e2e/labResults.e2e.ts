@@ -196,7 +196,7 @@ describe('laboratory results in the browser', () => {
     await topScreen(page, 'test-result-details-screen')
       .getByText('Bendras cholesterolis')
       .waitFor({ timeout: STEP_TIMEOUT });
-    const text = await answerAlert(page, () => startPdfDownload(page), 'OK');
+    const text = await answerAlert(page, () => startPdfDownload(page), 'Gerai');
     assert.match(text, /Error/);
     assert.match(text, /File not available, no data/);
   });

@@ -16,8 +16,8 @@ export const typePin = async (page: Page, digits: string) => {
   }
 };
 
-/** Signs in with Smart-ID and waits until the identity app has confirmed it. */
-export const signInWithSmartId = async (page: Page, personalCode: string) => {
+/** From the sign-in options to a sent Smart-ID request, whichever screen comes next. */
+export const requestSmartIdSignIn = async (page: Page, personalCode: string) => {
   await visible(page, 'route-signInOptions', START_UP_TIMEOUT);
   await byTestId(page, 'sign-in-option-SmartID').click();
   await visible(page, 'route-signIn');
@@ -25,6 +25,11 @@ export const signInWithSmartId = async (page: Page, personalCode: string) => {
   const tag = await field.evaluate((element) => element.tagName);
   await (tag === 'INPUT' ? field : field.locator('input')).fill(personalCode);
   await byTestId(page, 'sign-in-continue').click();
+};
+
+/** Signs in with Smart-ID and waits until the identity app has confirmed it. */
+export const signInWithSmartId = async (page: Page, personalCode: string) => {
+  await requestSmartIdSignIn(page, personalCode);
   await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
 };
 

@@ -34,6 +34,37 @@ const readableStorage = async (page: Page): Promise<Record<string, string>> =>
     })()`)) as string,
   );
 
+/**
+ * What any script of the page's origin can read: every sealed entry opened with the browser's
+ * own storage key, as the page's console could.
+ */
+const openedWithDeviceKey = async (page: Page): Promise<Record<string, string>> =>
+  JSON.parse(
+    (await page.evaluate(`(async () => {
+      const settle = (request) => new Promise((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const db = await settle(indexedDB.open('solvanta-secure-storage', 1));
+      const key = await settle(db.transaction('keys', 'readonly').objectStore('keys').get('storage-key'));
+      const bytes = (text) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+      const opened = {};
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const name = localStorage.key(i);
+        const text = localStorage.getItem(name) || '';
+        if (!text.startsWith('aesgcm1:')) continue;
+        const [iv, cipher] = text.slice('aesgcm1:'.length).split(':');
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes(iv), additionalData: new TextEncoder().encode(name) },
+          key,
+          bytes(cipher),
+        );
+        opened[name] = new TextDecoder().decode(plain);
+      }
+      return JSON.stringify(opened);
+    })()`)) as string,
+  );
+
 const expectPinEntryOnly = async (page: Page) => {
   await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
   await page.getByText('Įveskite savo PIN kodą').waitFor({ timeout: STEP_TIMEOUT });
@@ -84,6 +115,22 @@ describe('secrets and the address bar in the browser', () => {
     for (const key of secretKeys) {
       assert.match(entries[key] ?? '', /^aesgcm1:/, `${key} is not stored sealed`);
     }
+  });
+
+  it('lets no script of the page read the session, the patient or the PIN before the PIN', async () => {
+    await page.goto(APP_URL);
+    await expectPinEntryOnly(page);
+    const opened = await openedWithDeviceKey(page);
+    const pinKey = `@solvanta/passCode_${DEMO_MAIN_PATIENT.id}`;
+    assert.ok(opened['@solvanta/userSession'], 'the session is stored');
+    const text = JSON.stringify(opened);
+    for (const secret of [DEMO_MAIN_PATIENT.personalCode, 'demo-access-', 'demo-refresh-']) {
+      assert.equal(text.includes(secret), false, `the device key alone opens ${secret}`);
+    }
+    assert.equal(opened[pinKey]?.includes(JSON.stringify(PIN)), false, 'the PIN is readable');
+    const record = JSON.parse(opened[pinKey] ?? '{}') as { kdf?: string; iterations?: number };
+    assert.equal(record.kdf, 'PBKDF2-SHA-256');
+    assert.ok((record.iterations ?? 0) >= 310000, `only ${record.iterations} rounds`);
   });
 
   it('asks for the PIN first whatever address is typed into the bar', async () => {

@@ -22,6 +22,10 @@ if (typeof beforeEach === 'function') {
     // Web views are pages a test drives, and the keyboard avoidance a switch it reads.
     jest.requireActual('@/platform/webViewFake').webViewFake.install();
     jest.requireActual('@/platform/softInputFake').softInputFake.install();
+    // what one tab tells the others, recorded; no test hears another's
+    jest.requireActual('@/platform/tabSignalsFake').tabSignalsFake.install();
+    // nothing opens the phone's settings from a test
+    jest.requireActual('@/platform/appSettingsFake').appSettingsFake.install();
   });
 }
 

@@ -33,6 +33,9 @@ const applyDemoEnv = (env = process.env) => {
     if (env[key] === undefined) env[key] = value;
   }
   env.DEMO_PORT = String(demoPort(env));
+  // the builds these scripts make (e2e, npm start, benches) carry the debug hooks on window;
+  // a production build made without this setting has none
+  env.EXPO_PUBLIC_DEBUG_HOOKS ??= '1';
   return env;
 };
 

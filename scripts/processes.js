@@ -80,9 +80,11 @@ const startAppServers = async (baseEnv = process.env) => {
   const APP_PORT = appPort(env);
   // Checked before the export too, so a taken port stops the run at once.
   await requireFreePorts({ 'demo server': DEMO_PORT, 'web export': APP_PORT });
-  if (!env.E2E_SKIP_EXPORT) {
-    await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { env });
-  }
+  // the page as a host serves it, with its Content-Security-Policy (also on an export made
+  // before, such as the bundle check's)
+  const { addContentSecurityPolicy, exportWeb } = require('./exportWeb');
+  if (env.E2E_SKIP_EXPORT) addContentSecurityPolicy(path.join(root, 'dist'), env);
+  else await exportWeb('dist', env);
   // Never drive the app against a demo server this run did not start.
   await requireFreePorts({ 'demo server': DEMO_PORT, 'web export': APP_PORT });
   const demo = startDemoServer(env);

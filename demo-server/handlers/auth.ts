@@ -9,6 +9,7 @@ import {
   markExistingUser,
   type IdentityMethod,
 } from '../identity';
+import { onDemoReset } from '../state';
 import { issueTokens, patientOfAuthorization, rotateTokens } from '../tokens';
 
 /** The reply wrapper of the token service and the patient desk. */
@@ -75,6 +76,29 @@ const quorvaneTokens = (patientId: number): Record<string, string> =>
       : [patientId],
   );
 
+/**
+ * Which of the two deletions of an account the demo refuses next: the token service's (an
+ * envelope error) or the app service's (HTTP 500, after the token service has deleted). None
+ * by default; a road sets it through the demo server's controls.
+ */
+export type AccountDeletionFailure = 'token' | 'app' | null;
+
+let deletionFailure: AccountDeletionFailure = null;
+
+export const setAccountDeletionFailure = (failure: AccountDeletionFailure): void => {
+  deletionFailure = failure;
+};
+
+export const isAccountDeletionFailure = (value: unknown): value is AccountDeletionFailure =>
+  value === 'token' || value === 'app' || value === null;
+
+onDemoReset(() => {
+  deletionFailure = null;
+});
+
+/** The token service's refusal of an account deletion. */
+export const ACCOUNT_DELETION_REFUSED = 4100;
+
 export const authHandlers = [
   /**
    * Signs a person in with a confirmed identity session. While the person has not answered in
@@ -129,6 +153,9 @@ export const authHandlers = [
   http.delete(
     `${DEMO.auth}/Auth2/RemoveUser`,
     withAccess((patientId) => {
+      if (deletionFailure === 'token') {
+        return envelopeError('The account cannot be deleted now', ACCOUNT_DELETION_REFUSED);
+      }
       const person = identityOfPatient(patientId);
       if (!person) return envelopeError('User not found', AUTH_ERRORS.userNotFound);
       markExistingUser(person, false);
@@ -137,7 +164,14 @@ export const authHandlers = [
   ),
   http.delete(
     `${DEMO.vpa}/patients/me`,
-    withAccess(() => HttpResponse.json({ removed: true })),
+    withAccess(() =>
+      deletionFailure === 'app'
+        ? HttpResponse.json(
+            { statusCode: 500, message: 'The patient could not be removed' },
+            { status: 500 },
+          )
+        : HttpResponse.json({ removed: true }),
+    ),
   ),
   http.get(`${DEMO.auth}/Auth2/RefreshApp`, ({ request }) => {
     const token = new URL(request.url).searchParams.get('refresh_token') ?? '';

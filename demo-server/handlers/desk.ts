@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { DEMO } from '../addresses';
 import {
   contacts,
+  DEMO_MAIN_PATIENT,
   personOfRequest,
   registrations,
   relationshipEntries,
@@ -147,10 +148,13 @@ const workplaceRows = (query: URLSearchParams) => {
 
 /** The patient card's and the booking searches' lists of the patient-desk service. */
 export const deskHandlers = [
-  // the signed-in patient's represented persons, whoever the relation header names
+  // the signed-in patient's represented persons, whoever the relation header names; only the
+  // demo family's parent represents anyone
   http.get(
     `${DESK}/Relationship`,
-    withAccess(() => deskReply(relationshipEntries())),
+    withAccess((patientId) =>
+      deskReply(patientId === DEMO_MAIN_PATIENT.id ? relationshipEntries() : []),
+    ),
   ),
   http.get(
     `${DESK}/Subscription`,

@@ -123,14 +123,15 @@ describe('runRootSetup', () => {
       },
       {},
     );
+    // of the request only its address would stay, and that without its query
     expect(event).toEqual({
       event_id: '0123456789abcdef01234567890123ab',
       message: `sign-in of ${REDACTED} failed`,
-      request: { headers: { Authorization: REDACTED } },
+      request: {},
     });
     expect(
       beforeBreadcrumb({ category: 'fetch', data: { url: '/refresh?refresh_token=r1' } }, {}),
-    ).toEqual({ category: 'fetch', data: { url: `/refresh?refresh_token=${REDACTED}` } });
+    ).toEqual({ category: 'fetch', data: { url: '/refresh' } });
   });
 
   it('puts the tracker behind the error-tracker door once started', async () => {

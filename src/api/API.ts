@@ -15,7 +15,6 @@ import { createRefreshGate, type AuthRefresher, type RefreshGate } from './refre
 export interface ApiOptions {
   /** Clients that hold the same session share one gate, so they share one refresh. */
   refreshGate?: RefreshGate;
-  dropBodiesFromReports?: boolean;
 }
 
 export interface ApiRequestOptions {
@@ -36,7 +35,6 @@ export class API implements InterceptedClient {
 
   authRefresher?: AuthRefresher;
   readonly refreshGate: RefreshGate;
-  readonly dropBodiesFromReports: boolean;
 
   constructor(
     defaultUrl: string,
@@ -49,7 +47,6 @@ export class API implements InterceptedClient {
     this.customHeaders = customHeaders ? { ...customHeaders } : undefined;
     this.refreshGate = options.refreshGate ?? createRefreshGate();
     this.refreshGate.enrol(this);
-    this.dropBodiesFromReports = options.dropBodiesFromReports ?? false;
     this.instance = this.getInstance();
   }
 
@@ -176,12 +173,7 @@ export const api = {
     { 'X-Company-Type': 'solvan' },
     { refreshGate: sessionGate },
   ),
-  tpa: new API(
-    Config.TPA_API_URL,
-    undefined,
-    { 'X-Client': 'solvan', 'X-Locale': 'lt' },
-    { dropBodiesFromReports: true },
-  ),
+  tpa: new API(Config.TPA_API_URL, undefined, { 'X-Client': 'solvan', 'X-Locale': 'lt' }),
   auth: new API(Config.AUTH_API_URL, undefined, undefined, { refreshGate: sessionGate }),
   vpa: new API(Config.VPA_API_URL, undefined, undefined, { refreshGate: sessionGate }),
   ePatient: new API(Config.PATIENT_API_URL),

@@ -11,5 +11,6 @@ export type { HeaderOverrides } from './interceptors';
 export * from './remap';
 export * from './time';
 export * from './recordUtils';
+export * from './openableAddress';
 export * from './bodies';
 export * from './headers';

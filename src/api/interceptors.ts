@@ -14,7 +14,7 @@ import { Config } from '@/config';
 import { alerts, errorTracker, performance, type HttpMetric } from '@/platform';
 
 import { envelopeErrorMessage, isErrorEnvelope } from './envelope';
-import { describeFailure, describeRequest, redactText, redactValue } from './redact';
+import { describeFailure, describeRequest, redactText, serverCodeOf } from './redact';
 import type { AuthRefresher, RefreshGate, SessionTokens } from './refreshGate';
 import { formatUrlWithQueryString, type QueryParams } from './queryString';
 
@@ -56,9 +56,11 @@ export interface InterceptedClient {
   getDefaultParams(): QueryParams | undefined;
   setToken(accessToken: string, refreshToken: string): void;
   readonly refreshGate: RefreshGate;
-  /** The identity gateway's request bodies say who the patient is; its reports leave them out. */
-  readonly dropBodiesFromReports: boolean;
 }
+
+/** The report's message of an envelope error: its code, not the server's own words. */
+export const serverErrorReport = (serverCode: string | number | undefined): string =>
+  serverCode === undefined ? 'Server error' : `Server error (${serverCode})`;
 
 /** Each failure object is reported once, however many operations it ends. */
 const reported = new WeakSet<object>();
@@ -98,8 +100,9 @@ const cancellation = (config: InternalAxiosRequestConfig) => {
 export const attachInterceptors = (instance: AxiosInstance, client: InterceptedClient): void => {
   const secrets = () =>
     [client.getToken(), client.getRefreshToken()].filter((value): value is string => !!value);
-  const reportOptions = () => ({ secrets: secrets(), dropBody: client.dropBodiesFromReports });
 
+  // A report names the request and its codes only: bodies and queries carry who the patient is
+  // and what ails them.
   const report = (message: string, data: string) =>
     errorTracker.captureException({ message: redactText(message, secrets()), data });
 
@@ -160,13 +163,12 @@ export const attachInterceptors = (instance: AxiosInstance, client: InterceptedC
     closeMetric(config.meta, response.status, contentTypeOf(response.headers));
     if (!isErrorEnvelope(body)) return response;
     const message = envelopeErrorMessage(body);
-    const options = reportOptions();
+    const serverCode = serverCodeOf(body);
     report(
-      message,
-      JSON.stringify({
-        response: redactValue(body, options.secrets),
-        request: describeRequest(config, options),
-      }),
+      serverErrorReport(serverCode),
+      JSON.stringify(
+        describeRequest(config, { status: response.status, serverCode, code: BAD_RESPONSE }),
+      ),
     );
     if (Config.APP_ENV === 'dev') {
       alerts.show('Server Error', message, [{ text: 'OK' }]);
@@ -186,7 +188,7 @@ export const attachInterceptors = (instance: AxiosInstance, client: InterceptedC
       if (typeof error === 'object' && error !== null) reported.add(error);
       report(
         transport ? error.message : UNKNOWN_ERROR,
-        transport ? JSON.stringify(describeFailure(error, reportOptions())) : '{}',
+        transport ? JSON.stringify(describeFailure(error)) : '{}',
       );
     }
     scrubAuthorization(error);

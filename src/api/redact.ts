@@ -1,4 +1,6 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { reportPath } from '@/platform';
 
 const REDACTED = '[redacted]';
 
@@ -25,17 +27,6 @@ const isSecretName = (name: string) => {
   return SECRET_NAME.test(decoded);
 };
 
-/** The error code of a failure ("ERR_NETWORK", "ECONNABORTED"), which a report needs. */
-const ERROR_CODE = /^(ERR_[A-Z_]+|E[A-Z]+)$/;
-
-/**
- * A field named just "code" holds the voucher code in the redemption body (and a personal code
- * in some patient-desk bodies); only a numeric or an error code stays readable.
- */
-const isSecretCode = (name: string, value: unknown) =>
-  name.toLowerCase() === 'code' &&
-  !(typeof value === 'number' || (typeof value === 'string' && ERROR_CODE.test(value)));
-
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Takes every secret out of a text; `secrets` are exact values to remove wherever they appear. */
@@ -52,85 +43,81 @@ export const redactText = (text: string, secrets: readonly string[] = []): strin
     .replace(LONG_DIGITS, REDACTED);
 };
 
-/** A deep copy with secret-named fields replaced and every text cleaned. */
-export const redactValue = (value: unknown, secrets: readonly string[] = []): unknown => {
-  const seen = new WeakSet<object>();
-  const walk = (current: unknown): unknown => {
-    if (typeof current === 'string') return redactText(current, secrets);
-    if (typeof current === 'number' && Number.isInteger(current) && String(current).length >= 11) {
-      return REDACTED;
-    }
-    if (typeof current !== 'object' || current === null) return current;
-    if (seen.has(current)) return '[circular]';
-    seen.add(current);
-    if (Array.isArray(current)) return current.map(walk);
-    return Object.fromEntries(
-      Object.entries(current).map(([key, item]) => [
-        key,
-        isSecretName(key) || isSecretCode(key, item) ? REDACTED : walk(item),
-      ]),
-    );
-  };
-  return walk(value);
-};
-
-const parseBody = (data: unknown): unknown => {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-};
-
-export interface RedactOptions {
-  /** The client's own tokens, removed wherever they appear. */
-  secrets?: readonly string[];
-  /** Leave the request body out entirely (the identity gateway's carry who the patient is). */
-  dropBody?: boolean;
+/** What a report of a failed request carries: never a body or a query, no id of anybody. */
+export interface RequestReport {
+  method?: string;
+  /** The path with every id replaced by ":id". */
+  path?: string;
+  status?: number;
+  /** The server's own error code: the envelope's `ExceptionCode`, or the code of an error reply. */
+  serverCode?: string | number;
+  /** The HTTP client's code ("ERR_NETWORK", "ERR_BAD_RESPONSE" …). */
+  code?: string;
 }
 
-/** What a report keeps of a request: method, address, headers without Authorization, body. */
-export const describeRequest = (
-  config: InternalAxiosRequestConfig | undefined,
-  { secrets = [], dropBody = false }: RedactOptions = {},
-) => {
-  if (!config) return undefined;
-  const headers = AxiosHeaders.from(config.headers ?? {});
-  headers.delete('Authorization');
-  const summary = {
-    method: config.method?.toUpperCase(),
-    baseURL: config.baseURL,
-    url: config.url,
-    headers: headers.toJSON(),
-    data: dropBody || config.data === undefined ? undefined : parseBody(config.data),
-  };
-  return redactValue(summary, secrets) as typeof summary;
+/** A code is a number or a short word; any longer text is the server's prose and stays out. */
+const asCode = (value: unknown): string | number | undefined => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^[\w.-]{1,40}$/.test(value)) return value;
+  return undefined;
 };
 
-/** The JSON record of a failure that a report carries. */
-export const describeFailure = (error: unknown, options: RedactOptions = {}) => {
-  if (!(error instanceof AxiosError)) {
-    return {};
+const CODE_FIELDS = ['ExceptionCode', 'subCode', 'errorCode', 'code'] as const;
+
+/** The error code an error reply names, if any (the body itself never goes further). */
+export const serverCodeOf = (body: unknown): string | number | undefined => {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const record = body as Record<string, unknown>;
+  for (const field of CODE_FIELDS) {
+    const code = asCode(record[field]);
+    if (code !== undefined) return code;
   }
-  return {
-    message: redactText(error.message, options.secrets),
-    name: error.name,
-    code: error.code,
-    status: error.response?.status,
-    config: describeRequest(error.config, options),
-  };
+  return undefined;
 };
 
-/** Enough to tell what went wrong, in a console line: message, code and status only. */
+const without = (record: RequestReport): RequestReport =>
+  Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined),
+  ) as RequestReport;
+
+/** The report of one request: method, path without query or ids, status and the two codes. */
+export const describeRequest = (
+  config: Pick<InternalAxiosRequestConfig, 'method' | 'url' | 'meta'> | undefined,
+  extra: Pick<RequestReport, 'status' | 'serverCode' | 'code'> = {},
+): RequestReport => {
+  const path = config?.meta?.path ?? config?.url;
+  return without({
+    method: config?.method?.toUpperCase(),
+    path: path === undefined ? undefined : reportPath(path),
+    ...extra,
+  });
+};
+
+/** The record a report carries of a failure; empty for a failure that is no request's. */
+export const describeFailure = (error: unknown): RequestReport => {
+  if (!(error instanceof AxiosError)) return {};
+  return describeRequest(error.config, {
+    status: error.response?.status,
+    serverCode: serverCodeOf(error.response?.data),
+    code: error.code,
+  });
+};
+
+/**
+ * Enough to tell what went wrong, in a console line (which the tracker keeps as a breadcrumb):
+ * the request's report, never the server's words.
+ */
 export const summarizeFailure = (error: unknown): string => {
   if (error instanceof AxiosError) {
-    const status = error.response?.status;
-    return redactText(
-      [error.message, error.code, status === undefined ? undefined : `status ${status}`]
-        .filter(Boolean)
-        .join(', '),
-    );
+    const { method, path, status, serverCode, code } = describeFailure(error);
+    return [
+      [method, path].filter(Boolean).join(' ') || undefined,
+      status === undefined ? undefined : `status ${status}`,
+      serverCode === undefined ? undefined : `server code ${serverCode}`,
+      code,
+    ]
+      .filter(Boolean)
+      .join(', ');
   }
   return error instanceof Error ? redactText(error.message) : 'Unknown error';
 };

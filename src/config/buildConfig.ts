@@ -22,6 +22,11 @@ export interface BuildConfig {
   IAPHUB_APP_ID: string;
   APP_ENV: string;
   DEMO_PASSWORD: string;
+  /**
+   * "1" puts the app's debug hooks on `window` (the browser's push driver): set by the e2e run,
+   * `npm start` and the benches, never by a production build.
+   */
+  DEBUG_HOOKS: string;
 }
 
 const read = (value: string | undefined): string => value ?? '';
@@ -67,4 +72,5 @@ export const Config: Readonly<BuildConfig> = Object.freeze({
   IAPHUB_APP_ID: read(process.env.EXPO_PUBLIC_IAPHUB_APP_ID),
   APP_ENV: read(process.env.EXPO_PUBLIC_APP_ENV),
   DEMO_PASSWORD: read(process.env.EXPO_PUBLIC_DEMO_PASSWORD),
+  DEBUG_HOOKS: read(process.env.EXPO_PUBLIC_DEBUG_HOOKS),
 });

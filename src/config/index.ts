@@ -6,3 +6,4 @@ export * from './images';
 export * from './tabIcons';
 export * from './i18n';
 export * from './strings';
+export * from './contentSecurityPolicy';

@@ -36,6 +36,7 @@ import { pendingChatPaymentAtom, selectCartProduct, selectMembershipAtom } from 
 import { selectPvrCustomerAtom } from '@/state/penvora';
 import { selectIsDigitalClinicAvailableAtom } from '@/state/visits';
 import { retryFailedUserDataReads } from '@/state/userDataReads';
+import { failureText } from './failureText';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -103,7 +104,7 @@ const updateSigningCustomer = async (store: Store, form: ContactsFormValues): Pr
     });
   } catch (error) {
     // the contacts are saved; the signing service catches up at the next save
-    console.warn('signing-service customer was not updated', (error as Error)?.message);
+    console.warn('signing-service customer was not updated', failureText(error));
   }
 };
 

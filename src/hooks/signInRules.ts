@@ -10,6 +10,7 @@ import {
   type AppConstants,
   type AuthenticatedPayload,
 } from '@/config';
+import type { StoredPin } from '@/platform';
 
 /** Which road a sign-in serves: the app's own, or the enrolment's re-confirmation. */
 export type SignInFlowType = 'registration' | 'change';
@@ -83,14 +84,14 @@ export interface ConfirmedSignIn {
   /** The stored main patient, if any. */
   mainPatient: { id: number } | null | undefined;
   /** That patient's stored PIN, if any. */
-  storedPin: string | null | undefined;
+  storedPin: StoredPin | null | undefined;
   /** The forgotten-PIN flag. */
   changePinFlow: boolean;
   authType: EAuthType;
   sessionId: string;
 }
 
-const pinMode = (storedPin: string | null | undefined): EPassCodeType =>
+const pinMode = (storedPin: StoredPin | null | undefined): EPassCodeType =>
   storedPin ? EPassCodeType.Enter : EPassCodeType.Create;
 
 /** The confirmation screen's next step once the authentication has succeeded. */
@@ -126,7 +127,7 @@ export const stepAfterConfirmation = ({
 /** The permissions step's "Continue": the PIN screen in place of this one. */
 export const stepAfterPermissions = (
   mainPatient: { id: number } | null | undefined,
-  storedPin: string | null | undefined,
+  storedPin: StoredPin | null | undefined,
 ): SignInStep =>
   mainPatient
     ? { kind: 'replace', route: EAppScreens.PassCode, params: { passCodeType: pinMode(storedPin) } }

@@ -3,7 +3,15 @@ import type { Store } from 'jotai';
 import { api, isClientFailure, type SessionTokens } from '@/api';
 import { EAppScreens, EPassCodeType } from '@/config';
 import type { AppErrorType } from '@/navigation/types';
-import { mainPatientAtom, passCodeAtom, selectAppLanguageAtom, sessionAtom } from '@/state';
+import {
+  isSealedSession,
+  mainPatientAtom,
+  passCodeAtom,
+  selectAppLanguageAtom,
+  sessionAtom,
+  signOut,
+  type Session,
+} from '@/state';
 
 import { failureText } from './failureText';
 import { NETWORK_FAILURE } from './useNetworking';
@@ -77,6 +85,53 @@ const sessionStillStored = async (store: Store): Promise<boolean> => {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
+ * The stored session's tokens on the patient-desk client, one refresh (which installs the new
+ * pair and the refresher on every session client itself), then the user's data.
+ */
+export const resumeSession = async (
+  session: StoredSessionRecord,
+  steps: Pick<StartUpSteps, 'sessionRefresher' | 'loadUserData'>,
+): Promise<void> => {
+  const refreshToken = text(session.refreshToken);
+  api.base.setToken(text(session.accessToken), refreshToken);
+  if (refreshToken) await steps.sessionRefresher(refreshToken);
+  await steps.loadUserData();
+};
+
+/** A sealed session opens only with its patient's PIN; without a stored one it never will. */
+const pinEntryForSealed = async (store: Store, session: Session): Promise<FirstScreen> => {
+  if (session.sealedFor !== undefined && (await store.get(passCodeAtom(session.sealedFor)))) {
+    return { name: EAppScreens.PassCode, params: { passCodeType: EPassCodeType.Enter } };
+  }
+  await signOut(store);
+  return SIGN_IN_OPTIONS_SCREEN;
+};
+
+/** The screen after a failed start-up (or its rest after the web build's PIN). */
+const failureScreen = async (store: Store, error: unknown): Promise<FirstScreen> => {
+  if (!isNetworkFailure(error)) console.log('start-up failed:', failureText(error));
+  return screenAfterStartUpFailure(error, await sessionStillStored(store));
+};
+
+/**
+ * The web build's rest of the start-up, once the PIN has opened the stored session: gives
+ * nothing when the tab area may open, else the screen the start-up would have chosen.
+ */
+export const resumeAfterPin = async (
+  store: Store,
+  steps: Pick<StartUpSteps, 'sessionRefresher' | 'loadUserData'>,
+): Promise<FirstScreen | null> => {
+  try {
+    const session = await store.get(sessionAtom);
+    if (!isSessionPresent(session)) return SIGN_IN_OPTIONS_SCREEN;
+    await resumeSession(session, steps);
+    return null;
+  } catch (error) {
+    return await failureScreen(store, error);
+  }
+};
+
+/**
  * The start-up run: hide the launch image, wait for the network, restore the session with fresh
  * tokens and the refresher on its clients, load the user's data and choose the PIN screen. Gives
  * the first screen; it never fails after the launch image is hidden: a failure chooses the
@@ -89,12 +144,11 @@ export const runStartUp = async (store: Store, steps: StartUpSteps): Promise<Fir
     // the language read applies it to the texts, dates and calendar; its value is not needed
     const [session] = await Promise.all([store.get(sessionAtom), store.get(selectAppLanguageAtom)]);
     if (!isSessionPresent(session)) return SIGN_IN_OPTIONS_SCREEN;
+    // the web build: only the PIN opens the session, so its refresh and data load follow the PIN
+    if (isSealedSession(session as Session))
+      return await pinEntryForSealed(store, session as Session);
 
-    const refreshToken = text(session.refreshToken);
-    api.base.setToken(text(session.accessToken), refreshToken);
-    // the refresh installs the new pair and the refresher on every session client itself
-    if (refreshToken) await steps.sessionRefresher(refreshToken);
-    await steps.loadUserData();
+    await resumeSession(session, steps);
 
     const mainPatient = await store.get(mainPatientAtom);
     if (!mainPatient || typeof mainPatient.id !== 'number') throw new Error(NO_PATIENT);
@@ -104,7 +158,6 @@ export const runStartUp = async (store: Store, steps: StartUpSteps): Promise<Fir
       params: { passCodeType: pin ? EPassCodeType.Enter : EPassCodeType.Create },
     };
   } catch (error) {
-    if (!isNetworkFailure(error)) console.log('start-up failed:', failureText(error));
-    return screenAfterStartUpFailure(error, await sessionStillStored(store));
+    return await failureScreen(store, error);
   }
 };

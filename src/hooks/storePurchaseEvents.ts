@@ -8,6 +8,7 @@ import {
   selectPurchasedVouchersAtom,
   usedVouchersAtom,
 } from '@/state';
+import { failureText } from './failureText';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -30,7 +31,7 @@ export const assignFamilyVouchers = async (store: Store): Promise<void> => {
   try {
     await store.set(usedVouchersAtom, vouchers);
   } catch (error) {
-    console.warn('family vouchers could not be stored', (error as Error)?.message);
+    console.warn('family vouchers could not be stored', failureText(error));
   }
 };
 
@@ -43,7 +44,7 @@ export const refreshAfterStoreUserUpdate = async (store: Store): Promise<void> =
   try {
     await store.set(selectMembershipAtom, RESET);
   } catch (error) {
-    console.warn('membership could not be reset', (error as Error)?.message);
+    console.warn('membership could not be reset', failureText(error));
   }
   Promise.resolve(store.get(selectMembershipAtom)).catch(() => undefined);
   Promise.resolve(store.get(selectPurchasedVouchersAtom)).catch(() => undefined);

@@ -69,7 +69,7 @@ export const useAuthorization = () => {
       sessionRefresher,
       /** Signs out; what the device keeps stored (patient, PINs, attempts, biometrics) stays. */
       logout,
-      /** Deletes the account on both services and signs out; the result is true. */
+      /** Deletes the account on both services, signs out and forgets it on the phone; true. */
       removeAccount: (handlers: OperationHandlers<true> = {}) => mutateRemoval(undefined, handlers),
       isLoading,
     }),

@@ -1,12 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { strings } from '@/config';
 import { biometrics } from '@/platform';
-import { biometricSettingsAtom } from '@/state/general';
+import { biometricSettingsNowAtom } from '@/state/general';
 
 import {
   checkBiometrics,
@@ -16,9 +15,6 @@ import {
   type BiometricsSetupOptions,
 } from './biometricsCheck';
 
-// undefined while the stored setting is being read
-const settingsNowAtom = unwrap(biometricSettingsAtom, () => undefined);
-
 /**
  * Biometric unlock: whether it can be offered, the check when one is due, and switching it on
  * and off. `isAvailable` stays false until the sensor has answered.
@@ -26,7 +22,7 @@ const settingsNowAtom = unwrap(biometricSettingsAtom, () => undefined);
 export const useBiometrics = () => {
   const store = useStore();
   const { t } = useTranslation();
-  const enabled = useAtomValue(settingsNowAtom)?.enabled;
+  const enabled = useAtomValue(biometricSettingsNowAtom)?.enabled;
   const [isAvailable, setIsAvailable] = useState(false);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 
-import { api, EBaseEndpoints } from '@/api';
+import { api, appendId, EBaseEndpoints } from '@/api';
 import {
   alerts,
   DownloadReplyError,
@@ -26,9 +26,22 @@ export const getDownloadPercent = (received: number, total: number): number | un
   return Math.min(100, Math.max(0, Math.round((received / total) * 100)));
 };
 
-/** The PDF address of a record on the patient-desk service; the id is one path segment. */
+/**
+ * The PDF address of a record on the patient-desk service. The id is one path segment, encoded
+ * as the clients encode theirs: an id that would leave it ("", ".", "..") is refused.
+ */
 export const buildPdfUrl = (baseUrl: string, endpoint: string, id: string | number): string =>
-  `${baseUrl}${endpoint}/${encodeURIComponent(String(id))}/pdf`;
+  `${baseUrl}${appendId(endpoint, id, '/pdf')}`;
+
+/** The PDF address, or nothing (and a console note) for an id that makes none. */
+const pdfUrlOf = (endpoint: string, id: string | number): string | undefined => {
+  try {
+    return buildPdfUrl(api.base.getBaseUrl(), endpoint, id);
+  } catch {
+    console.log('PDF download refused: the id is no path segment');
+    return undefined;
+  }
+};
 
 // The app's alert door: the browser build shows it too.
 const showNoFileAlert = () => alerts.show(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message, [{}]);
@@ -90,19 +103,22 @@ export const useShare = () => {
     [downloadPdf, share],
   );
 
-  const shareTestResult = useCallback(
-    (id: string | number) =>
-      downloadAndShare(
-        buildPdfUrl(api.base.getBaseUrl(), EBaseEndpoints.TestResults, id),
-        String(id),
-      ),
+  const downloadRecordPdf = useCallback(
+    async (endpoint: string, id: string | number, title: string) => {
+      const url = pdfUrlOf(endpoint, id);
+      if (url) await downloadAndShare(url, title);
+    },
     [downloadAndShare],
   );
 
+  const shareTestResult = useCallback(
+    (id: string | number) => downloadRecordPdf(EBaseEndpoints.TestResults, id, String(id)),
+    [downloadRecordPdf],
+  );
+
   const shareInvoice = useCallback(
-    (id: string | number, title: string) =>
-      downloadAndShare(buildPdfUrl(api.base.getBaseUrl(), EBaseEndpoints.Invoices, id), title),
-    [downloadAndShare],
+    (id: string | number, title: string) => downloadRecordPdf(EBaseEndpoints.Invoices, id, title),
+    [downloadRecordPdf],
   );
 
   const shareQVDocument = useCallback(

@@ -6,6 +6,7 @@ import { activePatientIdAtom } from '@/state';
 
 import { WebSocketsContext, type WebSocketsHandle } from './WebSocketsContext';
 import { handleVpaSocketFrame, readAuthorizeData } from './vpaSocketEvents';
+import { failureText } from './failureText';
 
 /** A connected channel outside a provider is pinged this often. */
 export const SOCKET_PING_INTERVAL_MS = 30000;
@@ -48,7 +49,7 @@ export const useVpaSockets = () => {
         if (data) sendMessage(EVpaWSocketsEvent.Authorize, data);
       })
       .catch((error: unknown) => {
-        console.log('socket authorization failed:', (error as Error)?.message);
+        console.log('socket authorization failed:', failureText(error));
       });
   }, [store, sendMessage]);
 

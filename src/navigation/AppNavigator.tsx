@@ -15,7 +15,7 @@ import { useTheme } from 'styled-components/native';
 
 import { LanguageButton } from '@/components';
 import { EAppScreens, EPassCodeType, mainTheme } from '@/config';
-import { isSessionPresent, useAnalytics, useNetworking } from '@/hooks';
+import { isSessionPresent, useAnalytics, useNetworking, useOtherTabsSignOut } from '@/hooks';
 import { appLoadedAtom, firstRunAtom, sessionAtom } from '@/state';
 
 import { AppVersion } from './AppVersion';
@@ -108,6 +108,7 @@ export const AppNavigator = () => {
   const { onReady, onStateChange } = useScreenViewReport(trackScreen, scheduleLinkCheck);
   useOfflineRedirect(isConnected);
   useSignOutReset(hasSession, firstRun);
+  useOtherTabsSignOut();
 
   const screenOptions = useStackScreenOptions();
   // option objects change only with the language, not on every session or network change

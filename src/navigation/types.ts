@@ -212,3 +212,9 @@ export type PatientStackScreenProps<Name extends keyof PatientStackParamList> =
 /** The props of a screen of the visits tab's stack. */
 export type VisitsStackScreenProps<Name extends keyof VisitsStackParamList> =
   NativeStackScreenProps<VisitsStackParamList, Name>;
+
+/** The props of a More-tab screen, which may also open the root stack's routes. */
+export type MoreStackScreenProps<Name extends keyof MoreStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MoreStackParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;

@@ -49,9 +49,40 @@ const parseJsonValue = (raw: string): unknown => {
   }
 };
 
-/** A text with every secret in it replaced. */
+/** The placeholder of an id in a reported path. */
+export const ID_PLACEHOLDER = ':id';
+
+/**
+ * Whether a path segment names one record or person rather than an endpoint: digits alone, two
+ * digits or more ("Auth2" stays), encoded or e-mail-like text, or a long token.
+ */
+const isIdSegment = (segment: string): boolean =>
+  /^\d+$/.test(segment) ||
+  (segment.match(/\d/g)?.length ?? 0) >= 2 ||
+  /[%@=+~,;]/.test(segment) ||
+  segment.length >= 24;
+
+const ADDRESS = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)?([^?#]*)/i;
+
+/**
+ * What a report keeps of an address: its origin and path, with every id segment replaced by
+ * ":id", and neither query nor fragment.
+ */
+export const reportPath = (address: string): string => {
+  const [, origin = '', path = ''] = ADDRESS.exec(address) ?? [];
+  const segments = path
+    .split('/')
+    .map((segment) => (isIdSegment(segment) ? ID_PLACEHOLDER : segment));
+  return origin + segments.join('/');
+};
+
+/** A web address written in a text (a console line, a message). */
+const ADDRESS_IN_TEXT = /\b(?:https?|wss?):\/\/[^\s"'<>]+/gi;
+
+/** A text with every secret in it replaced, and every address in it cut to its path. */
 export const scrubText = (text: string): string =>
   text
+    .replace(ADDRESS_IN_TEXT, (address) => reportPath(address))
     .replace(QUERY_PAIR, (pair, separator: string, name: string, value: string) =>
       isSecretField(safeDecode(name), safeDecode(value)) ? `${separator}${name}=${REDACTED}` : pair,
     )
@@ -119,8 +150,70 @@ export const scrubValue = <T>(value: T): T => {
   return walk(value, undefined) as T;
 };
 
-/** The tracker's hook for events: the scrubbed event, never dropped. */
-export const scrubEvent = <E extends object>(event: E): E => scrubValue(event);
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Breadcrumbs of a request the tracker saw go out (the SDK's fetch and XHR watchers). */
+const REQUEST_CATEGORIES = new Set(['xhr', 'fetch', 'http']);
+
+/**
+ * What a breadcrumb keeps: of a request the method, path and status only, never a body or a
+ * query; of a navigation the paths; of a console line its text without the values passed along.
+ */
+const trimBreadcrumb = (breadcrumb: Fields): Fields => {
+  const category = textOf(breadcrumb.category);
+  const data = isFields(breadcrumb.data) ? breadcrumb.data : undefined;
+  const trimmed: Fields = { ...breadcrumb };
+  if (category && REQUEST_CATEGORIES.has(category)) {
+    const url = textOf(data?.url);
+    trimmed.data = {
+      method: data?.method,
+      url: url === undefined ? undefined : reportPath(url),
+      status_code: data?.status_code,
+    };
+    return trimmed;
+  }
+  if (category === 'navigation') {
+    const from = textOf(data?.from);
+    const to = textOf(data?.to);
+    trimmed.data = {
+      from: from === undefined ? undefined : reportPath(from),
+      to: to === undefined ? undefined : reportPath(to),
+    };
+    return trimmed;
+  }
+  // console lines and the rest: the values logged with them may hold anything
+  delete trimmed.data;
+  return trimmed;
+};
+
+/** What an event keeps of the page or request it came from: the path, no body, no query. */
+const trimRequest = (request: Fields): Fields => {
+  const url = textOf(request.url);
+  const method = textOf(request.method);
+  return {
+    ...(url === undefined ? {} : { url: reportPath(url) }),
+    ...(method === undefined ? {} : { method }),
+  };
+};
+
+/** The tracker's hook for events: the event without bodies, queries or secrets, never dropped. */
+export const scrubEvent = <E extends object>(event: E): E => {
+  const fields: Fields = { ...(event as Fields) };
+  if (isFields(fields.request)) fields.request = trimRequest(fields.request);
+  if (Array.isArray(fields.breadcrumbs)) {
+    fields.breadcrumbs = fields.breadcrumbs.map((crumb: unknown) =>
+      isFields(crumb) ? trimBreadcrumb(crumb) : crumb,
+    );
+  }
+  return scrubValue(fields) as E;
+};
 
 /** The tracker's hook for breadcrumbs (console lines, requests, navigation). */
-export const scrubBreadcrumb = <B extends object>(breadcrumb: B): B => scrubValue(breadcrumb);
+export const scrubBreadcrumb = <B extends object>(breadcrumb: B): B =>
+  scrubValue(trimBreadcrumb({ ...(breadcrumb as Fields) })) as B;

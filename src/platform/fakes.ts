@@ -30,3 +30,5 @@ export * from './calendarFake';
 export * from './mapChooserFake';
 export * from './webViewFake';
 export * from './softInputFake';
+export * from './tabSignalsFake';
+export * from './appSettingsFake';

@@ -1,10 +1,11 @@
+import { exposeDebugHook } from './debugHooks';
 import { createMemoryNotifications, createNotificationsDoor } from './notifications.types';
 
 export * from './notifications.types';
 
 /**
  * A browser tab has no messaging service and no app icon: an in-memory service stands in, with
- * permission given. The demo and the browser roads drive it from the page as
+ * permission given. In the demo and e2e builds the browser roads drive it from the page as
  * `window.__solvantaPush` (receive, press, launchWith), the way the phone's service would.
  */
 export const webPushService = createMemoryNotifications({
@@ -13,8 +14,6 @@ export const webPushService = createMemoryNotifications({
   pushToken: 'web-demo-push-token',
 });
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __solvantaPush?: typeof webPushService }).__solvantaPush = webPushService;
-}
+exposeDebugHook('__solvantaPush', webPushService);
 
 export const notifications = createNotificationsDoor(webPushService);

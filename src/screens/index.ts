@@ -5,4 +5,6 @@ export * from './patientCard';
 export * from './payments';
 export * from './visits';
 export * from './digitalClinic';
+export * from './more';
+export * from './account';
 export * from './home';

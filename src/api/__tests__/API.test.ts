@@ -202,10 +202,10 @@ describe('replies', () => {
   });
 
   it.each([
-    ['message and code', { message: 'Not found', code: '404' }, 'Not found (404)'],
-    ['no message', { code: '12' }, 'Unknown server error (12)'],
-    ['no code', { message: 'Not found' }, 'Not found'],
-  ])('fails a 200 whose envelope reports an error: %s', async (_label, query, message) => {
+    ['message and code', { message: 'Not found', code: '404' }, 'Not found (404)', 404],
+    ['no message', { code: '12' }, 'Unknown server error (12)', 12],
+    ['no code', { message: 'Not found' }, 'Not found', undefined],
+  ])('fails a 200 whose envelope reports an error: %s', async (_label, query, message, code) => {
     api.base.setToken('acc-secret-1', 'ref-secret-1');
     const error = await failureOf(api.base.get('/__demo/envelopeError', query));
 
@@ -219,15 +219,19 @@ describe('replies', () => {
 
     expect(errorTrackerFake.reports).toHaveLength(1);
     const [report] = errorTrackerFake.reports;
-    expect(report).toMatchObject({ kind: 'exception', message });
-    const data = JSON.parse(report.data ?? '');
-    expect(data.response).toMatchObject({ ErrorOccurred: true });
-    expect(data.request).toMatchObject({
-      method: 'GET',
-      baseURL: DEMO.desk,
-      headers: { 'X-Company-Type': 'solvan' },
+    // the report names the code, never the server's words
+    expect(report).toMatchObject({
+      kind: 'exception',
+      message: code === undefined ? 'Server error' : `Server error (${code})`,
     });
-    expect(report.data).not.toMatch(/acc-secret-1|ref-secret-1|Authorization/i);
+    expect(JSON.parse(report.data ?? '')).toEqual({
+      method: 'GET',
+      path: '/__demo/envelopeError',
+      status: 200,
+      ...(code === undefined ? {} : { serverCode: code }),
+      code: BAD_RESPONSE,
+    });
+    expect(report.data).not.toMatch(/acc-secret-1|ref-secret-1|Authorization|Not found/i);
     expect(JSON.stringify(error.config?.headers ?? {})).not.toMatch(/acc-secret-1/);
   });
 
@@ -248,21 +252,15 @@ describe('replies', () => {
     expect(errorTrackerFake.reports).toHaveLength(1);
     const [report] = errorTrackerFake.reports;
     expect(report.message).toBe(error.message);
-    expect(JSON.parse(report.data ?? '')).toMatchObject({
-      name: 'AxiosError',
+    expect(JSON.parse(report.data ?? '')).toEqual({
+      method: 'GET',
+      path: '/SmartID/Init',
       status: 400,
-      config: { method: 'GET', url: '/SmartID/Init?personCode=[redacted]&nationality=lt' },
+      code: 'ERR_BAD_REQUEST',
     });
-    expect(report.data).not.toMatch(/39001010000|tpa-secret-77|tpa-refresh-77|Authorization/);
-  });
-
-  it('leaves the identity gateway request body out of its reports', async () => {
-    server.use(
-      http.post(`${DEMO.tpa}/MobileID/Init`, () => HttpResponse.json({}, { status: 500 })),
+    expect(report.data).not.toMatch(
+      /39001010000|tpa-secret-77|tpa-refresh-77|Authorization|Person not found/,
     );
-    await failureOf(api.tpa.post('/MobileID/Init', { phone: '+37060000000', note: 'n' }));
-    const data = JSON.parse(errorTrackerFake.reports[0].data ?? '');
-    expect(data.config.data).toBeUndefined();
   });
 
   it('fails a network failure without a reply, reported once', async () => {

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { describeFailure, redactText, redactValue, summarizeFailure } from '../redact';
+import { describeFailure, redactText, summarizeFailure } from '../redact';
 
 describe('redactText', () => {
   it.each([
@@ -39,71 +39,56 @@ describe('redactText', () => {
   });
 });
 
-describe('redactValue', () => {
-  it('replaces secret-named fields at any depth and keeps the rest', () => {
-    const value = {
-      Response: { TokenInfo: { AccessToken: 'a', RefreshToken: 'r' }, PatientId: 7 },
-      ExceptionMessage: 'Not found',
-      ExceptionCode: 404,
-      list: [{ phone: '+37060000000', personalCode: '39001010000', PIN: '1234', city: 'Vilnius' }],
-    };
-    expect(redactValue(value)).toEqual({
-      Response: { TokenInfo: '[redacted]', PatientId: 7 },
-      ExceptionMessage: 'Not found',
-      ExceptionCode: 404,
-      list: [
-        { phone: '[redacted]', personalCode: '[redacted]', PIN: '[redacted]', city: 'Vilnius' },
-      ],
-    });
-  });
-
-  it('survives a circular record', () => {
-    const value: Record<string, unknown> = { a: 1 };
-    value.self = value;
-    expect(redactValue(value)).toEqual({ a: 1, self: '[circular]' });
-  });
-});
-
 describe('describeFailure', () => {
-  const config = (data?: string) =>
+  const config = (url: string, data?: string) =>
     ({
-      method: 'get',
-      baseURL: 'http://x/tpa',
-      url: '/MobileID/Init?personCode=39001010000&phoneNumber=37060000000&nationality=lt',
+      method: 'post',
+      baseURL: 'http://x/desk',
+      url,
       headers: new AxiosHeaders({ Authorization: 'Bearer tok-123456', 'X-Client': 'solvan' }),
       data,
     }) as InternalAxiosRequestConfig;
 
-  it('keeps method, address, status and code but no secret', () => {
-    const error = new AxiosError(
+  const failure = (url: string, data: unknown, status = 500, body?: string) =>
+    new AxiosError(
       'Request failed with status code 500',
       'ERR_BAD_RESPONSE',
-      config(),
-      undefined,
+      config(url, body),
+      {},
       {
-        status: 500,
+        status,
         statusText: '',
         headers: {},
-        config: config(),
-        data: {},
+        config: config(url, body),
+        data,
       },
     );
-    const text = JSON.stringify(describeFailure(error, { secrets: ['Bearer tok-123456'] }));
-    expect(JSON.parse(text)).toMatchObject({
-      message: 'Request failed with status code 500',
-      code: 'ERR_BAD_RESPONSE',
+
+  it('keeps method, path, status and the two codes, and nothing of either body', () => {
+    const body = JSON.stringify({ Email: 'aiste@example.com', PersonalCode: '48803141232' });
+    const error = failure(
+      '/PatientDesk/Research/700100/pdf?lang=lt',
+      { error: 'Diagnozė: J06.9', subCode: 7002 },
+      500,
+      body,
+    );
+    expect(describeFailure(error)).toEqual({
+      method: 'POST',
+      path: '/PatientDesk/Research/:id/pdf',
       status: 500,
-      config: { method: 'GET', baseURL: 'http://x/tpa', headers: { 'X-Client': 'solvan' } },
+      serverCode: 7002,
+      code: 'ERR_BAD_RESPONSE',
     });
-    expect(text).not.toMatch(/tok-123456|39001010000|37060000000|Authorization/);
   });
 
-  it('leaves the body out when asked and cleans it otherwise', () => {
-    const body = JSON.stringify({ SessionId: 's', personalCode: '39001010000' });
-    const kept = describeFailure(new AxiosError('x', 'E', config(body)));
-    const dropped = describeFailure(new AxiosError('x', 'E', config(body)), { dropBody: true });
-    expect(kept.config?.data).toEqual({ SessionId: 's', personalCode: '[redacted]' });
-    expect(dropped.config?.data).toBeUndefined();
+  it.each([
+    ['an envelope code', { ExceptionCode: 404, ExceptionMessage: 'Nerasta' }, 404],
+    ['a short code word', { code: 'NOT_FOUND' }, 'NOT_FOUND'],
+    ['the server’s prose only', { error: 'Pacientas serga gripu' }, undefined],
+    ['prose in a code field', { code: 'the patient 48803141232 has no such visit' }, undefined],
+    ['a text body', 'Internal error at Gedimino pr. 7', undefined],
+  ])('takes from the reply %s', (_, data, serverCode) => {
+    expect(describeFailure(failure('/x', data)).serverCode).toBe(serverCode);
   });
 
   it('gives an empty record for a failure that is not a transport failure', () => {
@@ -113,7 +98,14 @@ describe('describeFailure', () => {
 
 describe('summarizeFailure', () => {
   it.each([
-    [new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error, ERR_NETWORK'],
+    [new AxiosError('Network Error', 'ERR_NETWORK'), 'ERR_NETWORK'],
+    [
+      new AxiosError('Diagnozė: J06.9 (12)', 'ERR_BAD_RESPONSE', {
+        method: 'get',
+        url: '/PatientDesk/Document/55',
+      } as InternalAxiosRequestConfig),
+      'GET /PatientDesk/Document/:id, ERR_BAD_RESPONSE',
+    ],
     [new Error('token abc eyJa.eyJb.c went bad'), 'token abc [redacted] went bad'],
     ['not an error', 'Unknown error'],
   ])('%#', (error, expected) => {

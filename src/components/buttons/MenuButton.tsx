@@ -23,8 +23,6 @@ export interface MenuItem {
   customComponent?: boolean;
   disabled?: boolean;
   withDisabledLayer?: boolean;
-  /** What a screen reader says for the row when its name and description do not say it all. */
-  accessibilityLabel?: string;
 }
 
 export interface MenuButtonProps<T extends MenuItem = MenuItem> extends CardButtonProps {
@@ -99,11 +97,9 @@ const MenuButtonBase = <T extends MenuItem>({
   return (
     <CardButton
       testID={rowTestID}
-      accessibilityLabel={
-        accessibilityLabel ??
-        item.accessibilityLabel ??
-        [item.name, item.description].filter(Boolean).join(', ')
-      }
+      // without a label of its own the row is named by the texts it shows, as a screen reader
+      // and a speech-input user both expect
+      accessibilityLabel={accessibilityLabel}
       {...cardProps}
     >
       <MenuButton__Content>

@@ -8,11 +8,12 @@ import { EMembershipType } from '@/config';
 import { inAppPurchaseFake } from '@/platform/fakes';
 import {
   activePatientIdAtom,
+  mainPatientAtom,
   membershipAtom,
   selectMembershipAtom,
   usedVouchersAtom,
 } from '@/state';
-import { createTestQueryClient } from '@/test-utils';
+import { createTestQueryClient, DEMO_MAIN_STORED } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { familyVouchers } from '../../../demo-server/fixtures/vouchers';
@@ -32,9 +33,11 @@ type Store = ReturnType<typeof createStore>;
 
 const queryClient = createTestQueryClient();
 
+/** A store signed in as the demo main patient: the assigned vouchers are that account's. */
 const newStore = (): Store => {
   const store = createStore();
   store.set(queryClientAtom, queryClient);
+  void store.set(mainPatientAtom, DEMO_MAIN_STORED);
   return store;
 };
 

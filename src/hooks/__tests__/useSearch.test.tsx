@@ -4,12 +4,14 @@ import { Suspense, type ReactNode } from 'react';
 
 import { EAppStorage } from '@/config';
 import { fakeStorage } from '@/platform/fakes';
-import { createTestQueryClient, createWrapper } from '@/test-utils';
+import { mainPatientAtom } from '@/state';
+import { createTestQueryClient, createWrapper, DEMO_MAIN_STORED } from '@/test-utils';
 
 import { useSearch, type SearchSuggestion } from '../useSearch';
 
 const setUp = async (scope?: string, options?: Parameters<typeof useSearch>[1]) => {
   const store = createStore();
+  await store.set(mainPatientAtom, DEMO_MAIN_STORED);
   const queryClient = createTestQueryClient();
   const Providers = createWrapper({ store, queryClient });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -23,7 +25,9 @@ const setUp = async (scope?: string, options?: Parameters<typeof useSearch>[1]) 
 };
 
 const stored = async (scope: string) => {
-  const text = await fakeStorage.getItem(`${EAppStorage.SearchHistory}_${scope}`);
+  const text = await fakeStorage.getItem(
+    `${EAppStorage.SearchHistory}_${scope}_${DEMO_MAIN_STORED.id}`,
+  );
   return text ? (JSON.parse(text) as { name: string }[]).map((entry) => entry.name) : [];
 };
 
@@ -75,7 +79,7 @@ describe('useSearch', () => {
 
   it('adds a search made before the stored list was read to that list, losing none of it', async () => {
     await fakeStorage.setItem(
-      `${EAppStorage.SearchHistory}_global`,
+      `${EAppStorage.SearchHistory}_global_${DEMO_MAIN_STORED.id}`,
       JSON.stringify([{ id: 'old', name: 'old' }]),
     );
     const { result, queryClient } = await setUp('global', { withHistory: true });

@@ -67,6 +67,32 @@ describe('useShare', () => {
     queryClient.clear();
   });
 
+  it.each([
+    [
+      'an id with a slash',
+      'a/../../Patient/Info',
+      '/PatientDesk/Research/a%2F..%2F..%2FPatient%2FInfo/pdf',
+    ],
+    ['an id with a query', '5?x=1', '/PatientDesk/Research/5%3Fx%3D1/pdf'],
+  ])('keeps %s inside its one path segment', async (_, id, path) => {
+    const { queryClient, share } = await setUp();
+    await act(async () => {
+      void share.shareTestResult(id);
+    });
+    expect(fileDownloadFake.requests[0].url).toBe(`${api.base.getBaseUrl()}${path}`);
+    queryClient.clear();
+  });
+
+  it.each(['..', '.', ''])('asks for no PDF at all for the id %p', async (id) => {
+    const { queryClient, share } = await setUp();
+    await act(async () => {
+      await share.shareTestResult(id);
+      await share.shareInvoice(id, 'Invoice');
+    });
+    expect(fileDownloadFake.requests).toEqual([]);
+    queryClient.clear();
+  });
+
   it('keeps an unknown total from moving the ring', async () => {
     const { store, queryClient, share } = await setUp();
     await act(async () => {

@@ -1,2 +1,3 @@
 export * from './useNewItemsResetOnFocus';
 export * from './useTabListScroll';
+export * from './useLoadNextPage';

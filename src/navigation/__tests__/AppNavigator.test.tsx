@@ -9,7 +9,15 @@ import {
   EAuthType,
   EPassCodeType,
 } from '@/config';
-import { analyticsFake, fakeStorage, networkFake, OFFLINE, ONLINE } from '@/platform/fakes';
+import {
+  analyticsFake,
+  fakeSecureStorage,
+  fakeStorage,
+  networkFake,
+  OFFLINE,
+  ONLINE,
+  tabSignalsFake,
+} from '@/platform/fakes';
 import { sessionAtom, signOut } from '@/state';
 
 import { NavService } from '../NavService';
@@ -162,6 +170,21 @@ describe('the session', () => {
     await advance(50, 10);
     expect(rootRoutes()).toEqual([EAppScreens.SignInOptions]);
     expect(screen.queryByTestId('route-patientContacts')).toBeNull();
+  });
+
+  it('signs out with another tab of the app, and tells the others of its own sign-out', async () => {
+    const { store } = await signedIn();
+    await go(() => NavService.replace(EAppScreens.AppTabs));
+    await go(() => tabSignalsFake.receive('signOut'));
+    await advance(50, 10);
+    expect(await store.get(sessionAtom)).toBeNull();
+    expect(fakeSecureStorage.snapshot()[EAppStorage.UserSession]).toBeUndefined();
+    expect(rootRoutes()).toEqual([EAppScreens.SignInOptions]);
+    // it follows the other tab and sends nothing back
+    expect(tabSignalsFake.posted).toEqual([]);
+
+    await act(() => signOut(store));
+    expect(tabSignalsFake.posted).toEqual(['signOut']);
   });
 
   it('registers the PIN and tab routes only while a session is stored', async () => {

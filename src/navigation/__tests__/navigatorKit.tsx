@@ -53,6 +53,8 @@ export const seedSignedInPhone = async ({
   }
   if (pin) {
     await fakeSecureStorage.setItem(passCodeStorageKey(MAIN_PATIENT.id), JSON.stringify(pin));
+    // a PIN is always set with a full count of attempts
+    await fakeSecureStorage.setItem(EAppStorage.PassCode, '5');
   }
   return session;
 };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { styled } from 'styled-components/native';
 
 import { Config, EAppScreens, EAppTabs, EPassCodeType } from '@/config';
+import { tabSignals } from '@/platform';
 import {
   isSessionPresent,
   QuorvaneAuthProvider,
@@ -35,7 +36,8 @@ type TabsStackProps = RootStackScreenProps<EAppScreens.AppTabs>;
 /**
  * The signed-in area: the five tabs under the app's tab bar. For as long as it is open it keeps
  * the app service's channel and the chat-platform session, sets up push messages (the digital
- * clinic's go to the chat) and locks the app behind the PIN after 30 seconds in the background.
+ * clinic's go to the chat) and locks the app behind the PIN after 30 seconds in the background,
+ * or when another tab of the app locks.
  */
 export const TabsStack = ({ navigation }: TabsStackProps) => {
   const store = useStore();
@@ -63,11 +65,23 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
     if (isSessionPresent(session)) onConnected();
   }, [session, onConnected]);
 
-  const lock = useCallback(() => {
+  const lockHere = useCallback(() => {
     store.set(appUnlockedAtom, false);
     navigation.push(EAppScreens.PassCode, { passCodeType: EPassCodeType.Enter, restore: true });
   }, [store, navigation]);
+  // the lock of one tab locks every other open tab of the app as well
+  const lock = useCallback(() => {
+    lockHere();
+    tabSignals.post('lock');
+  }, [lockHere]);
   useBackgroundLock(lock);
+  useEffect(
+    () =>
+      tabSignals.subscribe((signal) => {
+        if (signal === 'lock' && store.get(appUnlockedAtom)) lockHere();
+      }),
+    [store, lockHere],
+  );
 
   return (
     <WebSocketsProvider

@@ -1,4 +1,4 @@
-import { REDACTED, scrubText, scrubValue } from '../errorTrackerScrub';
+import { REDACTED, reportPath, scrubText, scrubValue } from '../errorTrackerScrub';
 
 const R = REDACTED;
 
@@ -16,9 +16,14 @@ describe('scrubText', () => {
       `/Auth2/RefreshApp?refresh_token=${R}&x=1`,
     ],
     [
-      'an embed token in a query',
-      'https://chat/lt?embtoken=s3cr3t',
-      `https://chat/lt?embtoken=${R}`,
+      'the query of an address',
+      'opened https://chat/lt?embtoken=s3cr3t&x=1',
+      'opened https://chat/lt',
+    ],
+    [
+      'ids in the path of an address',
+      'GET http://127.0.0.1:4010/desk/PatientDesk/Visits/5531/notes failed',
+      'GET http://127.0.0.1:4010/desk/PatientDesk/Visits/:id/notes failed',
     ],
     ['a personal code in a query', '?personalCode=39001010000', `?personalCode=${R}`],
     ['a voucher code in JSON', '{"code":"FAM-7781-QX"}', `{"code":"${R}"}`],
@@ -36,6 +41,31 @@ describe('scrubText', () => {
     ['an ordinary query', '/visits?page=2&limit=10'],
   ])('keeps %s', (_, text) => {
     expect(scrubText(text)).toBe(text);
+  });
+});
+
+describe('reportPath', () => {
+  it.each([
+    ['a numeric id', '/PatientDesk/Visits/5531', '/PatientDesk/Visits/:id'],
+    ['an id before a suffix', '/PatientDesk/Research/LT-77/pdf', '/PatientDesk/Research/:id/pdf'],
+    [
+      'a code of two digits or more',
+      '/PatientDesk/Invoice/INV-2024-001',
+      '/PatientDesk/Invoice/:id',
+    ],
+    ['an endpoint with one digit', '/Auth2/RefreshApp?refresh_token=x', '/Auth2/RefreshApp'],
+    ['an encoded text', '/PatientDesk/Doctors/J%C5%ABrat%C4%97', '/PatientDesk/Doctors/:id'],
+    ['an e-mail', '/users/ana@example.com/x', '/users/:id/x'],
+    ['a long token', '/pay/AbCdEfGhIjKlMnOpQrStUvWxYz', '/pay/:id'],
+    ['a fragment', '/digital-clinic/42#top', '/digital-clinic/:id'],
+    [
+      'a full address',
+      'http://127.0.0.1:4010/vpa/vouchers/purchased?patient=700100',
+      'http://127.0.0.1:4010/vpa/vouchers/purchased',
+    ],
+    ['the root with a query', '/?term=Kaunas&key=k', '/'],
+  ])('keeps %s as %p', (_, address, kept) => {
+    expect(reportPath(address)).toBe(kept);
   });
 });
 
@@ -66,7 +96,7 @@ describe('scrubValue', () => {
       event_id: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
       timestamp: 1717000000123,
       request: {
-        url: `https://desk/PatientDesk/Patient?personal_code=${R}`,
+        url: 'https://desk/PatientDesk/Patient',
         headers: { Authorization: R, 'X-Company-Type': 'solvan', Cookie: R },
         data: { voucherCode: R, code: R, accessToken: R, city: 'Vilnius' },
       },

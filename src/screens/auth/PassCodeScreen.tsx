@@ -1,21 +1,32 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, BackHandler } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { AppLayout, IconButton, LogoutButton, MainText, useModal } from '@/components';
 import { constants, EAppScreens, EModalType, EPassCodeType, images } from '@/config';
-import { useAppStrings, useAuthorization, useBiometrics } from '@/hooks';
+import { useAppStrings, useAuthorization, useBiometrics, useSessionResume } from '@/hooks';
+import { NavService } from '@/navigation/NavService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import {
   appUnlockedAtom,
-  passCodeAtom,
+  checkPin,
+  pinPatientId,
   registerWrongPin,
   restorePinAttempts,
+  saveNewPin,
   tempPassCodeAtom,
 } from '@/state/authorization';
-import { mainPatientAtom } from '@/state/patient';
 
 import { NumberPad, type NumberPadHandle } from './NumberPad';
 import { CUSTOM_KEY, type PadCustom } from './numberPadRules';
@@ -38,11 +49,15 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
   const restore = route.params?.restore === true;
   const store = useStore();
   const theme = useTheme();
+  const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.PassCode);
   const { logout } = useAuthorization();
   const { showModal } = useModal();
   const { isAvailable, checkBiometrics } = useBiometrics();
   const pad = useRef<NumberPadHandle>(null);
+
+  const resumeSession = useSessionResume();
+  const [resuming, setResuming] = useState(false);
 
   const unlock = useCallback(() => {
     store.set(appUnlockedAtom, true);
@@ -50,6 +65,18 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
     if (restore) navigation.goBack();
     else startTransition(() => navigation.replace(EAppScreens.AppTabs));
   }, [store, restore, navigation]);
+
+  // The web build's start-up reaches the session only now that the PIN has opened it.
+  const unlockOpenedSession = useCallback(async () => {
+    setResuming(true);
+    const instead = await resumeSession();
+    if (!instead) {
+      unlock();
+      return;
+    }
+    // from the root: a refused refresh has signed out, and this screen has left with the session
+    NavService.reset(instead.name, instead.params);
+  }, [resumeSession, unlock]);
 
   const biometricUnlock = useCallback(
     () => void checkBiometrics({ onSuccess: unlock }),
@@ -59,7 +86,7 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
   const storeNewPin = useCallback(
     async (patientId: number, entry: string): Promise<boolean> => {
       try {
-        await store.set(passCodeAtom(patientId), entry);
+        await saveNewPin(store, patientId, entry);
       } catch {
         console.warn('the new PIN could not be stored');
         pad.current?.reset();
@@ -76,22 +103,26 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
 
   const submit = useCallback(async () => {
     const entry = pad.current?.getPassCode();
-    const patient = await store.get(mainPatientAtom);
-    if (!entry || !patient) return;
-    const stored = comparesStoredPin(mode) ? await store.get(passCodeAtom(patient.id)) : null;
-    const outcome = resolvePassCode(mode, entry, { stored, first: store.get(tempPassCodeAtom) });
+    const patientId = await pinPatientId(store);
+    if (!entry || patientId === undefined) return;
+    const check = comparesStoredPin(mode) ? await checkPin(store, patientId, entry) : undefined;
+    const outcome = resolvePassCode(mode, entry, {
+      matchesStored: check?.matches,
+      first: store.get(tempPassCodeAtom),
+    });
     switch (outcome.kind) {
       case 'repeat':
         store.set(tempPassCodeAtom, entry);
         navigation.push(EAppScreens.PassCode, { passCodeType: outcome.mode });
         return;
       case 'store':
-        if (!(await storeNewPin(patient.id, entry))) return;
+        if (!(await storeNewPin(patientId, entry))) return;
         if (outcome.then === 'biometricsOffer') navigation.replace(EAppScreens.BiometricsSetup);
         else showModal({ type: EModalType.PinChangeSuccess, data: {} });
         return;
       case 'unlock':
-        unlock();
+        if (check?.opensSession) await unlockOpenedSession();
+        else unlock();
         return;
       case 'change':
         void restorePinAttempts(store);
@@ -101,7 +132,7 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
         pad.current?.setError('incorrect');
         if (outcome.countsAttempt) await registerWrongPin(store, logout);
     }
-  }, [store, mode, navigation, storeNewPin, showModal, unlock, logout]);
+  }, [store, mode, navigation, storeNewPin, showModal, unlock, unlockOpenedSession, logout]);
 
   const onSubmit = useCallback(() => void submit(), [submit]);
 
@@ -164,8 +195,21 @@ export const PassCodeScreen = ({ navigation, route }: PassCodeScreenProps) => {
             {texts.title[mode]}
           </PassCodeScreen__Title>
         </PassCodeScreen__Head>
-        <NumberPad ref={pad} size={constants.passCode.length} onSubmit={onSubmit} custom={custom} />
-        {showsForgotButton(mode) ? (
+        {resuming ? (
+          <ActivityIndicator
+            testID="pass-code-resuming"
+            accessibilityLabel={t('loadingOverviewLabel')}
+            color={theme.colors.primary}
+          />
+        ) : (
+          <NumberPad
+            ref={pad}
+            size={constants.passCode.length}
+            onSubmit={onSubmit}
+            custom={custom}
+          />
+        )}
+        {showsForgotButton(mode) && !resuming ? (
           <PassCodeScreen__Forgot>
             <IconButton
               testID="pass-code-forgot"

@@ -14,8 +14,8 @@ export type PassCodeOutcome =
   | { kind: 'incorrect'; countsAttempt: boolean };
 
 export interface PassCodeReference {
-  /** The patient's stored PIN. */
-  stored?: string | null;
+  /** Whether the entry is the patient's stored PIN (the vault's answer; false without one). */
+  matchesStored?: boolean;
   /** The first entry of a new PIN. */
   first?: string | null;
 }
@@ -28,7 +28,7 @@ const same = (entry: string, reference: string | null | undefined): boolean =>
 export const resolvePassCode = (
   mode: EPassCodeType,
   entry: string,
-  { stored, first }: PassCodeReference,
+  { matchesStored = false, first }: PassCodeReference,
 ): PassCodeOutcome => {
   switch (mode) {
     case EPassCodeType.Create:
@@ -44,9 +44,9 @@ export const resolvePassCode = (
         ? { kind: 'store', then: 'changeSuccess' }
         : { kind: 'incorrect', countsAttempt: false };
     case EPassCodeType.Enter:
-      return same(entry, stored) ? { kind: 'unlock' } : { kind: 'incorrect', countsAttempt: true };
+      return matchesStored ? { kind: 'unlock' } : { kind: 'incorrect', countsAttempt: true };
     case EPassCodeType.Validate:
-      return same(entry, stored) ? { kind: 'change' } : { kind: 'incorrect', countsAttempt: false };
+      return matchesStored ? { kind: 'change' } : { kind: 'incorrect', countsAttempt: false };
     default:
       return { kind: 'incorrect', countsAttempt: false };
   }

@@ -3,7 +3,6 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { Suspense, useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 import { AppLayout, Badge, DoctorCard, MenuTable, StyledActivityIndicator } from '@/components';
@@ -33,22 +32,22 @@ export type PatientCardScreenProps = CompositeScreenProps<
 
 const ROW_TEXT = { fontSize: 14, lineHeight: 22 };
 
+// The row is named by the texts it shows: its count is read out with them.
 const renderBadge = (row: PatientCardRow) =>
   row.badge === undefined ? null : (
-    <Badge testID={`patient-card-badge-${row.id}`} value={row.badge} aria-hidden />
+    <Badge testID={`patient-card-badge-${row.id}`} value={row.badge} />
   );
 
 const PatientCard = ({ navigation }: Pick<PatientCardScreenProps, 'navigation'>) => {
   const theme = useTheme();
-  const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.PatientCard);
   const patient = useAtomValue(activePatientAtom);
   const visits = useAtomValue(selectNewVisitsCount);
   const tests = useAtomValue(selectNewTestsCount);
   const prescriptions = useAtomValue(selectNewPrescriptionsCount);
   const rows = useMemo(
-    () => buildPatientCardRows(texts.menu, { visits, tests, prescriptions }, t),
-    [texts.menu, visits, tests, prescriptions, t],
+    () => buildPatientCardRows(texts.menu, { visits, tests, prescriptions }),
+    [texts.menu, visits, tests, prescriptions],
   );
   const doctor = patient?.meta?.doctor;
   const clinic = patient?.meta?.provider;

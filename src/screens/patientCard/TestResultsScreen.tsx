@@ -16,6 +16,7 @@ import { EAppScreens } from '@/config';
 import {
   useAppStrings,
   useHideTopItemAnimation,
+  useLoadNextPage,
   useNewItemsResetOnFocus,
   useSearch,
 } from '@/hooks';
@@ -71,16 +72,13 @@ export const TestResultsScreen = ({ navigation }: TestResultsScreenProps) => {
     [newCount, openOrder],
   );
 
-  const { isFetching, hasNextPage, fetchNextPage, refetch } = list;
-  // The list may report its end twice before it draws again: one page is asked for once.
-  const loadingMore = useRef(false);
-  const loadMore = useCallback(() => {
-    if (loadingMore.current || isFetching || !hasNextPage) return;
-    loadingMore.current = true;
-    void fetchNextPage().finally(() => {
-      loadingMore.current = false;
-    });
-  }, [isFetching, hasNextPage, fetchNextPage]);
+  const { isFetching, refetch } = list;
+  // a failed next page may be asked for again at the list's end
+  const loadMore = useLoadNextPage({
+    isFetching: list.isFetching,
+    hasNextPage: list.hasNextPage,
+    fetchNextPage: list.fetchNextPage,
+  });
 
   const boxHeight = Math.max(0, top.height);
   const orders = list.data ?? [];

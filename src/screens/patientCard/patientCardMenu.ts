@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
 import { EAppScreens, EAppTabs, EPatientCardMenu, images, PATIENT_CARD_MENU } from '@/config';
@@ -11,7 +10,6 @@ export interface PatientCardRow {
   icon: ImageSourcePropType;
   /** New items behind the row; only the rows with a counter have one. */
   badge?: number;
-  accessibilityLabel?: string;
 }
 
 export type PatientCardTexts = Readonly<
@@ -46,7 +44,6 @@ export const getRowBadge = (
 export const buildPatientCardRows = (
   texts: PatientCardTexts,
   counts: PatientCardCounts,
-  t: TFunction,
 ): PatientCardRow[] =>
   PATIENT_CARD_MENU.map((id) => {
     const count = getRowBadge(id, counts);
@@ -59,10 +56,6 @@ export const buildPatientCardRows = (
       withChevron: true,
       icon: images.patientInfoMenu[id],
       badge,
-      accessibilityLabel:
-        badge === undefined
-          ? undefined
-          : t('tabBadgeLabel', { label: `${title}, ${description}`, count: badge }),
     };
   });
 

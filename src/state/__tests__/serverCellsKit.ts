@@ -74,22 +74,24 @@ export function signedInStoreEachTest(
   afterEach(clearSignedIn);
 }
 
-/** Signs the app service in as the demo main patient, as the sign-in leaves it. */
-export const signInVpa = () => {
+/** Signs the app service (and, with `andBase`, the patient desk) in as the demo main patient. */
+export const signInVpa = (andBase = false) => {
   const tokens = issueTokens(DEMO_MAIN_PATIENT.id);
   api.vpa.setToken(tokens.accessToken, tokens.refreshToken);
+  if (andBase) api.base.setToken(tokens.accessToken, tokens.refreshToken);
 };
 
 /**
- * A `signedInStore` acting for `patientId`, the app service signed in as the demo main patient
- * too, and `main` stored as the main patient (nobody when null).
+ * A `signedInStore` acting for `patientId`, both services signed in as the demo main patient,
+ * and `main` stored as the main patient (nobody when null).
  */
 export async function signedInAsDemoMain(
   patientId: number | null = DEMO_MAIN_PATIENT.id,
   main: StoredPatient | null = DEMO_MAIN_STORED,
 ): Promise<SignedInStore> {
   const made = signedInStore(patientId);
-  signInVpa();
+  // the main patient holds the session, whoever the app acts for
+  signInVpa(true);
   if (main) await made.store.set(mainPatientAtom, main);
   return made;
 }

@@ -12,3 +12,4 @@ export * from './signInOperations';
 export * from './pinAttemptsAtom';
 export * from './tempPassCodeAtom';
 export * from './appUnlockedAtom';
+export * from './pinOperations';

@@ -16,11 +16,21 @@ export type PinAttemptsUpdate = typeof RESET | typeof PIN_COUNT_DOWN;
 const isAttemptsCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= PIN_ATTEMPTS;
 
-/** The remaining attempts, in encrypted storage under the PIN key without a patient suffix. */
-export const pinAttemptsAtom = atomWithAppStorage<number>(EAppStorage.PassCode, PIN_ATTEMPTS, {
+/**
+ * The remaining attempts, in encrypted storage under the PIN key without a patient suffix; null
+ * while no readable count is stored. A full count is written with every new PIN.
+ */
+export const pinAttemptsAtom = atomWithAppStorage<number | null>(EAppStorage.PassCode, null, {
   store: 'encrypted',
   validate: isAttemptsCount,
 });
+
+/**
+ * The attempts a stored count leaves. They are only asked for while a PIN exists, so a count that
+ * is missing or cannot be read leaves none: deleting or spoiling the record must never buy
+ * a guesser five more tries.
+ */
+export const attemptsLeft = (stored: number | null): number => stored ?? 0;
 
 /** The next count: RESET fills it up again, a count-down takes one and stops at 0. */
 export const nextPinAttempts = (count: number, update: PinAttemptsUpdate): number =>
@@ -28,9 +38,9 @@ export const nextPinAttempts = (count: number, update: PinAttemptsUpdate): numbe
 
 /** The remaining attempts; RESET restores all of them, `PIN_COUNT_DOWN` takes one while any are left. */
 export const selectPinAttemptsAtom = atom(
-  (get) => get(pinAttemptsAtom),
+  async (get) => attemptsLeft(await get(pinAttemptsAtom)),
   (_get, set, update: PinAttemptsUpdate) =>
-    set(pinAttemptsAtom, (count) => nextPinAttempts(count, update)),
+    set(pinAttemptsAtom, (count) => nextPinAttempts(attemptsLeft(count), update)),
 );
 
 /** What a wrong PIN does: take an attempt while any are left, sign out when none are. */

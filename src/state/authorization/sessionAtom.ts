@@ -6,6 +6,11 @@ import { atomWithAppStorage } from '../utils/atomWithAppStorage';
 export interface Session {
   accessToken: string;
   refreshToken: string;
+  /**
+   * Set on the web while the stored session waits for the PIN of this patient: the tokens are
+   * empty until the PIN has opened it.
+   */
+  sealedFor?: number;
 }
 
 const isStoredSession = (value: unknown): value is Session | null =>
@@ -14,8 +19,23 @@ const isStoredSession = (value: unknown): value is Session | null =>
     typeof (value as Session).accessToken === 'string' &&
     typeof (value as Session).refreshToken === 'string');
 
-/** The session, in encrypted storage; null while signed out. RESET signs out. */
+/** A session that is there but not yet open: only its patient's PIN opens it. */
+export const sealedSession = (patientId: number): Session => ({
+  accessToken: '',
+  refreshToken: '',
+  sealedFor: patientId,
+});
+
+/** Whether a session still waits for its PIN (the web build before the PIN is entered). */
+export const isSealedSession = (session: Session | null | undefined): boolean =>
+  typeof session?.sealedFor === 'number';
+
+/**
+ * The session, in encrypted storage (and on the web sealed under the PIN); null while signed
+ * out. RESET signs out.
+ */
 export const sessionAtom = atomWithAppStorage<Session | null>(EAppStorage.UserSession, null, {
-  store: 'encrypted',
+  store: 'pinSealed',
   validate: isStoredSession,
+  whenSealed: sealedSession,
 });

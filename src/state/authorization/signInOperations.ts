@@ -1,4 +1,5 @@
 import type { Store } from 'jotai';
+import { RESET } from 'jotai/utils';
 
 import {
   api,
@@ -11,6 +12,15 @@ import {
 } from '@/api';
 import { alerts, errorTracker } from '@/platform';
 
+import { biometricSettingsAtom } from '../general/biometricSettingsAtom';
+import {
+  MARKETING_SETTINGS_INITIAL_VALUES,
+  selectMarketingSettingsAtom,
+} from '../general/marketingSettingsAtom';
+import { mainPatientAtom } from '../patient/patientAtom';
+
+import { passCodeAtom } from './passCodeAtom';
+import { pinAttemptsAtom } from './pinAttemptsAtom';
 import { installSession } from './refreshSession';
 import { readAuthenticationReply } from './sessionReply';
 import { signOut } from './signOut';
@@ -56,9 +66,37 @@ export const authorize = async (
   return authenticated.isExistingUser;
 };
 
+/** Failures of the account removal that the removal has already shown to the person. */
+const shownRemovalFailures = new WeakSet<object>();
+
+/** Whether the account removal showed this failure itself, so its caller need not again. */
+export const isRemovalFailureShown = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && shownRemovalFailures.has(error);
+
+const forget = async (step: () => Promise<void>) => {
+  try {
+    await step();
+  } catch {
+    console.warn('a stored value of the deleted account could not be removed');
+  }
+};
+
 /**
- * Deletes the account on the token service and then on the app service, and signs out. A
- * refusal of the token service is shown and stops before the app service is asked.
+ * What the device keeps of a deleted account goes with it: the person, their PIN, the PIN
+ * attempts, the biometric and marketing settings. Signing in again is then a first sign-in.
+ */
+export const forgetAccountOnDevice = async (store: Store, patientId: number | undefined) => {
+  if (patientId !== undefined) await forget(() => store.set(passCodeAtom(patientId), RESET));
+  await forget(() => store.set(pinAttemptsAtom, RESET));
+  await forget(() => store.set(biometricSettingsAtom, RESET));
+  await forget(() => store.set(selectMarketingSettingsAtom, MARKETING_SETTINGS_INITIAL_VALUES));
+  await forget(() => store.set(mainPatientAtom, RESET));
+};
+
+/**
+ * Deletes the account on the token service and then on the app service, signs out and forgets
+ * the account on the device. A refusal of the token service is shown and stops before the app
+ * service is asked.
  */
 export const removeAccount = async (store: Store): Promise<true> => {
   try {
@@ -67,6 +105,7 @@ export const removeAccount = async (store: Store): Promise<true> => {
     } catch (error) {
       if (isEnvelopeFailure(error)) {
         alerts.show('Error', envelopeFailureText(error), [{ text: 'OK' }]);
+        if (typeof error === 'object' && error !== null) shownRemovalFailures.add(error);
       }
       throw error;
     }
@@ -75,6 +114,8 @@ export const removeAccount = async (store: Store): Promise<true> => {
     console.warn(`Account removal failed: ${summarizeFailure(error)}`);
     throw error;
   }
+  const main = await store.get(mainPatientAtom);
   await signOut(store);
+  await forgetAccountOnDevice(store, main?.id);
   return true;
 };

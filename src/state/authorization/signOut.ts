@@ -5,7 +5,9 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { RESET } from 'jotai/utils';
 
 import { api, PATIENT_ID_HEADER, RELATION_HEADER, sessionClients } from '@/api';
-import { errorTracker } from '@/platform';
+import { EAppStorage } from '@/config';
+import { errorTracker, pinVault, secureStorage, tabSignals } from '@/platform';
+import { selectMarketingSettingsAtom } from '@/state/general';
 import { cartProductAtom, membershipAtom, purchasedVouchersAtom } from '@/state/payments';
 import {
   activePatientIdAtom,
@@ -16,6 +18,8 @@ import {
   prescriptionAtom,
 } from '@/state/patient';
 import { previewChatAtom, visitAtom } from '@/state/visits';
+
+import { countDownTimerAtom } from '../general/countDownTimerAtom';
 
 import { sessionAtom } from './sessionAtom';
 import { sessionEpochAtom } from './sessionEpochAtom';
@@ -48,6 +52,18 @@ const IN_MEMORY_RESETS: ((store: Store) => void)[] = [
   (store) => eachMember(prescriptionAtom, (cell) => store.set(cell, null)),
   (store) => eachMember(espbiDocumentAtom, (cell) => store.set(cell, null)),
   (store) => eachMember(visitAtom, (cell) => store.set(cell, null)),
+];
+
+/**
+ * What is stored for one person under a key that names nobody: removed at sign-out, so the
+ * next person to sign in on the device never reads it. Their consents come back from the server
+ * at the next sign-in; the deadline was that person's debt.
+ */
+const STORED_ACCOUNT_RESETS: ((store: Store) => Promise<void>)[] = [
+  (store) => store.set(selectMarketingSettingsAtom, RESET),
+  (store) => store.set(countDownTimerAtom, RESET),
+  // the one list of every account that builds before kept the assigned vouchers in
+  () => secureStorage.removeItem(EAppStorage.UsedVouchers),
 ];
 
 /** Nothing the clients hold speaks for the signed-out person any more. */
@@ -87,11 +103,21 @@ const attempt = (step: () => void) => {
 
 /**
  * Signs out: the stored session goes, and with it everything the run kept for that person: the
- * clients' tokens, refresher and run-time headers, the server-data cache and the in-memory
- * cells. What is stored for the device stays: the main patient, every PIN, the PIN attempts and
- * the biometric setting. Never fails.
+ * clients' tokens, refresher and run-time headers, the server-data cache, the in-memory cells
+ * and the stored values of that person under keys that name nobody. What is stored for the
+ * device stays: the main patient, every PIN, the PIN attempts, the biometric setting, the
+ * language and the banners; lists kept per main patient or per patient stay under their keys.
+ * The browser's other tabs of the app sign out with it. Never fails.
  */
-export const signOut = async (store: Store): Promise<void> => {
+export interface SignOutOptions {
+  /** Another tab of the app signed out: this one follows and tells nobody again. */
+  fromOtherTab?: boolean;
+}
+
+export const signOut = async (
+  store: Store,
+  { fromOtherTab = false }: SignOutOptions = {},
+): Promise<void> => {
   attempt(() => store.set(sessionEpochAtom, (epoch) => epoch + 1));
   // the clients first: a late 401 must find nothing to refresh with
   attempt(clearSessionClients);
@@ -102,6 +128,10 @@ export const signOut = async (store: Store): Promise<void> => {
   } catch {
     console.warn('the stored session could not be removed');
   }
+  // what the PIN opened in this page is closed again until the next PIN
+  attempt(() => pinVault.close());
+  // every other open tab of the browser signs out with this one
+  if (!fromOtherTab) attempt(() => tabSignals.post('signOut'));
   const queryClient = store.get(queryClientAtom);
   try {
     await queryClient.cancelQueries();
@@ -109,6 +139,13 @@ export const signOut = async (store: Store): Promise<void> => {
     // a query that fails to cancel is emptied all the same
   }
   IN_MEMORY_RESETS.forEach((reset) => attempt(() => reset(store)));
+  await Promise.all(
+    STORED_ACCOUNT_RESETS.map((reset) =>
+      Promise.resolve()
+        .then(() => reset(store))
+        .catch(() => console.warn('a stored value of the account could not be removed')),
+    ),
+  );
   try {
     forgetServerData(queryClient);
   } catch {

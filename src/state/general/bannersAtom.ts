@@ -4,7 +4,7 @@ import { atomFamily } from 'jotai-family';
 import { RESET } from 'jotai/utils';
 import { atomWithSuspenseQuery, queryClientAtom } from 'jotai-tanstack-query';
 
-import { api, EVpaEndpoints, isRecord, type ServerId } from '@/api';
+import { api, EVpaEndpoints, isRecord, keepOpenableAddresses, type ServerId } from '@/api';
 import { EAppStorage, familyStorageKey } from '@/config';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
@@ -25,14 +25,19 @@ export interface Banner {
 const isBannerList = (value: unknown): value is Banner[] =>
   Array.isArray(value) && value.every(isRecord);
 
+/** The banner's page and picture only where the app may open or load them. */
+const withOpenableAddresses = (banner: Banner): Banner =>
+  keepOpenableAddresses(banner, ['url', 'imageUrl']);
+
 /**
  * The banners of a reply body: nothing for an empty body; anything else but a list fails, so a
- * broken reply never replaces the stored banners. Entries that are no record drop.
+ * broken reply never replaces the stored banners. Entries that are no record drop, and so do
+ * addresses that are no web page, call or e-mail.
  */
 export const remapBanners = (body: unknown): Banner[] | null => {
   if (body === null || body === undefined || body === '') return null;
   if (!Array.isArray(body)) throw new BadReplyError('banner list');
-  return body.filter(isRecord) as Banner[];
+  return (body.filter(isRecord) as Banner[]).map(withOpenableAddresses);
 };
 
 /** The banner list last received for a language; nothing before the first one. */
@@ -73,7 +78,8 @@ export const selectBannersAtom = atom(
   async (get): Promise<Banner[]> => {
     const language = await currentLanguage(get(appLanguageAtom));
     const stored = await get(bannersAtom(language));
-    if (stored) return stored;
+    // a list stored by an older build is held to the same rule
+    if (stored) return stored.map(withOpenableAddresses);
     const { data } = await get(bannersQueryAtom(language));
     return data ?? [];
   },

@@ -1,3 +1,5 @@
+import { unwrap } from 'jotai/utils';
+
 import { EAppStorage } from '@/config';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
@@ -32,3 +34,6 @@ export const biometricSettingsAtom = atomWithAppStorage<BiometricSettings>(
   BIOMETRIC_SETTINGS_INITIAL_VALUE,
   { store: 'plain', validate: isBiometricSettings },
 );
+
+/** The stored setting without waiting: undefined until it has been read. */
+export const biometricSettingsNowAtom = unwrap(biometricSettingsAtom, () => undefined);

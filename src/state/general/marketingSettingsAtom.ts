@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { queryClientAtom } from 'jotai-tanstack-query';
+import type { RESET } from 'jotai/utils';
 
 import { EAppStorage } from '@/config';
 
@@ -46,11 +48,12 @@ const marketingSettingsAtom = atomWithAppStorage<MarketingPreferences>(
   { store: 'plain', validate: isPreferences },
 );
 
-export type MarketingSettingsCommand = 'init' | MarketingPreferences;
+export type MarketingSettingsCommand = 'init' | MarketingPreferences | typeof RESET;
 
 /**
  * The marketing preferences kept on the phone. "init" copies the active patient's consents from
- * the server; any other value is stored as it is.
+ * the server; RESET forgets them (a sign-out: they are that person's); any other value is
+ * stored as it is.
  */
 export const selectMarketingSettingsAtom = atom(
   (get) => get(marketingSettingsAtom),
@@ -65,3 +68,6 @@ export const selectMarketingSettingsAtom = atom(
     await set(marketingSettingsAtom, command);
   },
 );
+
+/** The stored preferences without waiting: undefined until they have been read. */
+export const marketingSettingsNowAtom = unwrap(selectMarketingSettingsAtom, () => undefined);

@@ -2,6 +2,7 @@ import { atomFamily } from 'jotai-family';
 
 import { EAppStorage, familyStorageKey } from '@/config';
 
+import { atomOfMainPatient } from '../patient/mainPatientCell';
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
 
 /** One submitted query; id and name are both the query text. */
@@ -19,10 +20,20 @@ const isEntry = (value: unknown): value is SearchHistoryEntry =>
 const isHistory = (value: unknown): value is SearchHistoryEntry[] =>
   Array.isArray(value) && value.every(isEntry);
 
-/** The stored queries of one search scope, newest first; RESET removes them. */
+const historyOfAtom = atomFamily(
+  ({ scope, mainPatientId }: { scope: string; mainPatientId: number }) =>
+    atomWithAppStorage<SearchHistoryEntry[]>(
+      familyStorageKey(EAppStorage.SearchHistory, `${scope}_${mainPatientId}`),
+      [],
+      { store: 'plain', validate: isHistory },
+    ),
+  (a, b) => a.scope === b.scope && a.mainPatientId === b.mainPatientId,
+);
+
+/**
+ * The signed-in person's stored queries of one search scope, newest first; RESET removes them.
+ * What one person searched for is kept under their own key, out of the next one's suggestions.
+ */
 export const searchHistoryAtom = atomFamily((scope: string) =>
-  atomWithAppStorage<SearchHistoryEntry[]>(familyStorageKey(EAppStorage.SearchHistory, scope), [], {
-    store: 'plain',
-    validate: isHistory,
-  }),
+  atomOfMainPatient((mainPatientId) => historyOfAtom({ scope, mainPatientId }), []),
 );

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
-import { activePatientAtom } from './patientAtom';
+import { activePatientAtom, patientsListAtom } from './patientAtom';
 
 /**
  * The active person without waiting: nothing until known, the last person while a switch
@@ -16,4 +16,16 @@ export const activePatientNowAtom = unwrap(
     }
   }),
   (previous) => previous ?? null,
+);
+
+/** The patients list without waiting: empty until known, and after a failed load. */
+export const patientsListNowAtom = unwrap(
+  atom(async (get) => {
+    try {
+      return await get(patientsListAtom);
+    } catch {
+      return [];
+    }
+  }),
+  (previous) => previous ?? [],
 );

@@ -13,3 +13,4 @@ export * from './serviceTestsAtom';
 export * from './prescriptionsAtom';
 export * from './espbiDocumentsAtom';
 export * from './invoicesAtom';
+export * from './mainPatientCell';

@@ -4,7 +4,7 @@ import { RESET } from 'jotai/utils';
 
 import { constants, EAppStorage, EAuthType, type AppConstants } from '@/config';
 
-import { atomWithAppStorage, type AppStorageUpdate } from '../utils/atomWithAppStorage';
+import { atomWithAppStorage, REREAD, type AppStorageUpdate } from '../utils/atomWithAppStorage';
 import { activePatientIdAtom } from './activePatientIdAtom';
 import {
   buildPatientsList,
@@ -19,8 +19,9 @@ import { patientMetaAtom } from './patientMetaAtom';
 import { patientRelationshipAtom } from './patientRelationshipAtom';
 import { quorvanePatientsIdentityAtom } from './quorvanePatientsIdentityAtom';
 
+// on the web it reads as nothing until the PIN has opened it
 const storedMainPatientAtom = atomWithAppStorage<StoredPatient | null>(EAppStorage.Patient, null, {
-  store: 'encrypted',
+  store: 'pinSealed',
   validate: isStoredPatient,
 });
 
@@ -36,7 +37,11 @@ export const mainPatientAtom = atom(
   (_get, set, update: AppStorageUpdate<StoredPatient | null>) =>
     set(
       storedMainPatientAtom,
-      typeof update === 'function' ? (previous) => toStored(update(previous)) : toStored(update),
+      update === REREAD
+        ? update
+        : typeof update === 'function'
+          ? (previous) => toStored(update(previous))
+          : toStored(update),
     ),
 );
 

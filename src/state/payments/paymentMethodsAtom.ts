@@ -7,6 +7,7 @@ import {
   appendId,
   EBaseEndpoints,
   isRecord,
+  keepOpenableAddresses,
   toLowerCamelKeys,
   type QueryParams,
   type ServerId,
@@ -30,7 +31,10 @@ export interface PaymentMethodsKey {
   form?: QueryParams;
 }
 
-/** The gateway's methods in its order; an entry without a source cannot be chosen. */
+/**
+ * The gateway's methods in its order; an entry without a source cannot be chosen, and a logo or
+ * payment page that is no web address is left out.
+ */
 export function remapPaymentMethods(methods: unknown): PaymentMethod[] {
   if (!Array.isArray(methods)) {
     throw new BadReplyError('payment methods');
@@ -39,7 +43,11 @@ export function remapPaymentMethods(methods: unknown): PaymentMethod[] {
     .filter((entry): entry is Record<string, unknown> => isRecord(entry))
     .map((entry) => toLowerCamelKeys<Record<string, unknown>>(entry))
     .filter((entry) => typeof entry.source === 'string' && entry.source !== '')
-    .map((entry) => ({ ...entry, id: entry.source as string, source: entry.source as string }));
+    .map((entry) => ({
+      ...keepOpenableAddresses(entry, ['logoUrl', 'paymentLink']),
+      id: entry.source as string,
+      source: entry.source as string,
+    }));
 }
 
 const hasFields = (form: QueryParams | undefined): form is QueryParams =>

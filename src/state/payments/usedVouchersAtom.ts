@@ -1,5 +1,8 @@
-import { EAppStorage } from '@/config';
+import { atomFamily } from 'jotai-family';
 
+import { EAppStorage, familyStorageKey } from '@/config';
+
+import { atomOfMainPatient } from '../patient/mainPatientCell';
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
 
 /** A voucher of a family plan, handed on to a family member. */
@@ -23,10 +26,16 @@ export const isVoucherList = (value: unknown): value is Voucher[] =>
   );
 
 /**
- * The vouchers assigned to family members; empty until the first assignment. A code can be
- * redeemed like money, so the list is kept in the encrypted store.
+ * The vouchers one account assigned to its family members, under that main patient's own key;
+ * empty until the first assignment. A code can be redeemed like money, so the list is kept in
+ * the encrypted store.
  */
-export const usedVouchersAtom = atomWithAppStorage<Voucher[]>(EAppStorage.UsedVouchers, [], {
-  store: 'encrypted',
-  validate: isVoucherList,
-});
+export const usedVouchersOfAtom = atomFamily((mainPatientId: number) =>
+  atomWithAppStorage<Voucher[]>(familyStorageKey(EAppStorage.UsedVouchers, mainPatientId), [], {
+    store: 'encrypted',
+    validate: isVoucherList,
+  }),
+);
+
+/** The signed-in account's assigned vouchers; another person signing in on the device has their own. */
+export const usedVouchersAtom = atomOfMainPatient(usedVouchersOfAtom, [] as Voucher[]);

@@ -1,19 +1,33 @@
 import { atom, type WritableAtom } from 'jotai';
 import { RESET, atomWithLazy } from 'jotai/utils';
 
-import { secureStorage, storage, type KeyValueStorage } from '@/platform';
+import {
+  pinSealedStorage,
+  secureStorage,
+  storage,
+  type KeyValueStorage,
+  type PinSealedStorage,
+} from '@/platform';
 
-/** Where a persisted value lives: secrets only in the encrypted store. */
-export type AppStore = 'plain' | 'encrypted';
+/**
+ * Where a persisted value lives: secrets only in the encrypted store; the session and the main
+ * patient in the encrypted store under the PIN, which on the web also seals them.
+ */
+export type AppStore = 'plain' | 'encrypted' | 'pinSealed';
 
 export type AppStorageOptions<Value> = {
   store: AppStore;
   /** Guards against stored JSON of another shape: such a value reads as the default. */
   validate?: (value: unknown) => value is Value;
+  /** The value while the stored one waits for the PIN of `patientId` (the web build). */
+  whenSealed?: (patientId: number) => Value;
 };
 
+/** Written to a persisted cell: read its stored text again (once the PIN has opened it). */
+export const REREAD = Symbol('reread');
+
 export type AppStorageUpdate<Value> =
-  Value | typeof RESET | ((previous: Value) => Value | typeof RESET);
+  Value | typeof RESET | typeof REREAD | ((previous: Value) => Value | typeof RESET);
 
 export type AppStorageAtom<Value> = WritableAtom<
   Value | Promise<Value>,
@@ -21,7 +35,11 @@ export type AppStorageAtom<Value> = WritableAtom<
   Promise<void>
 >;
 
-const stores: Record<AppStore, KeyValueStorage> = { plain: storage, encrypted: secureStorage };
+const stores: Record<AppStore, KeyValueStorage & Partial<Pick<PinSealedStorage, 'sealedFor'>>> = {
+  plain: storage,
+  encrypted: secureStorage,
+  pinSealed: pinSealedStorage,
+};
 
 /**
  * The value of a stored text: the default when nothing is stored, when the text is not JSON or
@@ -64,12 +82,12 @@ const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
  * the cell is used there, and every reader waits for that read, unless the store could tell the
  * text at once. A missing key, text that is not JSON, or JSON that fails `validate` give
  * `defaultValue`; nothing is written back until the cell is written. Writing RESET (or nothing)
- * restores the default and removes the key.
+ * restores the default and removes the key; writing REREAD reads the key again.
  */
 export function atomWithAppStorage<Value>(
   key: string,
   defaultValue: Value,
-  { store, validate }: AppStorageOptions<Value>,
+  { store, validate, whenSealed }: AppStorageOptions<Value>,
 ): AppStorageAtom<Value> {
   const texts = stores[store];
 
@@ -82,6 +100,8 @@ export function atomWithAppStorage<Value>(
       console.warn(`Stored value of ${key} could not be read`);
       return defaultValue;
     }
+    const sealedFor = text === null && whenSealed ? texts.sealedFor?.(key) : undefined;
+    if (sealedFor !== undefined && whenSealed) return whenSealed(sealedFor);
     return parseStoredValue(text, defaultValue, validate);
   };
 
@@ -98,6 +118,11 @@ export function atomWithAppStorage<Value>(
   return atom(
     (get) => get(valueAtom),
     (get, set, update: AppStorageUpdate<Value>) => {
+      if (update === REREAD) {
+        const again = readLater();
+        set(valueAtom, again);
+        return again.then(() => undefined);
+      }
       const apply = async (next: Value | typeof RESET): Promise<void> => {
         if (next === RESET || next === undefined) {
           set(valueAtom, defaultValue);

@@ -105,7 +105,7 @@ describe('the voucher card', () => {
     expect(asked).toBe(1);
     expect(log).toHaveBeenCalledWith(
       'voucher list could not be read:',
-      'Request failed with status code 503',
+      'GET /vouchers/purchased, status 503, ERR_BAD_RESPONSE',
     );
   });
 });

@@ -16,6 +16,7 @@ import {
   hapticsFake,
   linksFake,
   notificationsFake,
+  tabSignalsFake,
   webSocketFake,
   webViewFake,
 } from '@/platform/fakes';
@@ -235,6 +236,29 @@ describe('the background lock', () => {
     expect(rootRoutes()).toEqual([EAppScreens.AppTabs, EAppScreens.PassCode]);
     await advance(LOCK_MS, 1000);
     expect(lockScreens()).toHaveLength(1);
+  });
+
+  it('tells the other tabs when it locks, and locks when another tab does', async () => {
+    const { store } = await openTabs();
+    await setForeground('background');
+    await advance(LOCK_MS + 1000, 1000);
+    expect(tabSignalsFake.posted).toEqual(['lock']);
+
+    // unlocked again, then another tab locks
+    await setForeground('active');
+    await go(() => NavService.goBack());
+    await go(() => store.set(appUnlockedAtom, true));
+    await go(() => tabSignalsFake.receive('lock'));
+    expect(rootRoutes()).toEqual([EAppScreens.AppTabs, EAppScreens.PassCode]);
+    expect(NavService.ref.getCurrentRoute()?.params).toEqual({
+      passCodeType: EPassCodeType.Enter,
+      restore: true,
+    });
+    expect(store.get(appUnlockedAtom)).toBe(false);
+    // the lock it follows is not sent back, and a second one puts up no second PIN screen
+    await go(() => tabSignalsFake.receive('lock'));
+    expect(lockScreens()).toHaveLength(1);
+    expect(tabSignalsFake.posted).toEqual(['lock']);
   });
 
   it('locks above a page opened over the tabs, and again on a second stay away', async () => {

@@ -15,6 +15,7 @@ import {
   alertsFake,
   biometricsFake,
   errorTrackerFake,
+  fakeSecureStorage,
   fakeStorage,
   hapticsFake,
 } from '@/platform/fakes';
@@ -72,7 +73,7 @@ const expectPinNeverReported = (...pins: string[]) => {
 };
 
 const openEnter = async (state: Parameters<typeof seedPhone>[0] = {}) => {
-  await seedPhone({ pin: PIN, ...state });
+  await seedPhone({ pin: PIN, attempts: 5, ...state });
   return renderRoad(EAppScreens.PassCode, { passCodeType: EPassCodeType.Enter });
 };
 
@@ -90,6 +91,8 @@ describe('creating a PIN', () => {
 
     await enter(PIN);
     expect(await storedSecure(passCodeStorageKey(PATIENT.id))).toBe(PIN);
+    // a new PIN comes with a full count of attempts
+    expect(await storedSecure(ATTEMPTS_KEY)).toBe(5);
     expect(rootRoutes()).toEqual([EAppScreens.PassCode, EAppScreens.BiometricsSetup]);
     expect(screen.getByTestId('biometrics-setup-screen')).toBeTruthy();
     expectPinNeverReported(PIN);
@@ -122,7 +125,7 @@ describe('the pad', () => {
     expect(errorLine()).toBe('PIN kodas turi būti sudarytas iš 4 skaitmenų!');
     expect(filledDots()).toBe(0);
     expect(currentRoute()?.name).toBe(EAppScreens.PassCode);
-    expect(await storedSecure(ATTEMPTS_KEY)).toBeUndefined();
+    expect(await storedSecure(ATTEMPTS_KEY)).toBe(5);
   });
 
   it('takes no fifth digit, clears the error at the next press and vibrates on every key', async () => {
@@ -155,6 +158,19 @@ describe('entering the PIN', () => {
     expect(await storedSecure(passCodeStorageKey(PATIENT.id))).toBe(PIN);
     expect(store.get(changePinFlowAtom)).toBe(false);
     expectPinNeverReported(PIN, WRONG);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['unreadable', 'five'],
+  ])('signs out at the first wrong entry while the attempts are %s', async (_, text) => {
+    await seedPhone({ pin: PIN });
+    if (text !== undefined) await fakeSecureStorage.setItem(ATTEMPTS_KEY, text);
+    await renderRoad(EAppScreens.PassCode, { passCodeType: EPassCodeType.Enter });
+    await enter(WRONG);
+    expect(await storedSecure(EAppStorage.UserSession)).toBeUndefined();
+    expect(rootRoutes()).toEqual([EAppScreens.SignInOptions]);
+    expect(await storedSecure(ATTEMPTS_KEY)).toBe(5);
   });
 
   it('restores all attempts after a correct entry, unlocks and opens the tabs', async () => {

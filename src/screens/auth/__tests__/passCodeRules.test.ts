@@ -14,43 +14,46 @@ const CLEAR = { uri: 'clear' };
 
 describe('resolvePassCode', () => {
   const { Create, Enter, Change, Confirm, Validate, ConfirmChange } = EPassCodeType;
-  const references = { stored: '2580', first: '1397' };
+  const first = '1397';
 
   it.each([
-    ['Create asks to repeat', Create, '1111', { kind: 'repeat', mode: Confirm }],
-    ['Change asks to repeat', Change, '1111', { kind: 'repeat', mode: ConfirmChange }],
-    ['Confirm stores a repeat', Confirm, '1397', { kind: 'store', then: 'biometricsOffer' }],
-    ['Confirm refuses another PIN', Confirm, '2580', { kind: 'incorrect', countsAttempt: false }],
+    ['Create asks to repeat', Create, '1111', false, { kind: 'repeat', mode: Confirm }],
+    ['Change asks to repeat', Change, '1111', false, { kind: 'repeat', mode: ConfirmChange }],
+    ['Confirm stores a repeat', Confirm, '1397', false, { kind: 'store', then: 'biometricsOffer' }],
+    [
+      'Confirm refuses another PIN',
+      Confirm,
+      '2580',
+      true,
+      { kind: 'incorrect', countsAttempt: false },
+    ],
     [
       'ConfirmChange stores a repeat',
       ConfirmChange,
       '1397',
+      false,
       { kind: 'store', then: 'changeSuccess' },
     ],
     [
       'ConfirmChange refuses another',
       ConfirmChange,
       '1398',
+      false,
       { kind: 'incorrect', countsAttempt: false },
     ],
-    ['Enter unlocks with the stored PIN', Enter, '2580', { kind: 'unlock' }],
-    ['Enter counts a wrong PIN', Enter, '1397', { kind: 'incorrect', countsAttempt: true }],
-    ['Validate leads to the change', Validate, '2580', { kind: 'change' }],
-    ['Validate never counts', Validate, '0000', { kind: 'incorrect', countsAttempt: false }],
-  ])('%s', (_, mode, entry, outcome) => {
-    expect(resolvePassCode(mode, entry, references)).toEqual(outcome);
+    ['Enter unlocks with the stored PIN', Enter, '2580', true, { kind: 'unlock' }],
+    ['Enter counts a wrong PIN', Enter, '1397', false, { kind: 'incorrect', countsAttempt: true }],
+    ['Validate leads to the change', Validate, '2580', true, { kind: 'change' }],
+    ['Validate never counts', Validate, '0000', false, { kind: 'incorrect', countsAttempt: false }],
+  ])('%s', (_, mode, entry, matchesStored, outcome) => {
+    expect(resolvePassCode(mode, entry, { matchesStored, first })).toEqual(outcome);
   });
 
   it.each([
-    ['no PIN is stored', Enter, { stored: null }],
+    ['no answer of the stored PIN', Enter, {}],
     ['the first entry is gone', Confirm, { first: null }],
-  ])('matches nothing when %s', (_, mode, reference) => {
+  ])('matches nothing with %s', (_, mode, reference) => {
     expect(resolvePassCode(mode, '', reference).kind).toBe('incorrect');
-  });
-
-  it('compares the digit texts exactly', () => {
-    expect(resolvePassCode(Enter, '0123', { stored: '123' }).kind).toBe('incorrect');
-    expect(resolvePassCode(Enter, '1234', { stored: ' 1234' }).kind).toBe('incorrect');
   });
 });
 

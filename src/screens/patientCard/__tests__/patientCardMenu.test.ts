@@ -14,7 +14,7 @@ const NONE = { visits: 0, tests: 0, prescriptions: 0 };
 
 describe('the patient card’s rows', () => {
   it('stand in the order of their numbers', () => {
-    expect(buildPatientCardRows(texts, NONE, i18n.t).map((row) => row.name)).toEqual([
+    expect(buildPatientCardRows(texts, NONE).map((row) => row.name)).toEqual([
       'Paciento duomenys',
       'Registracija pas gydytoją',
       'Tyrimų rezultatai',
@@ -32,18 +32,7 @@ describe('the patient card’s rows', () => {
     ${EPatientCardMenu.EsbpiDocuments} | ${{ visits: 4, tests: 5, prescriptions: 6 }} | ${undefined}
     ${EPatientCardMenu.Prescriptions}  | ${{ visits: 4, tests: 5, prescriptions: 0 }} | ${undefined}
   `('row $row shows the badge $badge', ({ row, counts, badge }) => {
-    const built = buildPatientCardRows(texts, counts, i18n.t).find((entry) => entry.id === row);
+    const built = buildPatientCardRows(texts, counts).find((entry) => entry.id === row);
     expect(built?.badge).toBe(badge);
-  });
-
-  it('says the new items of a row with a badge to a screen reader', () => {
-    const rows = buildPatientCardRows(texts, { visits: 0, tests: 0, prescriptions: 3 }, i18n.t);
-    expect(rows.map((row) => row.accessibilityLabel)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      'Receptai, Jūsų receptai, naujų: 3',
-      undefined,
-    ]);
   });
 });

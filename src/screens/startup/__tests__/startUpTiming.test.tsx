@@ -103,7 +103,9 @@ describe('the start-up through the splash', () => {
     await seedSignedInPhone({ pin: '1234', refreshToken: 'refused-token' });
     const app = await renderNavigator();
     await advance(1500);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Session refresh failed: .*401/));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Session refresh failed: GET \/Auth2\/RefreshApp/),
+    );
     warn.mockRestore();
     expect(rootRoutes()).toEqual([EAppScreens.SignInOptions]);
     expect(await app.store.get(sessionAtom)).toBeNull();

@@ -16,14 +16,25 @@ const stored = () => fakeSecureStorage.snapshot()[KEY];
 
 describe('selectPinAttemptsAtom', () => {
   it.each([
-    ['nothing stored', undefined, 5],
     ['a stored count', '2', 2],
-    ['text that is no JSON', 'five', 5],
-    ['a count above the allowance', '9', 5],
-    ['a negative count', '-1', 5],
+    ['a full count', '5', 5],
+    // fail closed: a record that is gone or spoiled leaves no attempt
+    ['nothing stored', undefined, 0],
+    ['text that is no JSON', 'five', 0],
+    ['a count above the allowance', '9', 0],
+    ['a negative count', '-1', 0],
+    ['a count that is no whole number', '2.5', 0],
   ])('reads %s', async (_, text, count) => {
     if (text !== undefined) await fakeSecureStorage.setItem(KEY, text);
     expect(await createStore().get(selectPinAttemptsAtom)).toBe(count);
+  });
+
+  it('reads a record the store cannot read as no attempt left', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fakeSecureStorage.setItem(KEY, '5');
+    jest.spyOn(fakeSecureStorage, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+    expect(await createStore().get(selectPinAttemptsAtom)).toBe(0);
+    jest.restoreAllMocks();
   });
 
   it('counts down one at a time, stops at 0, and RESET stores 5', async () => {
@@ -39,8 +50,17 @@ describe('selectPinAttemptsAtom', () => {
 });
 
 describe('registerWrongPin', () => {
+  it('signs out at the first wrong PIN when no count is stored', async () => {
+    const store = createStore();
+    const signOut = jest.fn(async () => undefined);
+    expect(await registerWrongPin(store, signOut)).toBe('signOut');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe('5');
+  });
+
   it('takes an attempt while any are left and signs out on the one that finds none', async () => {
     const store = createStore();
+    await fakeSecureStorage.setItem(KEY, '5');
     const signOut = jest.fn(async () => undefined);
     const steps = [];
     for (let wrong = 0; wrong < 6; wrong += 1) steps.push(await registerWrongPin(store, signOut));

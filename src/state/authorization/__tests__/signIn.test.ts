@@ -4,11 +4,24 @@ import { envelope, envelopeError } from '../../../../demo-server/handlers/auth';
 import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
 import { expireAccessTokens } from '../../../../demo-server/tokens';
 import { API, api, isClientFailure, sessionClients } from '@/api';
-import { EAuthType } from '@/config';
+import { EAppScreens, EAppStorage, EAuthType, EPassCodeType, passCodeStorageKey } from '@/config';
 import { alertsFake, errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform/fakes';
-import { authorizeFailureAction, codeRequestFailureText } from '@/hooks/signInRules';
+import {
+  authorizeFailureAction,
+  codeRequestFailureText,
+  stepAfterConfirmation,
+  stepAfterPermissions,
+} from '@/hooks/signInRules';
+
+import { biometricSettingsAtom } from '../../general/biometricSettingsAtom';
+import {
+  MARKETING_SETTINGS_INITIAL_VALUES,
+  selectMarketingSettingsAtom,
+} from '../../general/marketingSettingsAtom';
 
 import { mainPatientAtom } from '../../patient/patientAtom';
+import { passCodeAtom } from '../passCodeAtom';
+import { pinAttemptsAtom } from '../pinAttemptsAtom';
 import { sessionAtom } from '../sessionAtom';
 import { authorize, removeAccount, requestCode } from '../signInOperations';
 import type { SignInForm } from '../signInRequests';
@@ -390,6 +403,57 @@ describe('removeAccount', () => {
     await expect(signInWith(EAuthType.SmartID, { personalCode: ROKAS.personalCode })).resolves.toBe(
       false,
     );
+  });
+
+  it('forgets the account on the device, so signing in again starts as a first sign-in', async () => {
+    const store = await signedIn();
+    const main = await store.get(mainPatientAtom);
+    const pinKey = passCodeStorageKey(main!.id);
+    await store.set(passCodeAtom(main!.id), '2468');
+    await store.set(pinAttemptsAtom, 2);
+    await store.set(biometricSettingsAtom, { enabled: true, time: 0, timestamp: 1 });
+    await store.set(selectMarketingSettingsAtom, {
+      email: true,
+      sms: true,
+      pushNotifications: false,
+      offAll: false,
+    });
+    // another person's PIN on the same phone is not theirs to lose
+    await fakeSecureStorage.setItem(passCodeStorageKey(700999), JSON.stringify('1111'));
+
+    await removeAccount(store);
+
+    expect(storedSecure(pinKey)).toBeUndefined();
+    expect(storedSecure(PATIENT_KEY)).toBeUndefined();
+    expect(storedSecure(EAppStorage.PassCode)).toBeUndefined();
+    expect(fakeStorage.snapshot()[EAppStorage.BiometricSettings]).toBeUndefined();
+    expect(await store.get(selectMarketingSettingsAtom)).toEqual(MARKETING_SETTINGS_INITIAL_VALUES);
+    expect(storedSecure(passCodeStorageKey(700999))).toBe('1111');
+
+    const again = newStore().store;
+    const isExistingUser = await signInWith(
+      EAuthType.SmartID,
+      { personalCode: ROKAS.personalCode },
+      again,
+    );
+    const person = await again.get(mainPatientAtom);
+    const storedPin = await again.get(passCodeAtom(person!.id));
+    expect(
+      stepAfterConfirmation({
+        flowType: 'registration',
+        isExistingUser,
+        mainPatient: person,
+        storedPin,
+        changePinFlow: false,
+        authType: EAuthType.SmartID,
+        sessionId: 'session',
+      }),
+    ).toEqual({ kind: 'reset', route: EAppScreens.Permissions });
+    expect(stepAfterPermissions(person, storedPin)).toEqual({
+      kind: 'replace',
+      route: EAppScreens.PassCode,
+      params: { passCodeType: EPassCodeType.Create },
+    });
   });
 
   it('shows the token service’s refusal, asks the app service nothing and stays signed in', async () => {

@@ -9,7 +9,14 @@ import { activePatientIdAtom } from '../../patient/activePatientIdAtom';
 import { mainPatientAtom } from '../../patient/patientAtom';
 import { cartProductAtom } from '../../payments/cartProductAtom';
 import { membershipAtom } from '../../payments/membershipAtom';
-import { purchasedVouchersAtom } from '../../payments/vouchersAtom';
+import { countDownTimerAtom } from '../../general/countDownTimerAtom';
+import {
+  MARKETING_SETTINGS_INITIAL_VALUES,
+  selectMarketingSettingsAtom,
+} from '../../general/marketingSettingsAtom';
+import { searchHistoryAtom } from '../../general/searchSuggestionsAtom';
+import { usedVouchersAtom } from '../../payments/usedVouchersAtom';
+import { purchasedVouchersAtom, selectVouchersListAtom } from '../../payments/vouchersAtom';
 import { previewChatAtom } from '../../visits/activeChatsAtom';
 import { changePinFlowAtom } from '../changePinFlowAtom';
 import { passCodeAtom } from '../passCodeAtom';
@@ -173,6 +180,69 @@ describe('signOut', () => {
     expect((await store.get(quorvaneTokenAtom)).data).toEqual({
       [ROKAS.patientId]: 'demo-qv-embed-700200',
     });
+  });
+});
+
+describe('the next person to sign in on the device', () => {
+  const voucherOf = (id: number, patientId: number) => ({
+    id,
+    code: `AISTE-CODE-${id}`,
+    patientId,
+    expirationDate: '2099-01-01T00:00:00.000Z',
+  });
+
+  it("finds none of the previous person's vouchers, searches, consents or deadline", async () => {
+    const { store } = newStore();
+    await signIn(store, AISTE.personalCode);
+    store.set(activePatientIdAtom, AISTE.patientId);
+    await store.set(usedVouchersAtom, [voucherOf(1, 700101), voucherOf(2, 700102)]);
+    await store.set(searchHistoryAtom('doctorAndServiceSearch'), [
+      { id: 'ginekologas', name: 'ginekologas' },
+    ]);
+    await store.set(selectMarketingSettingsAtom, {
+      email: true,
+      sms: true,
+      pushNotifications: false,
+      offAll: false,
+    });
+    await store.set(countDownTimerAtom, 1_900_000_000);
+    expect((await store.get(selectVouchersListAtom)).map((item) => item.code)).toEqual(
+      expect.arrayContaining(['AISTE-CODE-1', 'AISTE-CODE-2']),
+    );
+
+    // what an older build kept for every account under one key
+    fakeSecureStorage.seed({ '@solvanta/usedVouchers': JSON.stringify([voucherOf(3, 700101)]) });
+
+    await signOut(store);
+    await signIn(store, ROKAS.personalCode);
+    store.set(activePatientIdAtom, ROKAS.patientId);
+
+    expect(fakeSecureStorage.snapshot()['@solvanta/usedVouchers']).toBeUndefined();
+    expect(await store.get(usedVouchersAtom)).toEqual([]);
+    const list = await store.get(selectVouchersListAtom);
+    expect(JSON.stringify(list)).not.toContain('AISTE-CODE');
+    expect(await store.get(searchHistoryAtom('doctorAndServiceSearch'))).toEqual([]);
+    expect(await store.get(selectMarketingSettingsAtom)).toEqual(MARKETING_SETTINGS_INITIAL_VALUES);
+    expect(await store.get(countDownTimerAtom)).toBeUndefined();
+    const stored = JSON.stringify([fakeSecureStorage.snapshot(), fakeStorage.snapshot()]);
+    expect(stored).not.toContain('1900000000');
+    expect(stored).not.toContain('"email":true');
+  });
+
+  it('gives the first person their own vouchers and searches back when they sign in again', async () => {
+    const { store } = newStore();
+    await signIn(store, AISTE.personalCode);
+    await store.set(usedVouchersAtom, [voucherOf(1, 700101)]);
+    await store.set(searchHistoryAtom('global'), [{ id: 'derma', name: 'derma' }]);
+    await signOut(store);
+    await signIn(store, ROKAS.personalCode);
+    await signOut(store);
+
+    await signIn(store, AISTE.personalCode);
+    expect((await store.get(usedVouchersAtom)).map((voucher) => voucher.code)).toEqual([
+      'AISTE-CODE-1',
+    ]);
+    expect(await store.get(searchHistoryAtom('global'))).toEqual([{ id: 'derma', name: 'derma' }]);
   });
 });
 

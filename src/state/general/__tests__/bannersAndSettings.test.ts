@@ -106,6 +106,24 @@ describe('banners', () => {
     expect(await store.get(bannersAtom('lt'))).toEqual(OLD);
   });
 
+  it('keeps only the pages and pictures the app may open, from the server and from storage', async () => {
+    const unsafe: Banner[] = [
+      { id: 7, url: 'javascript:alert(1)', imageUrl: 'file:///etc/passwd', hasContent: false },
+      { id: 8, url: 'tel:+37052000000', imageUrl: 'https://example.com/8.png', hasContent: false },
+    ];
+    const kept = [
+      { id: 7, hasContent: false },
+      { id: 8, url: 'tel:+37052000000', imageUrl: 'https://example.com/8.png', hasContent: false },
+    ];
+    fakeStorage.seed({ [BANNERS_LT]: JSON.stringify(unsafe) });
+    setUp();
+    expect(await store.get(selectBannersAtom)).toEqual(kept);
+
+    bannersReply(unsafe);
+    await store.set(selectBannersAtom, 'init');
+    expect(JSON.parse(fakeStorage.snapshot()[BANNERS_LT])).toEqual(kept);
+  });
+
   it('ignores any command but "init"', async () => {
     const seen = recordRequests();
     await store.set(selectBannersAtom, 'reset' as 'init');

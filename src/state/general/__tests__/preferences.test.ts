@@ -5,6 +5,7 @@ import { RESET } from 'jotai/utils';
 import { api } from '@/api';
 import { applyAppLanguage, EAppLanguages, getCalendarLanguage, i18n } from '@/config';
 import { fakeStorage } from '@/platform/fakes';
+import { DEMO_MAIN_STORED } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
@@ -20,6 +21,7 @@ import {
   MARKETING_SETTINGS_INITIAL_VALUES,
   selectMarketingSettingsAtom,
 } from '../marketingSettingsAtom';
+import { mainPatientAtom } from '../../patient/patientAtom';
 import { searchHistoryAtom } from '../searchSuggestionsAtom';
 
 const LANGUAGE_KEY = '@solvanta/language';
@@ -152,18 +154,22 @@ describe('marketing settings', () => {
 });
 
 describe('stored preferences', () => {
-  it('keeps each search scope under its own key, and the reset marker removes it', async () => {
+  it('keeps each search scope of the person under its own key, and the reset marker removes it', async () => {
+    const key = `@solvanta/searchHistory_doctorAndServiceSearch_${DEMO_MAIN_STORED.id}`;
+    await store.set(mainPatientAtom, DEMO_MAIN_STORED);
     const entries = [{ id: 'derma', name: 'derma' }];
     await store.set(searchHistoryAtom('doctorAndServiceSearch'), entries);
-    expect(fakeStorage.snapshot()['@solvanta/searchHistory_doctorAndServiceSearch']).toBe(
-      JSON.stringify(entries),
-    );
+    expect(fakeStorage.snapshot()[key]).toBe(JSON.stringify(entries));
     expect(await store.get(searchHistoryAtom('global'))).toEqual([]);
     await store.set(searchHistoryAtom('doctorAndServiceSearch'), RESET);
-    expect(fakeStorage.snapshot()).not.toHaveProperty(
-      '@solvanta/searchHistory_doctorAndServiceSearch',
-    );
+    expect(fakeStorage.snapshot()).not.toHaveProperty(key);
     expect(await store.get(searchHistoryAtom('doctorAndServiceSearch'))).toEqual([]);
+  });
+
+  it('keeps no search history while nobody has signed in on the device', async () => {
+    await store.set(searchHistoryAtom('global'), [{ id: 'derma', name: 'derma' }]);
+    expect(await store.get(searchHistoryAtom('global'))).toEqual([]);
+    expect(fakeStorage.snapshot()).toEqual({});
   });
 
   it('starts biometrics switched off and ignores a stored record of another shape', async () => {

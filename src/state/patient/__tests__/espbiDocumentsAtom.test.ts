@@ -90,7 +90,10 @@ describe('e-health document lists', () => {
   it('serves the form types the screens show', async () => {
     const forms = async (cell: typeof espbiDocumentsAtom) =>
       (await firstPage(cell))?.map((doc) => doc.type);
-    expect(new Set(await forms(espbiDocumentsAtom))).toEqual(new Set(['E025', 'E027']));
+    // every form the details lay out, and one they do not know
+    expect(new Set(await forms(espbiDocumentsAtom))).toEqual(
+      new Set(['E025', 'E027', 'E047', 'E048', 'E049', 'E083-1', 'E103', 'E200']),
+    );
     expect(new Set(await forms(espbiCertificatesAtom))).toEqual(
       new Set(['E047', 'E048', 'E049', 'E103']),
     );

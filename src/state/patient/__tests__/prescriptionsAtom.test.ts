@@ -83,7 +83,7 @@ describe('prescriptions list', () => {
       ],
     ]);
     expect(new Set(state.data?.pages.flat().map((p) => p.status))).toEqual(
-      new Set(['active', 'completed', 'stopped', 'on_hold', 'entered_in_error']),
+      new Set(['active', 'completed', 'stopped', 'on_hold', 'entered_in_error', 'draft']),
     );
     unwatch();
   });

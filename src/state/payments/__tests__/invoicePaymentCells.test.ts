@@ -17,7 +17,11 @@ import {
 } from '../../__tests__/serverCellsKit';
 import { selectCartProduct } from '../cartProductAtom';
 import { invoiceStatusAtom } from '../invoiceStatusAtom';
-import { paymentMethodsAtom, type PaymentMethodsKey } from '../paymentMethodsAtom';
+import {
+  paymentMethodsAtom,
+  remapPaymentMethods,
+  type PaymentMethodsKey,
+} from '../paymentMethodsAtom';
 import { pendingChatPaymentAtom, selectHasPendingChatPaymentAtom } from '../pendingChatPaymentAtom';
 
 const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
@@ -59,6 +63,31 @@ describe('payment methods of an invoice', () => {
     // without a form the request carries no query at all
     expect(seen.map((request) => [request.path, request.query])).toEqual([
       [`/desk/PatientDesk/Invoices/${UNPAID_CLINIC_INVOICE}/initialize`, []],
+    ]);
+  });
+
+  it('keeps a logo and a payment page only when they are web addresses', () => {
+    expect(
+      remapPaymentMethods([
+        {
+          source: 'card',
+          logo_url: 'data:image/svg+xml,<svg onload=alert(1)>',
+          payment_link: 'javascript:alert(1)',
+        },
+        {
+          source: 'seb_ob_lt',
+          logo_url: 'https://pay.example/seb.svg',
+          payment_link: 'https://pay.example/seb?ref=1',
+        },
+      ]),
+    ).toEqual([
+      { id: 'card', source: 'card' },
+      {
+        id: 'seb_ob_lt',
+        source: 'seb_ob_lt',
+        logoUrl: 'https://pay.example/seb.svg',
+        paymentLink: 'https://pay.example/seb?ref=1',
+      },
     ]);
   });
 

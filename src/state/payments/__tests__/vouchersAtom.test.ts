@@ -21,7 +21,7 @@ import {
   type VoucherListItem,
 } from '../vouchersAtom';
 
-const STORED_KEY = '@solvanta/usedVouchers';
+const STORED_KEY = `@solvanta/usedVouchers_${DEMO_MAIN_PATIENT.id}`;
 const SETTINGS_URL = `${DEMO.vpa}/settings/global`;
 const [SON, DAUGHTER] = DEMO_CHILDREN;
 const NOW = Date.parse('2025-06-01T12:00:00Z');
@@ -170,6 +170,17 @@ describe('the voucher cells', () => {
     store.set(selectPurchasedVouchersAtom, pushed);
     expect(await store.get(selectPurchasedVouchersAtom)).toBe(pushed);
     expect((await store.get(selectVouchersListAtom)).map((item) => item.id)).toEqual([7001]);
+  });
+
+  it("keeps the account's list while the app acts for a represented child", async () => {
+    ({ store } = await signedInAsDemoMain(SON.id));
+    withSettings({});
+    await store.set(usedVouchersAtom, [voucher(5, SON.id)]);
+    expect(JSON.parse(fakeSecureStorage.snapshot()[STORED_KEY])).toEqual([voucher(5, SON.id)]);
+    expect((await store.get(selectVouchersListAtom)).find((item) => item.id === 5)).toMatchObject({
+      used: true,
+      name: `${SON.firstname} ${SON.lastname}`,
+    });
   });
 
   it('keeps the stored codes encrypted and prunes the expired ones once the list is shown', async () => {

@@ -1,0 +1,73 @@
+import { createServer } from 'node:http';
+
+import { createMiddleware } from '@mswjs/http-middleware';
+import express, { type NextFunction, type Request, type Response } from 'express';
+
+import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
+import { CONTROL_PATH, loopbackPagesOnly } from './controls';
+import { handlers } from './handlers';
+import { isAccountDeletionFailure, setAccountDeletionFailure } from './handlers/auth';
+import { attachSocket, readSocketPush } from './socket';
+import { resetDemoState } from './state';
+
+/** Lets the web build, served from another port, call every interface but the controls. */
+const cors = (req: Request, res: Response, next: NextFunction) => {
+  if (req.path.startsWith(`${CONTROL_PATH}/`)) {
+    next();
+    return;
+  }
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.header('access-control-request-headers') ?? 'Content-Type, Authorization',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+};
+
+/** The demo server: every interface, the socket channel and the e2e controls, not yet listening. */
+export const createDemoServer = () => {
+  const app = express();
+  const server = createServer(app);
+  const socket = attachSocket(server);
+
+  app.use(cors);
+  // Controls for e2e roads: reset the fixtures, send a socket frame. No other site's page may.
+  app.use(CONTROL_PATH, loopbackPagesOnly);
+  app.post('/__demo/reset', (_req, res) => {
+    resetDemoState();
+    res.json({ ok: true });
+  });
+  // {event, data?, patientId?}: data left out is the person's fixture data, null sends none
+  app.post('/__demo/socket', express.json(), (req, res) => {
+    const push = readSocketPush(req.body);
+    if (!push) {
+      res.status(400).json({ ok: false, error: 'Give an event name' });
+      return;
+    }
+    res.json({ ok: true, clients: socket.clientCount(), sent: socket.push(push) });
+  });
+  // {fail: "token" | "app" | null}: which deletion of an account the services refuse from now on
+  app.post('/__demo/accountDeletion', express.json(), (req, res) => {
+    const fail: unknown = req.body?.fail ?? null;
+    if (!isAccountDeletionFailure(fail)) {
+      res.status(400).json({ ok: false, error: 'fail is "token", "app" or null' });
+      return;
+    }
+    setAccountDeletionFailure(fail);
+    res.json({ ok: true, fail });
+  });
+  app.use(chatPlatformControls);
+  // The chat platform's pages: cookies and redirects, as the platform's own server has them.
+  app.use(chatPlatformRouter);
+  app.use(createMiddleware(...handlers));
+  app.use((req, res) => {
+    res.status(404).json({ error: `No demo handler for ${req.method} ${req.path}` });
+  });
+  return { server, socket };
+};

@@ -1,0 +1,110 @@
+import { request, type Server } from 'node:http';
+
+import { server as msw } from '@test/msw';
+import { http, passthrough } from 'msw';
+
+import { createDemoServer } from './app';
+import { isLoopbackOrigin } from './controls';
+import { onDemoReset } from './state';
+
+interface Answer {
+  status: number;
+  allowOrigin: string | undefined;
+}
+
+let demo: Server;
+let port: number;
+let resets = 0;
+
+/** A request to the running demo server with the headers a page of `origin` would send. */
+const ask = (method: string, path: string, origin?: string, body?: string): Promise<Answer> =>
+  new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (origin !== undefined) headers.Origin = origin;
+    const call = request({ host: '127.0.0.1', port, method, path, headers }, (reply) => {
+      reply.resume();
+      reply.on('end', () =>
+        resolve({
+          status: reply.statusCode ?? 0,
+          allowOrigin: reply.headers['access-control-allow-origin'] as string | undefined,
+        }),
+      );
+    });
+    call.on('error', reject);
+    call.end(body);
+  });
+
+beforeAll(async () => {
+  onDemoReset(() => {
+    resets += 1;
+  });
+  ({ server: demo } = createDemoServer());
+  await new Promise<void>((resolve) => demo.listen(0, '127.0.0.1', () => resolve()));
+  ({ port } = demo.address() as { port: number });
+});
+
+beforeEach(() => {
+  resets = 0;
+  // these go to the real server, not to the handlers of the test's own network layer
+  msw.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => demo.close(() => resolve()));
+});
+
+describe('the demo server controls', () => {
+  it.each([
+    ['the roads’ own calls (no page)', undefined, 200, undefined],
+    [
+      'the web export on the loopback address',
+      'http://127.0.0.1:4611',
+      200,
+      'http://127.0.0.1:4611',
+    ],
+    ['the dev server on localhost', 'http://localhost:8081', 200, 'http://localhost:8081'],
+  ])('reset the fixtures for %s', async (_, origin, status, allowOrigin) => {
+    expect(await ask('POST', '/__demo/reset', origin)).toEqual({ status, allowOrigin });
+    expect(resets).toBe(1);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example'],
+    ['a site that rebinds its name to this machine', 'http://evil.example:4510'],
+    ['a sandboxed frame', 'null'],
+  ])('answer %s with a refusal, doing nothing and naming no origin', async (_, origin) => {
+    expect(await ask('POST', '/__demo/reset', origin)).toEqual({
+      status: 403,
+      allowOrigin: undefined,
+    });
+    expect(await ask('POST', '/__demo/socket', origin, '{"event":"ping"}')).toEqual({
+      status: 403,
+      allowOrigin: undefined,
+    });
+    expect(resets).toBe(0);
+  });
+
+  it('let a loopback page ask first, without allowing every origin', async () => {
+    const preflight = await ask('OPTIONS', '/__demo/socket', 'http://127.0.0.1:4611');
+    expect(preflight).toEqual({ status: 204, allowOrigin: 'http://127.0.0.1:4611' });
+  });
+
+  it('leave the fixture interfaces open to the web build on its own port', async () => {
+    const answer = await ask('GET', '/health', 'http://127.0.0.1:4611');
+    expect(answer.allowOrigin).toBe('*');
+  });
+});
+
+describe('isLoopbackOrigin', () => {
+  it.each([
+    ['http://127.0.0.1:4173', true],
+    ['http://[::1]:8081', true],
+    ['https://localhost', true],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['file://', false],
+    ['not an origin', false],
+  ])('%s is a loopback page: %s', (origin, loopback) => {
+    expect(isLoopbackOrigin(origin)).toBe(loopback);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './languageOperations';
+export * from './useAppLanguage';

@@ -1,0 +1,52 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { styled } from 'styled-components/native';
+
+import { AppLayout, MainText } from '@/components';
+import { EAppScreens } from '@/config';
+import { useAppStrings } from '@/hooks';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { activePatientIdAtom, patientsListNowAtom, pickActivePatient } from '@/state';
+
+import { PersonCard } from './PersonCard';
+import { usePersonSwitch } from './usePersonSwitch';
+
+export type SwitchAccountScreenProps = RootStackScreenProps<EAppScreens.SwitchAccount>;
+
+/** The persons the patient acts for: the patient first, then the represented children. */
+export const SwitchAccountScreen = ({ navigation }: SwitchAccountScreenProps) => {
+  const texts = useAppStrings(EAppScreens.SwitchAccount);
+  const people = useAtomValue(patientsListNowAtom);
+  const activeId = useAtomValue(activePatientIdAtom);
+  const active = pickActivePatient(people, activeId);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { switchTo } = usePersonSwitch(goBack);
+  const onPress = useCallback((id: number) => void switchTo(id), [switchTo]);
+
+  return (
+    <AppLayout testID="switch-account-screen" type="secondary" withoutScrollView withPadding>
+      <SwitchAccountScreen__Description>{texts.description}</SwitchAccountScreen__Description>
+      <SwitchAccountScreen__List>
+        {people.map((person) => (
+          <PersonCard
+            key={person.id}
+            person={person}
+            isActive={person.id === active?.id}
+            representedLabel={texts.itemSubDescription}
+            onPress={onPress}
+          />
+        ))}
+      </SwitchAccountScreen__List>
+    </AppLayout>
+  );
+};
+
+const SwitchAccountScreen__Description = styled(MainText)`
+  font-size: ${({ theme }) => theme.font.size.get('sm')};
+  line-height: 22px;
+  margin: ${({ theme }) => theme.sizes.getSpacing(2)} 0;
+`;
+
+const SwitchAccountScreen__List = styled.View`
+  gap: ${({ theme }) => theme.sizes.getSpacing(1)};
+`;

@@ -1,0 +1,29 @@
+import { formatResultDate } from '@/components';
+import { getPrescriptionTagStatus, strings, type StatusTag } from '@/config';
+
+export const PRESCRIPTION_LIST_DATE_FORMAT = 'YYYY MM DD';
+export const PRESCRIPTION_DETAILS_DATE_FORMAT = 'DD MMM YYYY';
+
+const statusKeys: Readonly<Record<string, string>> = strings.status;
+
+export interface PrescriptionTag {
+  status: StatusTag;
+  /** The translation key of the tag's label. */
+  labelKey: string;
+}
+
+/** The tag of a prescription status: its colours and label; none for a status the app does not know. */
+export const getPrescriptionTag = (status: string | undefined): PrescriptionTag | undefined => {
+  const tag = getPrescriptionTagStatus(status ?? '');
+  if (!tag || !Object.prototype.hasOwnProperty.call(statusKeys, status ?? '')) return undefined;
+  return { status: tag, labelKey: statusKeys[status as string] };
+};
+
+const NO_BREAK_SPACE = '\u00a0';
+
+/**
+ * A validity date in a format, its parts kept on one line when a narrow row wraps; a text that
+ * is no date shows as sent.
+ */
+export const formatValidTo = (date: string | undefined, format: string): string =>
+  (formatResultDate(date, format) || (date ?? '')).replaceAll(' ', NO_BREAK_SPACE);
