@@ -21,8 +21,8 @@ import {
   scrollProfile,
   swipeBanners,
   tabOpenedBy,
-  withoutRegistration,
 } from './homeSteps';
+import { switchToPerson } from './accountSteps';
 import { openTestResults } from './labSteps';
 import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 import { goBack } from './visitsSteps';
@@ -199,43 +199,35 @@ describe('the home tab in the browser', () => {
       await card.getByTestId('patient-card-badge-3').innerText(),
       String(NEW_PRESCRIPTIONS),
     );
+    // the row is named by what it shows, its count included
     await card
-      .getByRole('button', { name: `Receptai, Jūsų receptai, naujų: ${NEW_PRESCRIPTIONS}` })
+      .getByRole('button', {
+        name: new RegExp(`^Receptai\\s*Jūsų receptai\\s*${NEW_PRESCRIPTIONS}$`),
+      })
       .waitFor();
     await expectAccessible(page, 'patient card');
 
     await card.getByTestId('patient-card-doctor').click();
     await visible(page, 'route-doctorDetails');
-    await doctorProfile(page).getByText('Šeimos gydytojas, Vidaus ligų gydytojas').waitFor();
+    await doctorProfile(page).getByText('Aušrinė Vaivorytė').first().waitFor();
     await goBack(page, 'doctorDetails');
     await openTestResults(page);
-  });
-});
-
-describe('the home tab of a person without a family doctor', () => {
-  let session: AppSession;
-  let page: Page;
-
-  before(async () => {
-    session = await openApp();
-    page = session.page;
-    await withoutRegistration(page);
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await createPin(page, PIN);
-    await visible(page, 'route-home', START_UP_TIMEOUT);
-  });
-  after(async () => {
-    await session?.close();
+    await goBack(page, 'testResults');
   });
 
-  it('invites the person to become a patient, and the patient card shows the menu alone', async () => {
+  it('follows the person acted for: a child without a family doctor is invited to become a patient', async () => {
+    await switchToPerson(page, 'Elzė Bandomoji');
+    await visible(page, 'route-patientCard');
+    await byTestId(page, 'route-patientCard').getByText('Paciento duomenys').waitFor();
+    assert.equal(await byTestId(page, 'patient-card-doctor').count(), 0);
+    await byTestId(page, 'tab-homeTab').click();
     await home(page).getByText('Dar ne mūsų pacientas?').waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await byTestId(page, 'home-family-doctor').count(), 0);
     await expectAccessible(page, 'home without a family doctor');
-    await byTestId(page, 'tab-patientTab').click();
-    await visible(page, 'route-patientCard');
-    assert.equal(await byTestId(page, 'patient-card-doctor').count(), 0);
-    await byTestId(page, 'tab-homeTab').click();
+    // the card stands at the page's end, which scrolls up from under the tab bar
+    await byTestId(page, 'route-home-scroll').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await home(page).getByRole('button', { name: 'Tapti pacientu' }).click();
     await visible(page, 'route-stack_becomingPatient');
   });

@@ -70,15 +70,6 @@ export const openBanner = async (page: Page, name: string) => {
   throw new Error(`no banner "${name}" came into the carousel's middle`);
 };
 
-/** The patient-desk service answers that the signed-in person has no family clinic. */
-export const withoutRegistration = (page: Page) =>
-  page.route('**/desk/PatientDesk/Subscription', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ ErrorOccurred: false, Response: null }),
-    }),
-  );
-
 /** Runs `action` and gives back the page of the tab it opens. */
 export const tabOpenedBy = async (page: Page, action: () => Promise<unknown>) => {
   const opened = page.context().waitForEvent('page', { timeout: STEP_TIMEOUT });

@@ -35,8 +35,14 @@ export const ArticleScreen = ({ route }: ArticleScreenProps) => {
     <AppLayout
       testID={`route-${route.name}`}
       withTopPadding={false}
-      // the back button floats over the article: its first lines start below it
-      contentContainer={{ paddingTop: theme.sizes.header + insets.top }}
+      // The back button floats over the article: its first lines start below it. The page is
+      // as long as the article.
+      contentContainer={{
+        paddingTop: theme.sizes.header + insets.top,
+        height: 'auto',
+        flexShrink: 0,
+        flexBasis: 'auto',
+      }}
     >
       {isLoading ? <StyledActivityIndicator testID="article-loading" /> : null}
       {data ? (

@@ -33,6 +33,9 @@ type HomeNavigation = HomeScreenProps['navigation'];
 
 const NO_BANNERS: Banner[] = [];
 
+// the page is as long as its blocks, so the last one scrolls up from under the tab bar
+const GROWS_WITH_CONTENT = { height: 'auto', flexShrink: 0, flexBasis: 'auto' } as const;
+
 // The banners never hold the screen up: a read that fails (or is still out) shows no carousel.
 const homeBannersAtom = unwrap(
   atom(async (get): Promise<Banner[]> => {
@@ -141,7 +144,12 @@ export const HomeScreen = ({ navigation, route }: HomeScreenProps) => {
   );
   const padding = theme.sizes.appPadding;
   return (
-    <AppLayout ref={scrollRef} testID={`route-${route.name}`} type="secondary">
+    <AppLayout
+      ref={scrollRef}
+      testID={`route-${route.name}`}
+      type="secondary"
+      contentContainer={GROWS_WITH_CONTENT}
+    >
       <Suspense fallback={<StyledActivityIndicator testID="home-loading" />}>
         <Banners navigation={navigation} />
         <HomeScreen__Body style={{ padding }}>

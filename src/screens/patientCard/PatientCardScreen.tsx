@@ -31,6 +31,8 @@ export type PatientCardScreenProps = CompositeScreenProps<
 >;
 
 const ROW_TEXT = { fontSize: 14, lineHeight: 22 };
+// the page is as long as the card and its menu, so the last row scrolls up from under the tab bar
+const GROWS_WITH_CONTENT = { height: 'auto', flexShrink: 0, flexBasis: 'auto' } as const;
 
 // The row is named by the texts it shows: its count is read out with them.
 const renderBadge = (row: PatientCardRow) =>
@@ -108,7 +110,12 @@ const PatientCard = ({ navigation }: Pick<PatientCardScreenProps, 'navigation'>)
 
 /** The patient card: the acting person's family doctor and the card's menu with its badges. */
 export const PatientCardScreen = ({ navigation, route }: PatientCardScreenProps) => (
-  <AppLayout testID={`route-${route.name}`} type="secondary" withPadding>
+  <AppLayout
+    testID={`route-${route.name}`}
+    type="secondary"
+    withPadding
+    contentContainer={GROWS_WITH_CONTENT}
+  >
     <Suspense fallback={<StyledActivityIndicator testID="patient-card-loading" />}>
       <PatientCard navigation={navigation} />
     </Suspense>
