@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { HTMLContentModel, HTMLElementModel } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
@@ -15,14 +14,7 @@ import { articleDocument, articleTagsStyles, BUTTON_LINK_TAG, markButtonLink } f
 
 export type ArticleScreenProps = RootStackScreenProps<EAppScreens.Article>;
 
-const BUTTON_LINK_MODELS = {
-  [BUTTON_LINK_TAG]: HTMLElementModel.fromCustomModel({
-    tagName: BUTTON_LINK_TAG as never,
-    contentModel: HTMLContentModel.block,
-    isOpaque: true,
-  }),
-};
-const RENDERERS = { [BUTTON_LINK_TAG]: ArticleButtonLink };
+const BLOCKS = { [BUTTON_LINK_TAG]: ArticleButtonLink };
 
 /** The article behind a home banner. */
 export const ArticleScreen = ({ route }: ArticleScreenProps) => {
@@ -52,8 +44,7 @@ export const ArticleScreen = ({ route }: ArticleScreenProps) => {
           contentWidth={theme.sizes.windowWidth}
           tagsStyles={tagsStyles}
           fonts={fonts}
-          renderers={RENDERERS}
-          customHTMLElementModels={BUTTON_LINK_MODELS}
+          customBlocks={BLOCKS}
           transformElement={markButtonLink}
           collapseMargins
           keepWhiteSpace
