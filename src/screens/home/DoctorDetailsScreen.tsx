@@ -1,6 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { Suspense, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -17,10 +14,9 @@ import { AppLayout, FooterButtons, MainText, StyledActivityIndicator } from '@/c
 import { EAppScreens, EAppTabs } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type {
-  AppTabsParamList,
   HomeStackParamList,
-  RootStackParamList,
   SelectVisitTimeParams,
+  TabStackScreenProps,
 } from '@/navigation/types';
 import { doctorDetailsQueryAtom, selectDoctorDetailsAtom } from '@/state/general';
 import { activePatientAtom } from '@/state/patient';
@@ -37,12 +33,9 @@ import {
 import { DoctorProfileTexts } from './DoctorProfileTexts';
 
 /** The profile is a screen of the home, visits and patient tabs alike. */
-export type DoctorDetailsScreenProps = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, EAppScreens.DoctorDetails>,
-  CompositeScreenProps<
-    BottomTabScreenProps<AppTabsParamList>,
-    NativeStackScreenProps<RootStackParamList>
-  >
+export type DoctorDetailsScreenProps = TabStackScreenProps<
+  HomeStackParamList,
+  EAppScreens.DoctorDetails
 >;
 
 const DoctorProfile = ({ navigation, route }: DoctorDetailsScreenProps) => {

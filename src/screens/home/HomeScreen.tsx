@@ -1,6 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useScrollToTop, type CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useScrollToTop } from '@react-navigation/native';
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { Suspense, useCallback, useMemo, useRef, type ComponentRef } from 'react';
@@ -11,7 +9,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { AppLayout, InfoCard, MenuCard, StyledActivityIndicator } from '@/components';
 import { EAppScreens, EAppTabs, images } from '@/config';
 import { useAppStrings } from '@/hooks';
-import type { AppTabsParamList, HomeStackParamList, RootStackParamList } from '@/navigation/types';
+import type { HomeStackParamList, TabStackScreenProps } from '@/navigation/types';
 import { selectBannersAtom, type Banner } from '@/state/general';
 import { activePatientAtom } from '@/state/patient';
 
@@ -21,13 +19,7 @@ import { HomeBanner } from './HomeBanner';
 import { buildHomeTiles, type HomeTile } from './homeMenu';
 import { getBannerTarget, getHomeLowerBlock, HOME_TILE_TARGETS } from './homeRules';
 
-export type HomeScreenProps = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, EAppScreens.Home>,
-  CompositeScreenProps<
-    BottomTabScreenProps<AppTabsParamList>,
-    NativeStackScreenProps<RootStackParamList>
-  >
->;
+export type HomeScreenProps = TabStackScreenProps<HomeStackParamList, EAppScreens.Home>;
 
 type HomeNavigation = HomeScreenProps['navigation'];
 
@@ -137,8 +129,16 @@ export const HomeScreen = ({ navigation, route }: HomeScreenProps) => {
         console.warn('home tile without an action', tile.id);
         return;
       }
-      if (target.screen) navigation.navigate(target.tab, { screen: target.screen } as never);
-      else navigation.navigate(target.tab);
+      switch (target.tab) {
+        case EAppTabs.Visits:
+          navigation.navigate(target.tab, { screen: target.screen });
+          break;
+        case EAppTabs.Patient:
+          navigation.navigate(target.tab, { screen: target.screen });
+          break;
+        default:
+          navigation.navigate(target.tab);
+      }
     },
     [navigation],
   );

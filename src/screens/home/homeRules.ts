@@ -44,10 +44,13 @@ export const getBannerOffset = (position: number, sideMargin: number): number =>
   );
 };
 
-/** Where each home tile leads: a tab, and the screen of that tab's stack to open. */
-export const HOME_TILE_TARGETS: Readonly<
-  Record<EHomeMenu, { tab: EAppTabs; screen?: EAppScreens }>
-> = {
+/** Where a home tile leads: a tab, and the screen of that tab's stack to open. */
+export type HomeTileTarget =
+  | { tab: EAppTabs.Chats }
+  | { tab: EAppTabs.Visits; screen: EAppScreens.Workplaces }
+  | { tab: EAppTabs.Patient; screen: EAppScreens.TestResults | EAppScreens.Prescriptions };
+
+export const HOME_TILE_TARGETS: Readonly<Record<EHomeMenu, HomeTileTarget>> = {
   [EHomeMenu.Chats]: { tab: EAppTabs.Chats },
   [EHomeMenu.Visits]: { tab: EAppTabs.Visits, screen: EAppScreens.Workplaces },
   [EHomeMenu.Tests]: { tab: EAppTabs.Patient, screen: EAppScreens.TestResults },

@@ -1,6 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { Suspense, useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
@@ -8,11 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { AppLayout, Badge, DoctorCard, MenuTable, StyledActivityIndicator } from '@/components';
 import { EAppScreens } from '@/config';
 import { useAppStrings } from '@/hooks';
-import type {
-  AppTabsParamList,
-  PatientStackParamList,
-  RootStackParamList,
-} from '@/navigation/types';
+import type { PatientStackParamList, TabStackScreenProps } from '@/navigation/types';
 import {
   activePatientAtom,
   selectNewPrescriptionsCount,
@@ -22,12 +15,9 @@ import { selectNewVisitsCount } from '@/state/visits';
 
 import { buildPatientCardRows, PATIENT_CARD_TARGETS, type PatientCardRow } from './patientCardMenu';
 
-export type PatientCardScreenProps = CompositeScreenProps<
-  NativeStackScreenProps<PatientStackParamList, EAppScreens.PatientCard>,
-  CompositeScreenProps<
-    BottomTabScreenProps<AppTabsParamList>,
-    NativeStackScreenProps<RootStackParamList>
-  >
+export type PatientCardScreenProps = TabStackScreenProps<
+  PatientStackParamList,
+  EAppScreens.PatientCard
 >;
 
 const ROW_TEXT = { fontSize: 14, lineHeight: 22 };
