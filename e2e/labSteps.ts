@@ -3,10 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId } from './harness';
 import { STEP_TIMEOUT, visible } from './roads';
 
-/**
- * From the patient tab to the test results, by the patient card's "Tyrimų rezultatai" row.
- * While the card's menu is still to come, its stand-in shows that one row.
- */
+/** From the patient tab to the test results, by the patient card's "Tyrimų rezultatai" row. */
 export const openTestResults = async (page: Page) => {
   await byTestId(page, 'tab-patientTab').click();
   await byTestId(page, 'route-patientCard').getByText('Tyrimų rezultatai').first().click();

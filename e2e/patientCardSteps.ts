@@ -4,10 +4,7 @@ import { byTestId } from './harness';
 import { topScreen } from './labSteps';
 import { STEP_TIMEOUT, visible } from './roads';
 
-/**
- * From the patient tab to one of the patient card's rows, by its title. While the card's menu
- * is still to come, its stand-in shows the rows whose screens exist.
- */
+/** From the patient tab to one of the patient card's rows, by its title. */
 export const openPatientCardRow = async (page: Page, title: string, firstCardId: string) => {
   await byTestId(page, 'tab-patientTab').click();
   await byTestId(page, 'route-patientCard').getByText(title, { exact: true }).first().click();

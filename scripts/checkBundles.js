@@ -35,8 +35,14 @@ const NEVER_ON_PHONE = [
   ['react-native-web', /\/node_modules\/react-native-web\//],
 ];
 
-/** What the browser may not load at start: the tracker's SDK is a script of its own. */
-const NEVER_AT_BROWSER_START = [['the error tracker SDK', /\/node_modules\/@sentry\//]];
+/**
+ * What the browser may not load at start: the tracker's SDK is a script of its own, and so is
+ * the HTML renderer with its parser (fetched when a screen first draws HTML).
+ */
+const NEVER_AT_BROWSER_START = [
+  ['the error tracker SDK', /\/node_modules\/@sentry\//],
+  ['the HTML renderer', /\/node_modules\/(react-native-render-html|@native-html|htmlparser2)\//],
+];
 
 const filesUnder = (dir, test) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { DEMO, DEMO_ORIGIN } from '../addresses';
 import {
-  BANNER_PNG,
+  bannerSvg,
   DEMO_ARTICLES,
   DEMO_BANNERS,
   DEMO_CLINIC_HOURS,
@@ -61,14 +61,22 @@ export const generalHandlers = [
     withAccess(() => HttpResponse.json(doctorsMap())),
   ),
   // Pictures and pages the banners point at.
-  http.get(
-    `${DEMO_ORIGIN}/static/banners/:file`,
-    () => new HttpResponse(BANNER_PNG, { headers: { 'Content-Type': 'image/png' } }),
-  ),
+  http.get(`${DEMO_ORIGIN}/static/banners/:file`, ({ params }) => {
+    const picture = bannerSvg(Number(String(params.file).replace(/\.svg$/, '')));
+    return picture === null
+      ? new HttpResponse(null, { status: 404 })
+      : new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
   http.get(`${DEMO_ORIGIN}/pages/digital-clinic`, () =>
     HttpResponse.html(
       '<!doctype html><html lang="lt"><meta charset="utf-8"><title>Skaitmeninė klinika</title>' +
         '<body><h1>Skaitmeninė klinika</h1><p>Gydytojo konsultacija nuotoliu.</p></body></html>',
+    ),
+  ),
+  http.get(`${DEMO_ORIGIN}/pages/spring-check`, () =>
+    HttpResponse.html(
+      '<!doctype html><html lang="lt"><meta charset="utf-8"><title>Pavasario patikra</title>' +
+        '<body><h1>Pavasario patikra</h1><p>Registracija patikrai.</p></body></html>',
     ),
   ),
 ];

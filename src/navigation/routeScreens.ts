@@ -37,7 +37,7 @@ export const ChatPatientScreen = () => require('@/screens/common/RoutePlaceholde
 export const CityClinicSearchScreen = () => require('@/screens/booking/CityClinicSearchScreen').CityClinicSearchScreen;
 export const DoctorAndServiceSearchScreen = () => require('@/screens/booking/DoctorAndServiceSearchScreen').DoctorAndServiceSearchScreen;
 export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const ArticleScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ArticleScreen = () => require('@/screens/home/ArticleScreen').ArticleScreen;
 export const DeletePatientScreen = () => require('@/screens/account/DeletePatientScreen').DeletePatientScreen;
 export const PenvoraWebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const AppErrorScreen = () => require('@/screens/startup/AppErrorScreen').AppErrorScreen;

@@ -1,4 +1,9 @@
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { EAppScreens, EAppTabs, EAuthType, EEspbiType, EPassCodeType } from '@/config';
@@ -263,4 +268,16 @@ export type EnrolmentScreenProps<Name extends keyof BecomingPatientParamList> =
 export type MoreStackScreenProps<Name extends keyof MoreStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<MoreStackParamList, Name>,
   NativeStackScreenProps<RootStackParamList>
+>;
+
+/** The props of a tab-stack screen that also selects tabs and opens the root stack's routes. */
+export type TabStackScreenProps<
+  ParamList extends ParamListBase,
+  Name extends keyof ParamList & string,
+> = CompositeScreenProps<
+  NativeStackScreenProps<ParamList, Name>,
+  CompositeScreenProps<
+    BottomTabScreenProps<AppTabsParamList>,
+    NativeStackScreenProps<RootStackParamList>
+  >
 >;

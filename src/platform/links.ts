@@ -11,6 +11,7 @@ const phoneLinks: Links = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription?.remove?.();
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {
     await Linking.openURL(url);
     return true;

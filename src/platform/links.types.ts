@@ -10,7 +10,12 @@ export interface Links {
   getInitialURL(): Promise<string | null>;
   /** Links that arrive while the app runs; returns the removal of the registration. */
   addListener(listener: LinkListener): () => void;
-  /** Hands a link to the system, which sends a link of the app's own scheme back to it. */
+  /** Whether some app of the phone (in a browser: the browser) can open the address. */
+  canOpenURL(url: string): Promise<boolean>;
+  /**
+   * Hands a link to the system, which sends a link of the app's own scheme back to it and opens
+   * any other address in the app registered for it, outside this app. False when it did not.
+   */
   openURL(url: string): Promise<boolean>;
   /** Opens the app's own page in the phone's settings (its permissions). */
   openSettings(): Promise<void>;
@@ -40,6 +45,13 @@ export const createLinksDoor = (initial: Links): LinksDoor => {
         if (typeof url === 'string' && url !== '') listener(url);
       });
     },
+    async canOpenURL(url) {
+      try {
+        return await current.canOpenURL(url);
+      } catch {
+        return false;
+      }
+    },
     async openURL(url) {
       try {
         return await current.openURL(url);
@@ -67,6 +79,7 @@ export const noLinks: Links = {
   opensLinks: false,
   getInitialURL: async () => null,
   addListener: () => () => undefined,
+  canOpenURL: async () => false,
   openURL: async () => false,
   openSettings: async () => undefined,
 };

@@ -8,6 +8,10 @@ export interface LinksFake extends Links {
   listeners: Set<LinkListener>;
   /** The links the app opened, in order; each comes back as an arriving link. */
   opened: string[];
+  /** Which addresses some app of the phone can open; every one unless a test says otherwise. */
+  canOpen: (url: string) => boolean;
+  /** The addresses the app asked about, in order. */
+  asked: string[];
   /** How often the app's settings page was opened. */
   settingsOpened: number;
   /** A link that arrives while the app runs. */
@@ -20,6 +24,8 @@ export const linksFake: LinksFake = {
   initialURL: null,
   listeners: new Set(),
   opened: [],
+  canOpen: () => true,
+  asked: [],
   settingsOpened: 0,
   async getInitialURL() {
     return this.initialURL;
@@ -29,6 +35,10 @@ export const linksFake: LinksFake = {
     return () => {
       this.listeners.delete(listener);
     };
+  },
+  async canOpenURL(url) {
+    this.asked.push(url);
+    return this.canOpen(url);
   },
   async openURL(url) {
     this.opened.push(url);
@@ -46,6 +56,8 @@ export const linksFake: LinksFake = {
     this.initialURL = null;
     this.listeners = new Set();
     this.opened = [];
+    this.canOpen = () => true;
+    this.asked = [];
     this.settingsOpened = 0;
     links.setImplementation(this);
     return this;

@@ -9,3 +9,4 @@ export * from './digitalClinic';
 export * from './enrolment';
 export * from './booking';
 export * from './account';
+export * from './home';

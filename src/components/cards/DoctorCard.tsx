@@ -47,13 +47,12 @@ export const DoctorCard = memo(function DoctorCard({
     if (clinic) openDoctorProfile(item, clinic.id);
   }, [openDoctorProfile, item, clinic]);
   const place = clinic ? placeLine(clinic) : '';
-  const label =
-    accessibilityLabel ??
-    [item.fullName, item.specialitiesString, place].filter(Boolean).join(', ');
 
   return (
     <DoctorCard__Frame style={style} testID={`${testID}-frame`}>
-      <CardButton {...cardProps} testID={testID} accessibilityLabel={label}>
+      {/* without a label of its own the card is named by the texts it shows, as a screen
+          reader and a speech-input user both expect */}
+      <CardButton {...cardProps} testID={testID} accessibilityLabel={accessibilityLabel}>
         <DoctorCard__Row>
           <DoctorCover url={item.image} size="sm" testID={`${testID}-cover`} />
           <DoctorCard__Details $withInfo={type === 'card'}>

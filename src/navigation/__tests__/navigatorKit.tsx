@@ -5,6 +5,7 @@ import { createStore, Provider as JotaiProvider } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
 
 import { LoadingOverviewProvider, ModalsProvider } from '@/components';
@@ -94,24 +95,27 @@ export const renderNavigator = async ({
   const queryClient = createTestQueryClient();
   const store = createStore();
   store.set(queryClientAtom, queryClient);
+  // the root of the gestures, as the app's own root has it (the home banners are swiped)
   await render(
-    <QueryClientProvider client={queryClient}>
-      <JotaiProvider store={store}>
-        <ThemeProvider theme={mainTheme.light}>
-          <LoadingOverviewProvider>
-            <BottomSheetModalProvider>
-              <InAppPurchaseProvider config={{ apiKey: '', appId: '' }}>
-                <ModalsProvider>
-                  <Suspense fallback={<Text testID="waiting">…</Text>}>
-                    <AppNavigator />
-                  </Suspense>
-                </ModalsProvider>
-              </InAppPurchaseProvider>
-            </BottomSheetModalProvider>
-          </LoadingOverviewProvider>
-        </ThemeProvider>
-      </JotaiProvider>
-    </QueryClientProvider>,
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <JotaiProvider store={store}>
+          <ThemeProvider theme={mainTheme.light}>
+            <LoadingOverviewProvider>
+              <BottomSheetModalProvider>
+                <InAppPurchaseProvider config={{ apiKey: '', appId: '' }}>
+                  <ModalsProvider>
+                    <Suspense fallback={<Text testID="waiting">…</Text>}>
+                      <AppNavigator />
+                    </Suspense>
+                  </ModalsProvider>
+                </InAppPurchaseProvider>
+              </BottomSheetModalProvider>
+            </LoadingOverviewProvider>
+          </ThemeProvider>
+        </JotaiProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>,
   );
   return { store, queryClient };
 };

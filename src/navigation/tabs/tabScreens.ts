@@ -4,9 +4,9 @@
  * A route shows the shared placeholder until its own screen exists; giving it that screen means
  * changing its line here, nothing else: `export const XScreen = () => require('<module>').XScreen;`
  */
-export const HomeScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const NotificationsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const DoctorDetailsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const HomeScreen = () => require('@/screens/home/HomeScreen').HomeScreen;
+export const NotificationsScreen = () => require('@/screens/home/NotificationsScreen').NotificationsScreen;
+export const DoctorDetailsScreen = () => require('@/screens/home/DoctorDetailsScreen').DoctorDetailsScreen;
 export const VisitsScreen = () => require('@/screens/visits/VisitsScreen').VisitsScreen;
 export const SelectVisitTimeScreen = () => require('@/screens/booking/SelectVisitTimeScreen').SelectVisitTimeScreen;
 export const WorkplacesListScreen = () => require('@/screens/booking/WorkplacesListScreen').WorkplacesListScreen;
@@ -20,7 +20,7 @@ export const EspbiDocumentDetailsScreen = () => require('@/screens/patientCard/E
 export const ChatExistingPaymentScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const ChatIntroScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const PaymentSuccessScreen = () => require('@/screens/payments/PaymentSuccessScreen').PaymentSuccessScreen;
-export const PatientCardScreen = () => require('@/screens/patientCard/PatientCardPlaceholderScreen').PatientCardPlaceholderScreen;
+export const PatientCardScreen = () => require('@/screens/patientCard/PatientCardScreen').PatientCardScreen;
 export const PrescriptionsScreen = () => require('@/screens/patientCard/PrescriptionsScreen').PrescriptionsScreen;
 export const TestResultsScreen = () => require('@/screens/patientCard/TestResultsScreen').TestResultsScreen;
 export const EspbiDocumentsScreen = () => require('@/screens/patientCard/EspbiDocumentsScreen').EspbiDocumentsScreen;
