@@ -23,6 +23,8 @@ import {
   tabOpenedBy,
 } from './homeSteps';
 import { switchToPerson } from './accountSteps';
+import { contactsPage } from './contactsSteps';
+import { heldPhoneAppLinks, holdPhoneAppLinks } from './moreSteps';
 import { openTestResults } from './labSteps';
 import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 import { goBack } from './visitsSteps';
@@ -137,11 +139,17 @@ describe('the home tab in the browser', () => {
     const outside = await tabOpenedBy(page, () => page.getByText('sveikatos svetainėje').click());
     assert.equal(outside.url(), OUTSIDE_PAGE);
     await outside.close();
-    // the browser hands the phone link to the dialler, which a headless browser does not have
+    // the phone link goes to the dialler as a link press, which the page holds back here (a
+    // headless browser has no dialler); it opens no tab and leaves the article in place
     await watchWindowOpens(page);
+    await holdPhoneAppLinks(page);
     await page.getByText('+370 5 200 0000').click();
-    assert.deepEqual(await windowOpens(page), [DEMO_SUPPORT_PHONE]);
+    assert.deepEqual(await heldPhoneAppLinks(page), [DEMO_SUPPORT_PHONE]);
+    assert.deepEqual(await windowOpens(page), []);
+    await visible(page, 'route-article');
     assert.equal(await opensTab(page, () => page.getByText('Programėlės nuoroda').click()), false);
+    assert.deepEqual(await heldPhoneAppLinks(page), [DEMO_SUPPORT_PHONE]);
+    assert.deepEqual(await windowOpens(page), []);
     await backHome(page, 'article');
   });
 
@@ -229,6 +237,8 @@ describe('the home tab in the browser', () => {
       element.scrollTop = element.scrollHeight;
     });
     await home(page).getByRole('button', { name: 'Tapti pacientu' }).click();
-    await visible(page, 'route-stack_becomingPatient');
+    // the enrolment opens on its first page, the contacts of the child acted for
+    await contactsPage(page).getByLabel('El. pašto adresas').waitFor({ timeout: STEP_TIMEOUT });
+    await contactsPage(page).getByText('Elzė Bandomoji').waitFor();
   });
 });

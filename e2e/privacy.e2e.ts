@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_BANNERS } from '../demo-server/fixtures/general';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
 import { APP_URL, byTestId, DEMO_URL, openApp, type AppSession } from './harness';
@@ -89,7 +90,7 @@ describe('the browser build’s page policy and its tabs', () => {
       )`,
     );
     assert.equal(fontLoaded, true, 'the app font did not load');
-    assert.equal(await pictureLoads(page, `${DEMO_URL}/static/banners/11.png`), true);
+    assert.equal(await pictureLoads(page, DEMO_BANNERS.lt[0].imageUrl), true);
     assert.equal(await pictureLoads(page, 'https://pictures.elsewhere.example/x.png'), false);
     let clients = 0;
     for (let attempt = 0; attempt < 20 && clients === 0; attempt += 1) {
