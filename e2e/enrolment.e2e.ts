@@ -127,7 +127,10 @@ describe('enrolment with a family clinic in the browser', () => {
     await visible(page, 'tab-bar', CONFIRMATION_MS);
     const meta = (await (await familyDoctorAgain).json()) as { Response?: { doctor_id?: number } };
     assert.equal(meta.Response?.doctor_id, NEW_DOCTOR.id);
-    assert.equal(await byTestId(page, 'route-stack_becomingPatient').count(), 0);
+    // nothing of the enrolment's own stack is left over the tab area
+    for (const route of ['patientContacts', 'citiesList', 'consent', 'agreement']) {
+      assert.equal(await byTestId(page, `route-${route}`).count(), 0, route);
+    }
     assert.equal(await byTestId(page, 'route-patientFormIntro').count(), 0);
   });
 });
