@@ -18,22 +18,23 @@ import {
   openDoctorSearch,
   openDoctorTimes,
   pressTime,
+  pickerSettled,
   searchDoctors,
+  shownCard,
+  shownCards,
   showMonthOf,
 } from './bookingSteps';
 import { byTestId, openApp, type AppSession } from './harness';
 import { answerAlert, STEP_TIMEOUT, visible } from './roads';
 import { goBack, openVisitsTab, signInWithNewVisits, visitsList } from './visitsSteps';
 
-/** The workplace cards of the search, as a screen reader names them. */
-const workplaceCards = (page: Page) =>
-  byTestId(page, 'workplaces-list')
-    .locator('[data-testid^="workplace-card-"][role="button"]')
-    .evaluateAll((nodes) =>
-      nodes
-        .filter((node) => /^workplace-card--?\d+$/.test(node.getAttribute('data-testid') ?? ''))
-        .map((node) => node.getAttribute('aria-label') ?? ''),
-    );
+/** The workplace cards of the search, by what they show. */
+const workplaceCards = async (page: Page) =>
+  (
+    await shownCards(
+      byTestId(page, 'workplaces-list').locator('[data-testid^="workplace-card-"][role="button"]'),
+    )
+  ).filter((card) => /^workplace-card--?\d+$/.test(card.testId));
 
 const CHILD_NAME = `${DEMO_CHILDREN[0].firstname} ${DEMO_CHILDREN[0].lastname}`;
 
@@ -75,7 +76,7 @@ describe('booking a visit in the browser', () => {
     await expectAccessible(page, 'workplace search');
     // nothing chosen yet: the digital clinic alone
     assert.deepEqual(
-      (await workplaceCards(page)).map((name) => name.split(',')[0]),
+      (await workplaceCards(page)).map((card) => card.title),
       ['Gydytojo konsultacija'],
     );
 
@@ -95,8 +96,10 @@ describe('booking a visit in the browser', () => {
     await service;
     await page.waitForTimeout(300);
     const cards = await workplaceCards(page);
-    assert.equal(cards.length, 1);
-    assert.match(cards[0], /^Rimvydas Debesėlis, Kardiologas, /);
+    assert.deepEqual(
+      cards.map(({ title, description }) => [title, description]),
+      [['Rimvydas Debesėlis', 'Kardiologas']],
+    );
     await onRoute(page, 'workplaces')
       .getByRole('button', { name: `${DOCTOR_FIELD}: Kardiologo konsultacija` })
       .waitFor();
@@ -150,6 +153,7 @@ describe('booking a visit in the browser', () => {
       .last()
       .filter({ hasText: next })
       .waitFor({ timeout: STEP_TIMEOUT });
+    await pickerSettled(page);
     await expectAccessible(page, 'free-slot picker');
     booked.day = await chosenDay(page);
     booked.time = await pressTime(page, 1);
@@ -157,20 +161,17 @@ describe('booking a visit in the browser', () => {
     await confirmRegistration(page, 'Apžiūrėti apgamą ant peties');
     await expectAccessible(page, 'visit confirmation');
     await confirmAndContinue(page);
-    const card = byTestId(page, 'visit-details-card').last();
-    assert.match(
-      (await card.getAttribute('aria-label')) ?? '',
-      /^Giedrė Šermukšnytė, Dermatologas, /,
-    );
-    assert.match((await card.getAttribute('aria-label')) ?? '', new RegExp(booked.time));
+    const card = await shownCard(byTestId(page, 'visit-details-card').last());
+    assert.deepEqual([card.title, card.description], ['Giedrė Šermukšnytė', 'Dermatologas']);
+    assert.match(card.text, new RegExp(`^${booked.time} `));
 
     await goBack(page, 'visitDetails');
     await visible(page, 'route-visits');
     const listed = visitsList(page).getByRole('button', {
-      name: new RegExp(`^Giedrė Šermukšnytė, Dermatologas, .*${booked.time}`),
+      name: new RegExp(`^${booked.time} .*Giedrė Šermukšnytė Dermatologas`),
     });
-    await listed.first().waitFor({ timeout: STEP_TIMEOUT });
-    booked.card = (await listed.first().getAttribute('data-testid')) ?? '';
+    booked.card = (await shownCard(listed.first())).testId;
+    assert.match(booked.card, /^visit-card-\d+$/);
   });
 
   it('refuses a time within half an hour of the booked visit', async () => {
@@ -249,7 +250,7 @@ describe('booking a visit in the browser', () => {
     // the child's list, under the child's name
     await byTestId(page, 'header-visits').getByText(CHILD_NAME).waitFor({ timeout: STEP_TIMEOUT });
     await visitsList(page)
-      .getByRole('button', { name: new RegExp(`^Aušrinė Vaivorytė, Šeimos gydytojas, .*${time}`) })
+      .getByRole('button', { name: new RegExp(`^${time} .*Aušrinė Vaivorytė Šeimos gydytojas`) })
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
     assert.deepEqual(

@@ -53,6 +53,49 @@ export const chooseCity = async (page: Page, city: string) => {
   await search;
 };
 
+/** What a card shows: its testID, its title and description lines, and all its lines in one. */
+export interface ShownCard {
+  testId: string;
+  title: string;
+  description: string;
+  text: string;
+}
+
+/**
+ * The visit and workplace cards (their buttons) among `cards`, by what they show: cards are
+ * named by their texts, not by a joined label.
+ */
+export const shownCards = (cards: Locator): Promise<ShownCard[]> =>
+  cards.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const testId = node.getAttribute('data-testid') ?? '';
+      // inline callbacks only: a named function here would need the test runner's helpers
+      const [title, description] = ['title', 'description'].map(
+        (part) =>
+          (
+            node.querySelector(`[data-testid="${testId}-${part}"]`) as HTMLElement | null
+          )?.innerText.trim() ?? '',
+      );
+      return {
+        testId,
+        title,
+        description,
+        text: (node as HTMLElement).innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean)
+          .join(' '),
+      };
+    }),
+  );
+
+/** The one card `card` finds, by what it shows. */
+export const shownCard = async (card: Locator): Promise<ShownCard> => {
+  await card.waitFor({ timeout: STEP_TIMEOUT });
+  const [shown] = await shownCards(card);
+  return shown;
+};
+
 /** The free-slot picker of a doctor found by name in the doctor-and-service search. */
 export const openDoctorTimes = async (page: Page, doctorName: string) => {
   await openDoctorSearch(page);
@@ -75,6 +118,19 @@ export const chosenDay = async (page: Page): Promise<string> => {
   );
   await tile.waitFor({ timeout: STEP_TIMEOUT });
   return ((await tile.getAttribute('data-testid')) ?? '').replace('date-button-', '');
+};
+
+/**
+ * Waits until the picker has read its month, chosen a day and drawn that day's times, so a
+ * check of the screen meets the rows and not their fade-in.
+ */
+export const pickerSettled = async (page: Page) => {
+  await byTestId(page, 'select-visit-time-loading').waitFor({
+    state: 'detached',
+    timeout: STEP_TIMEOUT,
+  });
+  await chosenDay(page);
+  await timeRows(page).first().waitFor({ timeout: STEP_TIMEOUT });
 };
 
 /** Presses a time of the chosen day; gives its text ("HH:mm"). */

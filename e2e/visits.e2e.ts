@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { pickerSettled } from './bookingSteps';
 import { byTestId, openApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, visible } from './roads';
 import {
@@ -53,7 +54,9 @@ describe('the visits of the patient in the browser', () => {
   it('lists the scheduled and the completed visits as cards, and clears the new-visits badge', async () => {
     await byTestId(page, 'tab-visitssTab-badge').waitFor({ timeout: STEP_TIMEOUT });
     await openVisitsTab(page);
-    await page.getByText('Suplanuoti vizitai').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'route-visits')
+      .getByText('Suplanuoti vizitai', { exact: true })
+      .waitFor({ timeout: STEP_TIMEOUT });
     const cards = await visitCardNames(page);
     assert.ok(
       cards.some((name) => name.includes('Nemokamai')),
@@ -68,7 +71,9 @@ describe('the visits of the patient in the browser', () => {
     // the list was seen: the badge goes 3 s after the list showed
     await byTestId(page, 'tab-visitssTab-badge').waitFor({ state: 'detached', timeout: 6000 });
     await scrollVisits(page, 1200);
-    await page.getByText('Įvykę vizitai').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'route-visits')
+      .getByText('Įvykę vizitai', { exact: true })
+      .waitFor({ timeout: STEP_TIMEOUT });
     const further = await visitCardNames(page);
     assert.ok(
       further.some((name) => name.includes('nuo 45.00 €')),
@@ -101,7 +106,9 @@ describe('the visits of the patient in the browser', () => {
     await page.getByText('Nerasta').waitFor({ timeout: STEP_TIMEOUT });
     await expectAccessible(page, 'the visits search without a match');
     await page.getByRole('button', { name: 'Išvalyti paiešką' }).click();
-    await page.getByText('Suplanuoti vizitai').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'route-visits')
+      .getByText('Suplanuoti vizitai', { exact: true })
+      .waitFor({ timeout: STEP_TIMEOUT });
   });
 
   it("opens the doctor's profile from a card's info button", async () => {
@@ -150,6 +157,7 @@ describe('the visits of the patient in the browser', () => {
   it('opens the free-slot picker to reschedule', async () => {
     await page.getByRole('button', { name: 'Keisti vizito laiką' }).click();
     await visible(page, 'route-selectVisitTime');
+    await pickerSettled(page);
     await expectAccessible(page, 'the free-slot picker');
     await goBack(page, 'selectVisitTime');
     await visible(page, 'route-visitDetails');
