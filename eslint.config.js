@@ -32,6 +32,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // its libraries module is written by the benches: unresolved in a fresh clone, there after a run
+    files: ['bench/floor/index.js'],
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+  },
+  {
     // Node scripts: dev tooling, benchmarks, the demo server and e2e roads.
     files: ['scripts/**', 'bench/**', 'jest/**', '*.js', 'demo-server/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
