@@ -241,6 +241,14 @@ describe('the account and its settings in the browser', () => {
 
     await reloadAndUnlock(page, NEW_PIN, 'Enter your PIN');
     assert.equal(await byTestId(page, 'tab-bar').getByText('More', { exact: true }).count(), 1);
+    // the patient's own data in English too: the visits with their English titles
+    await page.getByRole('tab', { name: /^Appointments/ }).click();
+    const visits = byTestId(page, 'route-visits');
+    await visits
+      .getByText('Completed appointments', { exact: true })
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await visits.getByRole('button', { name: 'Register for a new appointment' }).waitFor();
+    await expectAccessible(page, 'the visits in English');
     await openSettings(page, 'Settings');
     await settingsRow(page, 'Language').click();
     await byTestId(page, 'language-screen').getByText('Lithuanian', { exact: true }).click();
