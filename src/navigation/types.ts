@@ -74,6 +74,8 @@ export type PromoStatusType = 'success' | 'becomePatient';
 export interface PaymentSuccessParams {
   productId?: number | string;
   status?: 'success' | 'error';
+  /** With "error": the payment was still being processed when the app stopped waiting. */
+  outcomeUnknown?: boolean;
   redirectScreen?: string;
 }
 
@@ -83,6 +85,7 @@ export type OneTimePaymentParamList = {
   [EAppScreens.PaymentWebview]: { uri: string; invoiceId: number | string };
   [EAppScreens.PaymentSuccess]: PaymentSuccessParams | undefined;
   [EAppScreens.PaymentForm]: { invoiceId: number | string };
+  [EAppScreens.ChoosePayAmount]: { invoiceId: number | string };
 };
 
 export interface DoctorDetailsParams {
