@@ -74,9 +74,7 @@ export const gatewayPage = ({
         `${escapeHtml(method.display_name)}</label>`,
     )
     .join('');
-  const receipt = email
-    ? `<p class="note">Kvitą išsiųsime adresu ${escapeHtml(email)}.</p>`
-    : '';
+  const receipt = email ? `<p class="note">Kvitą išsiųsime adresu ${escapeHtml(email)}.</p>` : '';
   return page(
     'Sąskaitos apmokėjimas',
     `<h1>Sąskaita ${escapeHtml(invoice.no)}</h1>` +

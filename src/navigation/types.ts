@@ -257,3 +257,10 @@ export type MoreStackScreenProps<Name extends keyof MoreStackParamList> = Compos
   NativeStackScreenProps<MoreStackParamList, Name>,
   NativeStackScreenProps<RootStackParamList>
 >;
+
+/** The props of a screen of the one-time payment stack, which may also open the root routes. */
+export type OneTimePaymentScreenProps<Name extends keyof OneTimePaymentParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<OneTimePaymentParamList, Name>,
+    NativeStackScreenProps<RootStackParamList>
+  >;

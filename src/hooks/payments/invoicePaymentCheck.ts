@@ -135,8 +135,10 @@ export const usePayments = () => {
   const store = useStore();
   return useMemo(
     () => ({
-      validateAndUpdateInvoice: (check: InvoicePaymentCheck, options?: InvoicePaymentCheckOptions) =>
-        validateAndUpdateInvoice(store, check, options),
+      validateAndUpdateInvoice: (
+        check: InvoicePaymentCheck,
+        options?: InvoicePaymentCheckOptions,
+      ) => validateAndUpdateInvoice(store, check, options),
     }),
     [store],
   );

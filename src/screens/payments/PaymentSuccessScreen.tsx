@@ -145,7 +145,9 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
   );
   const title = (
     <PaymentSuccessScreen__Title type="header" accessibilityRole="header">
-      {unknown ? t('paymentOutcomeUnknownTitle') : paymentSuccessTitle(texts.title, status, product)}
+      {unknown
+        ? t('paymentOutcomeUnknownTitle')
+        : paymentSuccessTitle(texts.title, status, product)}
     </PaymentSuccessScreen__Title>
   );
 

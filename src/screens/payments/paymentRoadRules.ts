@@ -27,7 +27,9 @@ export const isGatewayPageAddress = (uri: string, paymentLinks: readonly string[
   isSecurePageAddress(uri) && paymentLinks.includes(uri);
 
 /** The payment pages of the methods lists held for an invoice (one per form the road used). */
-export const paymentLinksOf = (lists: readonly (readonly PaymentMethod[] | undefined)[]): string[] =>
+export const paymentLinksOf = (
+  lists: readonly (readonly PaymentMethod[] | undefined)[],
+): string[] =>
   lists.flatMap((list) =>
     (list ?? []).flatMap((method) => (method.paymentLink ? [method.paymentLink] : [])),
   );
@@ -81,16 +83,6 @@ export const readReturnReference = (url: string, returnAddress: string): string 
   return isPlainPaymentReference(values[0]) ? values[0] : undefined;
 };
 
-/** The bank whose methods draw the built-in logo rather than the answer's picture. */
-export const BUILT_IN_LOGO_SOURCES: readonly string[] = ['swed_ob_ee', 'swed_ob_lv', 'swed_ob_lt'];
-
-export type MethodLogo = { kind: 'builtIn' } | { kind: 'address'; uri: string } | { kind: 'none' };
-
-export const methodLogo = ({ source, logoUrl }: Pick<PaymentMethod, 'source' | 'logoUrl'>): MethodLogo => {
-  if (BUILT_IN_LOGO_SOURCES.includes(source)) return { kind: 'builtIn' };
-  return logoUrl ? { kind: 'address', uri: logoUrl } : { kind: 'none' };
-};
-
 /** The result page's parameters for the check's outcome; nothing for a check that was stopped. */
 export const paymentResultParams = (
   outcome: InvoicePaymentOutcome,
@@ -103,3 +95,20 @@ export const paymentResultParams = (
     ...(paymentStackIsBottom ? { redirectScreen: EAppScreens.AppTabs } : {}),
   };
 };
+
+/** The payment page of the chosen method; nothing without a choice, or for a method without one. */
+export const chosenMethodLink = (
+  methods: readonly Pick<PaymentMethod, 'id' | 'paymentLink'>[],
+  chosenId: string | undefined,
+): string | undefined =>
+  chosenId === undefined
+    ? undefined
+    : methods.find((method) => method.id === chosenId)?.paymentLink;
+
+/**
+ * Whether the payment stack is the bottom route of the stack that holds it (a link opened it
+ * alone): then the result page has nothing to go back to and goes on to the tab area.
+ */
+export const paymentStackIsBottom = (
+  parentState: { index?: number; routes: readonly { name: string }[] } | undefined,
+): boolean => parentState?.routes[0]?.name === EAppScreens.OneTimePayment;
