@@ -59,15 +59,20 @@ const PaymentMethodsList = ({ navigation, route }: PaymentMethodsScreenProps) =>
     if (arrived) hide();
   }, [arrived, hide]);
 
-  // back from the payment page: the gateway is asked again for fresh payment pages
+  // back from the payment page: the gateway is asked again for fresh payment pages (the query
+  // is read through a reference, so that only a new focus asks, not the data's arrival)
   const focusedBefore = useRef(false);
-  const { refetch } = query;
-  const hasData = query.data !== undefined;
+  const latest = useRef(query);
+  useEffect(() => {
+    latest.current = query;
+  });
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current && hasData) void refetch();
+      if (focusedBefore.current && latest.current.data !== undefined) {
+        void latest.current.refetch();
+      }
       focusedBefore.current = true;
-    }, [hasData, refetch]),
+    }, []),
   );
 
   const pay = useCallback(() => {
@@ -122,7 +127,6 @@ const PaymentMethodsList = ({ navigation, route }: PaymentMethodsScreenProps) =>
           isLast
           withShadow
           accessibilityLabel={item.name}
-          accessibilityState={{ checked }}
           onPress={() => setChosen(item.id)}
           renderIcon={() => (
             <Checkbox
