@@ -32,9 +32,7 @@ const HELD: Invoice = {
   currency: '€',
   payToDate: '2027-01-10',
   providerId: 301,
-  paymentStatus: null,
-  paymentReference: null,
-} as Invoice;
+};
 
 let store: Store;
 let queryClient: QueryClient;
