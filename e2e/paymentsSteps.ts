@@ -153,3 +153,71 @@ export const pushSocketEvent = async (page: Page, event: string, data?: unknown)
   }
   return sent;
 };
+
+/** The invoice details' pay button: the road opens at the methods, or at the e-mail form. */
+export const payFromInvoiceDetails = async (page: Page, label: string) => {
+  await shown(page, 'invoice-pay').getByText(label, { exact: true }).click();
+};
+
+/** The e-mail form of a person whose contacts hold none: types the address, "Tęsti". */
+export const fillPaymentForm = async (page: Page, email: string) => {
+  await visible(page, 'route-paymentForm');
+  const field = shown(page, 'payment-form-email');
+  const input =
+    (await field.evaluate((element) => element.tagName)) === 'INPUT'
+      ? field
+      : field.locator('input');
+  await input.fill(email);
+  await shown(page, 'payment-form-continue').click();
+};
+
+/** The payment methods on screen, with the method the patient reads on each row, in order. */
+export const paymentMethodNames = async (page: Page) => {
+  await visible(page, 'route-paymentMethods');
+  const list = shown(page, 'payment-methods-list');
+  await list.locator('[data-testid^="payment-method-"][data-testid$="-radio"]').first().waitFor({
+    timeout: STEP_TIMEOUT,
+  });
+  return list.locator('[data-testid^="payment-method-"][role="button"]').allInnerTexts();
+};
+
+/** The method whose radio mark is checked now. */
+export const checkedPaymentMethod = async (page: Page) =>
+  shown(page, 'payment-methods-list')
+    .locator('[data-testid$="-radio"][aria-checked="true"]')
+    .getAttribute('data-testid');
+
+/** Chooses a method by its name and pays with it: the gateway's page opens in the app. */
+export const payWithMethod = async (page: Page, name: string, amount: string) => {
+  await shown(page, 'payment-methods-list').getByText(name, { exact: true }).click();
+  await shown(page, 'payment-methods-pay').getByText(`Mokėti ${amount}`, { exact: true }).click();
+  await visible(page, 'route-paymentWebview');
+};
+
+/** The gateway's payment page inside the app. */
+export const gatewayPage = (page: Page) =>
+  page.frameLocator('[data-testid="payment-page-frame"]').last();
+
+/**
+ * The patient's answer on the gateway's page: pay ("Apmokėti"), with the bank confirming later
+ * when `slow`, or refuse ("Atsisakyti").
+ */
+export const answerGatewayPage = async (
+  page: Page,
+  answer: 'Apmokėti' | 'Atsisakyti',
+  { slow = false }: { slow?: boolean } = {},
+) => {
+  const gateway = gatewayPage(page);
+  await gateway.getByRole('button', { name: answer }).waitFor({ timeout: STEP_TIMEOUT });
+  if (slow) await gateway.getByLabel('Bankas patvirtins mokėjimą vėliau').check();
+  await gateway.getByRole('button', { name: answer }).click();
+};
+
+/** Counts the app's status questions about payments from now on. */
+export const countStatusChecks = (page: Page) => {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (/\/PatientDesk\/Invoices\/[^/]+\/status\?/.test(request.url())) seen.count += 1;
+  });
+  return seen;
+};
