@@ -72,7 +72,7 @@ describe('paying an invoice through the payment gateway in the browser', () => {
     await payFromInvoiceDetails(page, `Mokėti ${amountOf(ROW.unpaid)}`);
     // the patient has an e-mail: the road starts at the methods, the first one chosen
     assert.deepEqual(await paymentMethodNames(page), METHODS);
-    assert.equal(await checkedPaymentMethod(page), 'payment-method-swed_ob_lt-radio');
+    assert.equal(await checkedPaymentMethod(page), 'payment-method-swed_ob_lt');
     await page.getByText('Pasirinkite mokėjimo būdą').first().waitFor();
     await expectAccessible(page, 'the payment methods');
 

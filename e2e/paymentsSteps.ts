@@ -175,16 +175,18 @@ export const fillPaymentForm = async (page: Page, email: string) => {
 export const paymentMethodNames = async (page: Page) => {
   await visible(page, 'route-paymentMethods');
   const list = shown(page, 'payment-methods-list');
-  await list.locator('[data-testid^="payment-method-"][data-testid$="-radio"]').first().waitFor({
-    timeout: STEP_TIMEOUT,
-  });
-  return list.locator('[data-testid^="payment-method-"][role="button"]').allInnerTexts();
+  await list.locator('[role="radio"]').first().waitFor({ timeout: STEP_TIMEOUT });
+  // the first line of a row is its name; a logo may draw a text of its own after it
+  const rows = await list
+    .locator('[data-testid^="payment-method-"][role="button"]')
+    .allInnerTexts();
+  return rows.map((text) => text.split('\n')[0].trim());
 };
 
 /** The method whose radio mark is checked now. */
 export const checkedPaymentMethod = async (page: Page) =>
   shown(page, 'payment-methods-list')
-    .locator('[data-testid$="-radio"][aria-checked="true"]')
+    .locator('[role="radio"][aria-checked="true"]')
     .getAttribute('data-testid');
 
 /** Chooses a method by its name and pays with it: the gateway's page opens in the app. */

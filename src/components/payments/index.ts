@@ -5,3 +5,4 @@ export * from './invoiceRules';
 export * from './InvoiceCard';
 export * from './swedbankXml';
 export * from './PaymentMethodLogo';
+export * from './PaymentMethodRow';

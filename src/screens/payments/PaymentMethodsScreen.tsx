@@ -10,12 +10,10 @@ import {
   FooterButtons,
   formatInvoiceValue,
   MainText,
-  MenuButton,
-  PaymentMethodLogo,
+  PaymentMethodRow,
   StyledActivityIndicator,
   useLoadingOverview,
 } from '@/components';
-import Checkbox from '@/components/inputs/Checkbox';
 import { EAppScreens } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { OneTimePaymentScreenProps } from '@/navigation/types';
@@ -117,33 +115,9 @@ const PaymentMethodsList = ({ navigation, route }: PaymentMethodsScreenProps) =>
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: MethodRow }) => {
-      const checked = item.id === chosen;
-      return (
-        <MenuButton
-          testID={`payment-method-${item.id}`}
-          item={item}
-          isFirst
-          isLast
-          withShadow
-          accessibilityLabel={item.name}
-          onPress={() => setChosen(item.id)}
-          renderIcon={() => (
-            <Checkbox
-              testID={`payment-method-${item.id}-radio`}
-              accessibilityLabel={item.name}
-              type="radiobox"
-              isChecked={checked}
-              withInnerState
-              onPress={() => setChosen(item.id)}
-            />
-          )}
-          renderRightComponent={(method) => (
-            <PaymentMethodLogo source={method.source} logoUrl={method.logoUrl} />
-          )}
-        />
-      );
-    },
+    ({ item }: { item: MethodRow }) => (
+      <PaymentMethodRow item={item} checked={item.id === chosen} onChoose={setChosen} />
+    ),
     [chosen],
   );
 

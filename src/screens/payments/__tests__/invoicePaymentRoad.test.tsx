@@ -38,8 +38,13 @@ beforeEach(() => {
 afterEach(tearDownTabs);
 
 const row = (source: string) => screen.getByTestId(`payment-method-${source}`);
-const isChecked = (source: string) =>
-  screen.getByTestId(`payment-method-${source}-radio`).props.accessibilityState?.checked === true;
+const isChecked = (source: string) => {
+  const { props } = screen.getByTestId(`payment-method-${source}`);
+  const checked = (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+  // the drawn mark follows the row
+  expect(screen.queryByTestId(`payment-method-${source}-radio-dot`) !== null).toBe(checked);
+  return checked;
+};
 const payButton = () => screen.queryByTestId('payment-methods-pay');
 const page = (): FakeWebPage => webViewFake.page('payment-page');
 const overlayShown = () => screen.queryByTestId('loading-overview') !== null;
