@@ -128,8 +128,11 @@ describe('paying an invoice through the payment gateway in the browser', () => {
   it("asks a represented child's e-mail first, and sends it trimmed", async () => {
     const daughter = DEMO_CHILDREN[1];
     const childInvoice = demoInvoicesOf(daughter.id, true)[0];
+    // from the invoice list, which then lists the daughter's invoices
     await switchToPerson(page, `${daughter.firstname} ${daughter.lastname}`);
-    await openInvoice(page, 0);
+    await visible(page, 'route-invoices');
+    await invoiceCard(page, 0).getByText(childInvoice.no).waitFor({ timeout: STEP_TIMEOUT });
+    await invoiceCard(page, 0).click();
     const initialize: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/initialize')) initialize.push(request.url());

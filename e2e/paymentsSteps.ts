@@ -171,28 +171,42 @@ export const fillPaymentForm = async (page: Page, email: string) => {
   await shown(page, 'payment-form-continue').click();
 };
 
+/** The methods screen on top (the screens under it stay mounted). */
+const methodsScreen = (page: Page) => byTestId(page, 'route-paymentMethods').last();
+
 /** The payment methods on screen, with the method the patient reads on each row, in order. */
 export const paymentMethodNames = async (page: Page) => {
   await visible(page, 'route-paymentMethods');
-  const list = shown(page, 'payment-methods-list');
-  await list.locator('[role="radio"]').first().waitFor({ timeout: STEP_TIMEOUT });
+  const rows = methodsScreen(page).locator('[role="radio"]');
+  await rows.first().waitFor({ timeout: STEP_TIMEOUT });
   // the first line of a row is its name; a logo may draw a text of its own after it
-  const rows = await list
-    .locator('[data-testid^="payment-method-"][role="button"]')
-    .allInnerTexts();
-  return rows.map((text) => text.split('\n')[0].trim());
+  const names = async () => (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
+  // the rows are drawn in one go; read until two readings agree
+  let last = await names();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.waitForTimeout(100);
+    const now = await names();
+    if (now.length > 0 && now.join() === last.join()) return now;
+    last = now;
+  }
+  return last;
 };
 
 /** The method whose radio mark is checked now. */
 export const checkedPaymentMethod = async (page: Page) =>
-  shown(page, 'payment-methods-list')
-    .locator('[role="radio"][aria-checked="true"]')
-    .getAttribute('data-testid');
+  methodsScreen(page).locator('[role="radio"][aria-checked="true"]').getAttribute('data-testid');
 
 /** Chooses a method by its name and pays with it: the gateway's page opens in the app. */
 export const payWithMethod = async (page: Page, name: string, amount: string) => {
-  await shown(page, 'payment-methods-list').getByText(name, { exact: true }).click();
-  await shown(page, 'payment-methods-pay').getByText(`Mokėti ${amount}`, { exact: true }).click();
+  await methodsScreen(page)
+    .locator('[role="radio"]')
+    .getByText(name, { exact: true })
+    .first()
+    .click();
+  await methodsScreen(page)
+    .locator('[data-testid="payment-methods-pay"]')
+    .getByText(`Mokėti ${amount}`, { exact: true })
+    .click();
   await visible(page, 'route-paymentWebview');
 };
 

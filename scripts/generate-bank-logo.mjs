@@ -26,8 +26,8 @@ const picture =
   `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
   `<circle cx="70" cy="82" r="46" fill="${INK}"/>` +
   `<path d="M48 96 Q70 40 92 96" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round"/>` +
-  `<text x="132" y="82" dominant-baseline="central" font-family="Montserrat" font-weight="700" ` +
-  `font-size="62" fill="${INK}">Swedbank</text></svg>`;
+  `<text x="128" y="82" dominant-baseline="central" font-family="Montserrat" font-weight="700" ` +
+  `font-size="52" fill="${INK}">Swedbank</text></svg>`;
 
 const png = new Resvg(picture, {
   fitTo: { mode: 'width', value: W },

@@ -36,11 +36,12 @@ export const paymentPagesOrigin = (request: Request): string => {
     : DEMO_ORIGIN;
 };
 
+// a long name is set smaller, so that it stays inside the picture
 const LOGO = (label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32">` +
   `<rect width="96" height="32" rx="6" fill="#e8eef5"/>` +
-  `<text x="48" y="21" font-family="sans-serif" font-size="13" text-anchor="middle" fill="#1d3557">` +
-  `${label}</text></svg>`;
+  `<text x="48" y="20" font-family="sans-serif" font-size="${label.length > 10 ? 9 : 13}" ` +
+  `text-anchor="middle" fill="#1d3557">${label}</text></svg>`;
 
 export const invoiceHandlers = [
   http.get(
