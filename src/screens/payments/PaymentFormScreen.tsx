@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { styled } from 'styled-components/native';
 
 import {
@@ -24,6 +24,15 @@ export type PaymentFormScreenProps = OneTimePaymentScreenProps<EAppScreens.Payme
 const SCROLL_PROPS = { keyboardShouldPersistTaps: 'handled' } as const;
 const contactsAtom = unwrap(selectActivePatientContactsAtom, () => null);
 
+// the validation kit words its messages in English; the field says what it wants instead
+const EMAIL_MESSAGE = 'contactsErrorEmail';
+const schemaResolver = yupResolver(forms.everypay.validationSchema);
+const resolver: Resolver<EverypayFormValues> = async (values, context, options) => {
+  const result = await schemaResolver(values, context, options);
+  const { email } = result.errors;
+  return email ? { values: {}, errors: { email: { ...email, message: EMAIL_MESSAGE } } } : result;
+};
+
 /**
  * The e-mail the gateway sends its receipt to, asked when the person's contacts hold none. It
  * serves this payment only: it is not written to the contacts.
@@ -33,7 +42,7 @@ export const PaymentFormScreen = ({ navigation, route }: PaymentFormScreenProps)
   const texts = useAppStrings(EAppScreens.PaymentForm);
   const contacts = useAtomValue(contactsAtom);
   const form = useForm<EverypayFormValues>({
-    resolver: yupResolver(forms.everypay.validationSchema),
+    resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { email: '' },

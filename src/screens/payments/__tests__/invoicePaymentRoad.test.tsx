@@ -199,6 +199,7 @@ describe('the e-mail form', () => {
     await go(() => fireEvent.press(screen.getByTestId('payment-form-continue')));
     await advance(300, 10);
     expect(currentRoute()).toBe(EAppScreens.PaymentForm);
+    expect(screen.getByText('Įveskite teisingą el. pašto adresą')).toBeTruthy();
     expect(seen.filter(({ path }) => INITIALIZE.test(path))).toHaveLength(0);
   });
 });
