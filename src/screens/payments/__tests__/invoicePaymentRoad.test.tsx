@@ -264,6 +264,28 @@ describe('the payment page and the status check', () => {
     expect(seen.filter(({ path }) => STATUS.test(path)).length).toBeGreaterThanOrEqual(4);
   });
 
+  it('says the outcome is not known yet once the bank has not confirmed within 60 s', async () => {
+    server.use(
+      http.get(`${DEMO.desk}/PatientDesk/Invoices/:reference/status`, () =>
+        Response.json({ ErrorOccurred: false, Response: 'sent_for_processing' }),
+      ),
+    );
+    const { store, invoice } = await openMethods();
+    await go(() => fireEvent.press(payButton()!));
+    await advance(300, 10);
+    await payOnGateway('slow');
+    await advance(58000, 1000);
+    expect(currentRoute()).toBe(EAppScreens.PaymentWebview);
+    await advance(4000, 500);
+
+    expect(currentRoute()).toBe(EAppScreens.PaymentSuccess);
+    expect(routeParams()).toEqual({ status: 'error', outcomeUnknown: true });
+    expect(screen.getByText('Mokėjimo rezultatas dar nežinomas')).toBeTruthy();
+    expect(screen.queryByText('Mokėjimas nepavyko')).toBeNull();
+    expect(screen.getByTestId('payment-success-unknown')).toBeTruthy();
+    expect(store.get(selectInvoiceAtom(invoice.id))?.status).toBe('unpaid');
+  });
+
   it('checks a payment once, however often the page reports its return', async () => {
     await openMethods();
     await go(() => fireEvent.press(payButton()!));
