@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
 import { CONTROL_PATH, loopbackPagesOnly } from './controls';
 import { handlers } from './handlers';
+import { paymentGatewayRouter } from './paymentGateway/router';
 import { staticPagesRouter } from './staticPages/router';
 import { isAccountDeletionFailure, setAccountDeletionFailure } from './handlers/auth';
 import { attachSocket, readSocketPush } from './socket';
@@ -68,6 +69,8 @@ export const createDemoServer = () => {
   app.use(chatPlatformRouter);
   // The clinics' static information pages (terms, privacy, FAQ), as their web host serves them.
   app.use(staticPagesRouter);
+  // The payment gateway's made-up payment pages and the app's return address after them.
+  app.use(paymentGatewayRouter);
   app.use(createMiddleware(...handlers));
   app.use((req, res) => {
     res.status(404).json({ error: `No demo handler for ${req.method} ${req.path}` });

@@ -153,3 +153,87 @@ export const pushSocketEvent = async (page: Page, event: string, data?: unknown)
   }
   return sent;
 };
+
+/** The invoice details' pay button: the road opens at the methods, or at the e-mail form. */
+export const payFromInvoiceDetails = async (page: Page, label: string) => {
+  await shown(page, 'invoice-pay').getByText(label, { exact: true }).click();
+};
+
+/** The e-mail form of a person whose contacts hold none: types the address, "Tęsti". */
+export const fillPaymentForm = async (page: Page, email: string) => {
+  await visible(page, 'route-paymentForm');
+  const field = shown(page, 'payment-form-email');
+  const input =
+    (await field.evaluate((element) => element.tagName)) === 'INPUT'
+      ? field
+      : field.locator('input');
+  await input.fill(email);
+  await shown(page, 'payment-form-continue').click();
+};
+
+/** The methods screen on top (the screens under it stay mounted). */
+const methodsScreen = (page: Page) => byTestId(page, 'route-paymentMethods').last();
+
+/** The payment methods on screen, with the method the patient reads on each row, in order. */
+export const paymentMethodNames = async (page: Page) => {
+  await visible(page, 'route-paymentMethods');
+  const rows = methodsScreen(page).locator('[role="radio"]');
+  await rows.first().waitFor({ timeout: STEP_TIMEOUT });
+  // the first line of a row is its name; a logo may draw a text of its own after it
+  const names = async () => (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
+  // the rows are drawn in one go; read until two readings agree
+  let last = await names();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.waitForTimeout(100);
+    const now = await names();
+    if (now.length > 0 && now.join() === last.join()) return now;
+    last = now;
+  }
+  return last;
+};
+
+/** The method whose radio mark is checked now. */
+export const checkedPaymentMethod = async (page: Page) =>
+  methodsScreen(page).locator('[role="radio"][aria-checked="true"]').getAttribute('data-testid');
+
+/** Chooses a method by its name and pays with it: the gateway's page opens in the app. */
+export const payWithMethod = async (page: Page, name: string, amount: string) => {
+  await methodsScreen(page)
+    .locator('[role="radio"]')
+    .getByText(name, { exact: true })
+    .first()
+    .click();
+  await methodsScreen(page)
+    .locator('[data-testid="payment-methods-pay"]')
+    .getByText(`Mokėti ${amount}`, { exact: true })
+    .click();
+  await visible(page, 'route-paymentWebview');
+};
+
+/** The gateway's payment page inside the app. */
+export const gatewayPage = (page: Page) =>
+  page.frameLocator('[data-testid="payment-page-frame"]').last();
+
+/**
+ * The patient's answer on the gateway's page: pay ("Apmokėti"), with the bank confirming later
+ * when `slow`, or refuse ("Atsisakyti").
+ */
+export const answerGatewayPage = async (
+  page: Page,
+  answer: 'Apmokėti' | 'Atsisakyti',
+  { slow = false }: { slow?: boolean } = {},
+) => {
+  const gateway = gatewayPage(page);
+  await gateway.getByRole('button', { name: answer }).waitFor({ timeout: STEP_TIMEOUT });
+  if (slow) await gateway.getByLabel('Bankas patvirtins mokėjimą vėliau').check();
+  await gateway.getByRole('button', { name: answer }).click();
+};
+
+/** Counts the app's status questions about payments from now on. */
+export const countStatusChecks = (page: Page) => {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (/\/PatientDesk\/Invoices\/[^/]+\/status\?/.test(request.url())) seen.count += 1;
+  });
+  return seen;
+};

@@ -1,13 +1,20 @@
 import { http, HttpResponse } from 'msw';
 
-import { DEMO } from '../addresses';
+import { DEMO, DEMO_ORIGIN } from '../addresses';
 import { buildInvoicePdf } from '../fixtures/invoicePdf';
+import {
+  demoPaymentStatus,
+  invoiceOfOrder,
+  openDemoPaymentOrder,
+  settleDemoPayments,
+} from '../fixtures/invoicePayments';
 import {
   DEMO_PAYMENT_METHODS,
   demoInvoicePdfFails,
   demoInvoicesOf,
   type DemoInvoice,
 } from '../fixtures/invoices';
+import { gatewayPageAddress } from '../paymentGateway/pages';
 import { envelopeError } from './auth';
 import { deskReply, pageOf, pdfFailure, pdfReply, positiveParam, withPatient } from './deskCommon';
 
@@ -17,17 +24,31 @@ const PAGE_SIZE = 10;
 /** The list leaves out the services; the single-invoice reply carries them. */
 const listEntry = ({ services: _services, ...invoice }: DemoInvoice) => invoice;
 
+/**
+ * Where the payment pages are reached: the origin of the page that asked, when that is the web
+ * build on a loopback address (it forwards the pages to this server, so that it may follow
+ * them), else this server itself, as a phone reaches it.
+ */
+export const paymentPagesOrigin = (request: Request): string => {
+  const origin = request.headers.get('origin');
+  return origin && /^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/.test(origin)
+    ? origin
+    : DEMO_ORIGIN;
+};
+
+// a long name is set smaller, so that it stays inside the picture
 const LOGO = (label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32">` +
   `<rect width="96" height="32" rx="6" fill="#e8eef5"/>` +
-  `<text x="48" y="21" font-family="sans-serif" font-size="13" text-anchor="middle" fill="#1d3557">` +
-  `${label}</text></svg>`;
+  `<text x="48" y="20" font-family="sans-serif" font-size="${label.length > 10 ? 9 : 13}" ` +
+  `text-anchor="middle" fill="#1d3557">${label}</text></svg>`;
 
 export const invoiceHandlers = [
   http.get(
     INVOICES,
     withPatient(({ patientId, child }, request) => {
       const query = new URL(request.url).searchParams;
+      settleDemoPayments(patientId);
       const invoices = demoInvoicesOf(patientId, child);
       const list = pageOf(
         invoices,
@@ -70,15 +91,23 @@ export const invoiceHandlers = [
         return envelopeError('Invoice is already paid', 409);
       }
       const email = new URL(request.url).searchParams.get('email');
+      const pages = paymentPagesOrigin(request);
       return deskReply({
         payment_reference: null,
-        payment_methods: DEMO_PAYMENT_METHODS.map((method) => ({
-          ...method,
-          logo_url: `${DEMO.desk}/__demo/paymentLogos/${method.source}.svg`,
-          payment_link:
-            `${DEMO.desk}/__demo/everypay/${found.id}/${method.source}` +
-            (email ? `?email=${encodeURIComponent(email)}` : ''),
-        })),
+        payment_methods: DEMO_PAYMENT_METHODS.map((method) => {
+          const order = openDemoPaymentOrder({
+            patientId,
+            child,
+            invoiceId: found.id,
+            source: method.source,
+            email,
+          });
+          return {
+            ...method,
+            logo_url: `${DEMO.desk}/__demo/paymentLogos/${method.source}.svg`,
+            payment_link: gatewayPageAddress(pages, order.token),
+          };
+        }),
       });
     }),
   ),
@@ -86,6 +115,14 @@ export const invoiceHandlers = [
     `${INVOICES}/:reference/status`,
     withPatient(({ patientId, child }, request, params) => {
       const providerId = new URL(request.url).searchParams.get('hcpID');
+      const made = demoPaymentStatus(String(params.reference));
+      if (made) {
+        const { order } = made.payment;
+        const invoice = invoiceOfOrder(order);
+        return order.patientId === patientId && String(invoice?.provider_id) === providerId
+          ? deskReply(made.word)
+          : envelopeError('Payment not found', 404);
+      }
       const found = demoInvoicesOf(patientId, child).find(
         (invoice) =>
           invoice.payment_reference === params.reference &&

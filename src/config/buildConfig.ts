@@ -16,6 +16,11 @@ export interface BuildConfig {
   QUORVANE_EMBED_URL: string;
   /** The clinics' static web host of the in-app information pages (terms, privacy, FAQ). */
   STATIC_WEB_URL: string;
+  /**
+   * The app's own return address of the payment gateway: the gateway's page sends the patient
+   * there with `payment_reference` once the payment is done or refused.
+   */
+  PAYMENT_RETURN_URL: string;
   PVR_DOMAIN: string;
   PVR_HCP_ID: string;
   DEEP_LINK_URL_TYPE: string;
@@ -67,6 +72,10 @@ export const Config: Readonly<BuildConfig> = Object.freeze({
     appOrigin(),
   ),
   STATIC_WEB_URL: resolvePageAddress(read(process.env.EXPO_PUBLIC_STATIC_WEB_URL), appOrigin()),
+  PAYMENT_RETURN_URL: resolvePageAddress(
+    read(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL),
+    appOrigin(),
+  ),
   PVR_DOMAIN: read(process.env.EXPO_PUBLIC_PVR_DOMAIN),
   PVR_HCP_ID: read(process.env.EXPO_PUBLIC_PVR_HCP_ID),
   DEEP_LINK_URL_TYPE: read(process.env.EXPO_PUBLIC_DEEP_LINK_URL_TYPE),

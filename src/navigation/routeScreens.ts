@@ -36,7 +36,7 @@ export const AddressSearchScreen = () => require('@/screens/patientCard/AddressS
 export const ChatPatientScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
 export const CityClinicSearchScreen = () => require('@/screens/booking/CityClinicSearchScreen').CityClinicSearchScreen;
 export const DoctorAndServiceSearchScreen = () => require('@/screens/booking/DoctorAndServiceSearchScreen').DoctorAndServiceSearchScreen;
-export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PaymentMethodsScreen = () => require('@/screens/payments/PaymentMethodsScreen').PaymentMethodsScreen;
 export const ArticleScreen = () => require('@/screens/home/ArticleScreen').ArticleScreen;
 export const DeletePatientScreen = () => require('@/screens/account/DeletePatientScreen').DeletePatientScreen;
 export const PenvoraWebViewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;

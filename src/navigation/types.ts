@@ -79,6 +79,8 @@ export type PromoStatusType = 'success' | 'becomePatient';
 export interface PaymentSuccessParams {
   productId?: number | string;
   status?: 'success' | 'error';
+  /** With "error": the payment was still being processed when the app stopped waiting. */
+  outcomeUnknown?: boolean;
   redirectScreen?: string;
 }
 
@@ -88,6 +90,7 @@ export type OneTimePaymentParamList = {
   [EAppScreens.PaymentWebview]: { uri: string; invoiceId: number | string };
   [EAppScreens.PaymentSuccess]: PaymentSuccessParams | undefined;
   [EAppScreens.PaymentForm]: { invoiceId: number | string };
+  [EAppScreens.ChoosePayAmount]: { invoiceId: number | string };
 };
 
 export interface DoctorDetailsParams {
@@ -281,3 +284,9 @@ export type TabStackScreenProps<
     NativeStackScreenProps<RootStackParamList>
   >
 >;
+/** The props of a screen of the one-time payment stack, which may also open the root routes. */
+export type OneTimePaymentScreenProps<Name extends keyof OneTimePaymentParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<OneTimePaymentParamList, Name>,
+    NativeStackScreenProps<RootStackParamList>
+  >;

@@ -3,3 +3,6 @@ export * from './VoucherInput';
 export * from './Vouchers';
 export * from './invoiceRules';
 export * from './InvoiceCard';
+export * from './swedbankXml';
+export * from './PaymentMethodLogo';
+export * from './PaymentMethodRow';

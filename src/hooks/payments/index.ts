@@ -1,1 +1,3 @@
 export * from './storePurchaseOperations';
+export * from './paymentStatusRules';
+export * from './invoicePaymentCheck';

@@ -29,6 +29,11 @@ export const OneTimePaymentStack = () => {
         options={NO_HEADER}
       />
       <Stack.Screen name={EAppScreens.PaymentForm} getComponent={Screens.PaymentFormScreen} />
+      <Stack.Screen
+        name={EAppScreens.ChoosePayAmount}
+        getComponent={Screens.ChoosePayAmountScreen}
+        options={tabTitle(t, EAppScreens.ChoosePayAmount)}
+      />
     </Stack.Navigator>
   );
 };

@@ -29,6 +29,7 @@ export const TAB_ROUTE_TITLES = {
   [EAppScreens.Invoices]: strings[EAppScreens.Invoices].headerTitle,
   [EAppScreens.Settings]: strings[EAppScreens.Settings].headerTitle,
   [EAppScreens.PaymentMethods]: strings[EAppScreens.PaymentMethods].headerTitle,
+  [EAppScreens.ChoosePayAmount]: strings[EAppScreens.ChoosePayAmount].headerTitle,
 } as const;
 
 export type TitledTabRoute = keyof typeof TAB_ROUTE_TITLES;

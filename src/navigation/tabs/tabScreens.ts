@@ -30,6 +30,7 @@ export const WebViewScreen = () => require('@/screens/common/WebViewScreen').Web
 export const InvoicesScreen = () => require('@/screens/payments/InvoicesScreen').InvoicesScreen;
 export const SettingsScreen = () => require('@/screens/more/SettingsScreen').SettingsScreen;
 export const InvoiceDetailsScreen = () => require('@/screens/payments/InvoiceDetailsScreen').InvoiceDetailsScreen;
-export const PaymentMethodsScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const PaymentWebviewScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const PaymentFormScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const PaymentMethodsScreen = () => require('@/screens/payments/PaymentMethodsScreen').PaymentMethodsScreen;
+export const PaymentWebviewScreen = () => require('@/screens/payments/PaymentWebviewScreen').PaymentWebviewScreen;
+export const PaymentFormScreen = () => require('@/screens/payments/PaymentFormScreen').PaymentFormScreen;
+export const ChoosePayAmountScreen = () => require('@/screens/payments/ChoosePayAmountScreen').ChoosePayAmountScreen;

@@ -19,7 +19,7 @@ import { useAppStrings, useShare } from '@/hooks';
 import type { MoreStackScreenProps } from '@/navigation/types';
 import { selectActivePatientContactsAtom, selectInvoiceAtom } from '@/state';
 
-import { invoicePaymentRoute, isInvoiceOverdue } from './invoiceRules';
+import { invoicePaymentParams, invoicePaymentRoute, isInvoiceOverdue } from './invoiceRules';
 
 export type InvoiceDetailsScreenProps = MoreStackScreenProps<EAppScreens.InvoiceDetails>;
 
@@ -73,10 +73,10 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
     paying.current = true;
     try {
       const contacts = await store.get(selectActivePatientContactsAtom);
-      navigation.navigate(EAppScreens.OneTimePayment, {
-        screen: invoicePaymentRoute(contacts),
-        params: { invoiceId },
-      });
+      navigation.navigate(
+        EAppScreens.OneTimePayment,
+        invoicePaymentParams(invoiceId, invoicePaymentRoute(contacts)),
+      );
     } catch {
       // the contacts could not be read (the client has reported why): the press does nothing
     } finally {

@@ -66,6 +66,11 @@ const continueTo = (navigation: Navigation, name: string) => {
   }
 };
 
+const pictureOf = (status: PaymentStatus, unknown: boolean | undefined) => {
+  if (unknown) return images.modal.warning;
+  return status === 'error' ? images.modal.error : images.modal.success;
+};
+
 const PlanRow = ({ product, status }: { product: Product; status: PaymentStatus }) => {
   const { t } = useTranslation();
   const statusTexts = useAppStrings('status');
@@ -94,7 +99,8 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
   const theme = useTheme();
   const texts = useAppStrings(EAppScreens.PaymentSuccess);
   const voucherTexts = useAppStrings(EAppScreens.MySubscription).vouchers;
-  const { status, productId, redirectScreen } = useMemo(
+  const { t } = useTranslation();
+  const { status, outcomeUnknown, productId, redirectScreen } = useMemo(
     () => readPaymentSuccessParams(route.params),
     [route.params],
   );
@@ -128,16 +134,20 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
     [redirectScreen, texts, onPress],
   );
 
+  // a payment the gateway was still processing is not called failed: it may still go through
+  const unknown = outcomeUnknown && !product;
   const picture = (
     <PaymentSuccessScreen__Picture
-      testID={`payment-success-picture-${status}`}
-      source={status === 'error' ? images.modal.error : images.modal.success}
+      testID={`payment-success-picture-${unknown ? 'unknown' : status}`}
+      source={pictureOf(status, unknown)}
       resizeMode="contain"
     />
   );
   const title = (
     <PaymentSuccessScreen__Title type="header" accessibilityRole="header">
-      {paymentSuccessTitle(texts.title, status, product)}
+      {unknown
+        ? t('paymentOutcomeUnknownTitle')
+        : paymentSuccessTitle(texts.title, status, product)}
     </PaymentSuccessScreen__Title>
   );
 
@@ -177,6 +187,11 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
           <PaymentSuccessScreen__Plain>
             {picture}
             {title}
+            {unknown ? (
+              <PaymentSuccessScreen__Description testID="payment-success-unknown">
+                {t('paymentOutcomeUnknownDescription')}
+              </PaymentSuccessScreen__Description>
+            ) : null}
           </PaymentSuccessScreen__Plain>
         )}
         {product ? (

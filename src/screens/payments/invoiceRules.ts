@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { Invoice } from '@/api';
+import type { Invoice, ServerId } from '@/api';
 import { EAppScreens } from '@/config';
+import type { RootStackParamList } from '@/navigation/types';
 import type { PatientContacts } from '@/state';
 
 /**
@@ -25,6 +26,19 @@ export const invoicePaymentRoute = (
   typeof contacts?.email === 'string' && contacts.email.trim() !== ''
     ? EAppScreens.PaymentMethods
     : EAppScreens.PaymentForm;
+
+/**
+ * The payment road's entry for one invoice: the parameters of the payment stack's route, opened
+ * at the methods (the digital clinic's unpaid invoice, or a person with an e-mail) or at the
+ * e-mail form. `navigation.navigate(EAppScreens.OneTimePayment, invoicePaymentParams(id))`.
+ */
+export const invoicePaymentParams = (
+  invoiceId: ServerId,
+  screen: EAppScreens.PaymentMethods | EAppScreens.PaymentForm = EAppScreens.PaymentMethods,
+): NonNullable<RootStackParamList[EAppScreens.OneTimePayment]> =>
+  screen === EAppScreens.PaymentMethods
+    ? { screen, params: { invoiceId } }
+    : { screen, params: { invoiceId } };
 
 /** A list asks for its next page only at rest and only while the last page came back full. */
 export const shouldLoadNextPage = ({

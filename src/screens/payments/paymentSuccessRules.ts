@@ -8,6 +8,8 @@ export const PAYMENT_REDIRECTS: readonly string[] = [EAppScreens.Chats, EAppScre
 
 export interface PaymentSuccessView {
   status: PaymentStatus;
+  /** A failed check that could not tell the payment's outcome yet (the gateway kept at it). */
+  outcomeUnknown?: true;
   productId?: string;
   redirectScreen?: string;
 }
@@ -19,8 +21,9 @@ const text = (value: unknown): string | undefined => {
 
 /**
  * The page's parameters as it may use them. A deep link sets them from its query, so only
- * "success" (or none) is a success, any other status shows the failure, and a route to go on
- * to is kept only when it is one of those the app's own roads pass.
+ * "success" (or none) is a success, any other status shows the failure (one whose outcome is
+ * not known yet only with a failure), and a route to go on to is kept only when it is one of
+ * those the app's own roads pass.
  */
 export const readPaymentSuccessParams = (params: unknown): PaymentSuccessView => {
   const record =
@@ -28,8 +31,11 @@ export const readPaymentSuccessParams = (params: unknown): PaymentSuccessView =>
   const status: PaymentStatus =
     record.status === undefined || record.status === 'success' ? 'success' : 'error';
   const redirect = text(record.redirectScreen);
+  const unknown =
+    status === 'error' && (record.outcomeUnknown === true || record.outcomeUnknown === 'true');
   return {
     status,
+    ...(unknown ? { outcomeUnknown: true as const } : {}),
     productId: text(record.productId),
     redirectScreen:
       redirect !== undefined && PAYMENT_REDIRECTS.includes(redirect) ? redirect : undefined,

@@ -11,19 +11,24 @@ export interface InvoiceStatusKey {
   providerId: ServerId;
 }
 
+/**
+ * The status query of one payment, for the cell and for a check that asks again while the
+ * gateway is still processing the payment.
+ */
+export const invoiceStatusQuery = ({ paymentReference, providerId }: InvoiceStatusKey) => ({
+  queryKey: ['invoiceStatus', { paymentReference, providerId }] as const,
+  queryFn: async (): Promise<unknown> => {
+    // the reference is the gateway's text: one path segment, whatever it holds
+    const path = appendId(EBaseEndpoints.Invoices, paymentReference, '/status');
+    const reply = await api.base.get(path, { hcpID: providerId });
+    return responseOf(reply) ?? null;
+  },
+  retry: false,
+  refetchOnWindowFocus: false,
+});
+
 /** The gateway's status word of a payment; "captured" and "settled" mean paid. */
 export const invoiceStatusAtom = atomFamily(
-  ({ paymentReference, providerId }: InvoiceStatusKey) =>
-    atomWithSuspenseQuery(() => ({
-      queryKey: ['invoiceStatus', { paymentReference, providerId }],
-      queryFn: async (): Promise<unknown> => {
-        // the reference is the gateway's text: one path segment, whatever it holds
-        const path = appendId(EBaseEndpoints.Invoices, paymentReference, '/status');
-        const reply = await api.base.get(path, { hcpID: providerId });
-        return responseOf(reply) ?? null;
-      },
-      retry: false,
-      refetchOnWindowFocus: false,
-    })),
+  (key: InvoiceStatusKey) => atomWithSuspenseQuery(() => invoiceStatusQuery(key)),
   dequal,
 );

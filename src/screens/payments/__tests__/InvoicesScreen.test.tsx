@@ -189,7 +189,8 @@ describe('the invoice list', () => {
     const { store } = await openInvoices();
     await act(async () => switchPatient(store, DEMO_CHILDREN[0].id));
     await advance(500, 10);
-    expect(cards()).toHaveLength(1);
-    expect(textsOf(invoiceCard(0)).at(-1)).toBe('Apmokėta');
+    expect(cards()).toHaveLength(2);
+    expect(textsOf(invoiceCard(0)).at(-1)).toBe('Neapmokėta');
+    expect(textsOf(invoiceCard(1)).at(-1)).toBe('Apmokėta');
   });
 });

@@ -20,6 +20,26 @@ describe('readPaymentSuccessParams', () => {
       { status: 'success', redirectScreen: 'stack_appTabs' },
     ],
     ['a failed invoice payment', { status: 'error' }, { status: 'error' }],
+    [
+      'a payment still processing when the check gave up',
+      { status: 'error', outcomeUnknown: true },
+      { status: 'error', outcomeUnknown: true },
+    ],
+    [
+      'a link that says the outcome is not known',
+      { status: 'error', outcomeUnknown: 'true' },
+      { status: 'error', outcomeUnknown: true },
+    ],
+    [
+      'a success whose outcome would not be known',
+      { status: 'success', outcomeUnknown: true },
+      { status: 'success' },
+    ],
+    [
+      'an unknown outcome said another way',
+      { status: 'error', outcomeUnknown: 1 },
+      { status: 'error' },
+    ],
     ['a status a link made up', { status: 'paid' }, { status: 'error' }],
     ['an empty status', { status: '' }, { status: 'error' }],
     ['a status that is no text', { status: ['success'] }, { status: 'error' }],

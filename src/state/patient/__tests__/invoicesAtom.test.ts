@@ -85,7 +85,7 @@ describe('invoices list', () => {
     api.base.setHeaders({ 'X-Kelto-Relation': String(CHILD) });
     store.set(activePatientIdAtom, CHILD);
     const child = await store.get(invoicesListAtom);
-    expect(child.data.pages.flat()).toHaveLength(1);
+    expect(child.data.pages.flat()).toHaveLength(2);
     expect(queryClient.getQueryData(['invoicesList', MAIN])).toBeDefined();
   });
 });
@@ -102,7 +102,7 @@ describe('new invoices count', () => {
     api.base.setHeaders({ 'X-Kelto-Relation': String(CHILD) });
     store.set(activePatientIdAtom, CHILD);
     const unwatch = watch(store, selectNewInvoicesCount);
-    await until(() => fakeStorage.snapshot()[lastSeenKey(CHILD)] === '1');
+    await until(() => fakeStorage.snapshot()[lastSeenKey(CHILD)] === '2');
     expect(await store.get(selectNewInvoicesCount)).toBe(0);
     expect(fakeStorage.snapshot()[lastSeenKey(MAIN)]).toBe('9');
     unwatch();

@@ -22,6 +22,7 @@ import {
   remapPaymentMethods,
   type PaymentMethodsKey,
 } from '../paymentMethodsAtom';
+import { demoPaymentOrder } from '../../../../demo-server/fixtures/invoicePayments';
 import { pendingChatPaymentAtom, selectHasPendingChatPaymentAtom } from '../pendingChatPaymentAtom';
 
 const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
@@ -58,7 +59,9 @@ describe('payment methods of an invoice', () => {
     expect(data?.[0]).toMatchObject({
       countryCode: 'LT',
       logoUrl: expect.stringMatching(/swed_ob_lt\.svg$/),
-      paymentLink: expect.stringContaining(`/${UNPAID_CLINIC_INVOICE}/swed_ob_lt`),
+      paymentLink: expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:\d+\/payment\/gateway\/[0-9a-f]+$/,
+      ),
     });
     // without a form the request carries no query at all
     expect(seen.map((request) => [request.path, request.query])).toEqual([
@@ -102,7 +105,13 @@ describe('payment methods of an invoice', () => {
     });
 
     expect(seen.map((request) => request.query)).toEqual([[['email', 'vardenis@pastas.lt']]]);
-    expect(data?.[3].paymentLink).toContain('email=vardenis%40pastas.lt');
+    // the gateway's order of that payment page keeps the e-mail for its receipt
+    const token = data?.[3].paymentLink?.split('/').at(-1) ?? '';
+    expect(demoPaymentOrder(token)).toMatchObject({
+      invoiceId: UNPAID_CLINIC_INVOICE,
+      source: 'card',
+      email: 'vardenis@pastas.lt',
+    });
     expect(queryClient.getQueryData(['paymentMethods', key])).toBe(data);
   });
 
