@@ -1,7 +1,7 @@
 // Pages inside the app, in the browser build.
 //
-// The browser build shows some web pages inside the app (the chat platform and the in-app
-// information pages now; the payment gateway's page and the signing page later). A browser lets
+// The browser build shows some web pages inside the app (the chat platform, the in-app
+// information pages and the signing page now; the payment gateway's page later). A browser lets
 // the app check, script and listen to such a page only while the page has the app's own
 // origin, so a web deployment serves those pages under the app's origin through a reverse
 // proxy, and the web build's page addresses are paths of its own origin. Here, the static
@@ -19,6 +19,8 @@ const PAGE_PROXY_TABLE = [
   { prefix: '/quorvane', key: 'EXPO_PUBLIC_QUORVANE_EMBED_URL' },
   // the clinics' static information pages: terms, privacy, FAQ
   { prefix: '/static-pages', key: 'EXPO_PUBLIC_STATIC_WEB_URL' },
+  // the signing service Penvora: the consent signing page
+  { prefix: '/penvora', key: 'EXPO_PUBLIC_PVR_DOMAIN' },
 ];
 
 /** Whether a request path belongs to a prefix of the table (the prefix itself or below it). */
