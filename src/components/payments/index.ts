@@ -3,3 +3,5 @@ export * from './VoucherInput';
 export * from './Vouchers';
 export * from './invoiceRules';
 export * from './InvoiceCard';
+export * from './productRules';
+export * from './ProductCard';

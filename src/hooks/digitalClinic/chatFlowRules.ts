@@ -13,9 +13,7 @@ export const REGULAR_CONSULTATION_CODE = 'P02';
 export const B2B_VOUCHER_TYPE = 'B2B';
 
 export type StartStep =
-  | { kind: 'documentsCheck' }
-  | { kind: 'choosePatient'; productId: string }
-  | { kind: 'stop' };
+  { kind: 'documentsCheck' } | { kind: 'choosePatient'; productId: string } | { kind: 'stop' };
 
 export interface StartInput {
   isDemoPatient: boolean;

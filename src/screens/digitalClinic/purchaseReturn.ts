@@ -13,9 +13,7 @@ export const findPurchaseScreen = (
   routeNames: readonly string[],
 ): EAppScreens.ChatPayments | EAppScreens.Subscriptions | undefined =>
   [...routeNames].reverse().find((name) => PURCHASE_SCREENS.includes(name)) as
-    | EAppScreens.ChatPayments
-    | EAppScreens.Subscriptions
-    | undefined;
+    EAppScreens.ChatPayments | EAppScreens.Subscriptions | undefined;
 
 /** What of a root-stack screen's navigation the return needs. */
 interface RootNavigation {

@@ -33,10 +33,7 @@ export interface PenvoraWebviewOptions {
 }
 
 export type SigningAddressState =
-  | { kind: 'loading' }
-  | { kind: 'ready'; uri: string }
-  | { kind: 'none' }
-  | { kind: 'failed' };
+  { kind: 'loading' } | { kind: 'ready'; uri: string } | { kind: 'none' } | { kind: 'failed' };
 
 /**
  * The signing page's address, asked for once per opening (the reset marker on leaving makes the
@@ -69,7 +66,6 @@ export const usePenvoraWebview = ({ onLeave, onSigned }: PenvoraWebviewOptions) 
   useEffect(() => {
     let current = true;
     show();
-    setAddress({ kind: 'loading' });
     store
       .get(selectPvrDocumentUrl)
       .then((uri) => {
@@ -88,6 +84,7 @@ export const usePenvoraWebview = ({ onLeave, onSigned }: PenvoraWebviewOptions) 
 
   const retry = useCallback(() => {
     store.set(selectPvrDocumentUrl, RESET);
+    setAddress({ kind: 'loading' });
     setAttempt((count) => count + 1);
   }, [store]);
 

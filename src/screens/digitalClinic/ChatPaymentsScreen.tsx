@@ -1,0 +1,212 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { styled, useTheme } from 'styled-components/native';
+
+import {
+  AppLayout,
+  FooterButtons,
+  listedProducts,
+  MainText,
+  ProductCard,
+  StyledActivityIndicator,
+  VoucherInput,
+} from '@/components';
+import Checkbox from '@/components/inputs/Checkbox';
+import { constants, EAppScreens, MarkedText, strings } from '@/config';
+import { useAppStrings } from '@/hooks';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { activePatientNowAtom, appLanguageAtom } from '@/state';
+
+import { decidePay, firstSelection, paymentsVariant, routeProductId } from './chatPaymentsRules';
+import { availableProductsNowAtom, voucherFieldShownAtom } from './purchaseCells';
+import { usePurchaseEvents } from './usePurchaseEvents';
+
+export type ChatPaymentsScreenProps = RootStackScreenProps<EAppScreens.ChatPayments>;
+
+const AGREEMENT_KEY = strings[EAppScreens.ChatIntro].agreement;
+
+/**
+ * The payment plan of a consultation: the products the patient can buy as radio cards, the
+ * voucher field, the agreement to the terms and "Pay", which starts the consultation flow.
+ * While open it carries the flow on when its later steps report back.
+ */
+export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProps) => {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const texts = useAppStrings(EAppScreens.ChatPayments);
+  const variant = paymentsVariant(route.params?.type);
+  const overview = variant === 'overview';
+  const { startChatFlow, isLoading: buying } = usePurchaseEvents(!overview);
+  const products = useAtomValue(availableProductsNowAtom);
+  const patient = useAtomValue(activePatientNowAtom);
+  const voucherShown = useAtomValue(voucherFieldShownAtom);
+  const language = useAtomValue(appLanguageAtom);
+  const list = useMemo(
+    () => listedProducts(products.data, !!patient?.meta, overview),
+    [products.data, patient?.meta, overview],
+  );
+
+  const wanted = routeProductId(route.params?.productId);
+  const [selected, setSelected] = useState<string | undefined>(
+    () => wanted ?? firstSelection(list),
+  );
+  const [agreed, setAgreed] = useState(false);
+  const [agreementError, setAgreementError] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
+
+  // a step of the flow that returns with another product moves the selection to it
+  const [seenWanted, setSeenWanted] = useState(wanted);
+  if (wanted !== seenWanted) {
+    setSeenWanted(wanted);
+    if (wanted !== undefined) setSelected(wanted);
+  }
+
+  const toggleAgreement = useCallback(() => {
+    setAgreed((value) => !value);
+    setAgreementError(false);
+  }, []);
+
+  const openPage = useCallback(
+    (page: 'terms' | 'payWill') => {
+      if (!language) return;
+      navigation.navigate(EAppScreens.Webview, { url: constants.urls[page](language) });
+    },
+    [language, navigation],
+  );
+
+  const pay = useCallback(() => {
+    const decision = decidePay(agreed, selected);
+    if (decision.kind === 'agreementMissing') setAgreementError(true);
+    else if (decision.kind === 'start') void startChatFlow(decision.productId);
+  }, [agreed, selected, startChatFlow]);
+
+  const onFooterLayout = useCallback(
+    (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  const errorColor = agreementError ? theme.colors.error : undefined;
+  const AgreementHolder = useMemo(
+    () =>
+      function AgreementHolder({ children }: { children?: ReactNode }) {
+        return (
+          <ChatPaymentsScreen__Agreement
+            testID="chat-payments-agreement-text"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            onPress={toggleAgreement}
+            style={errorColor ? { color: errorColor } : undefined}
+          >
+            {children}
+          </ChatPaymentsScreen__Agreement>
+        );
+      },
+    [agreed, toggleAgreement, errorColor],
+  );
+
+  return (
+    <AppLayout testID={`route-${EAppScreens.ChatPayments}`} type="secondary" withoutScrollView>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={{
+          padding: theme.sizes.appPadding,
+          paddingBottom: footerHeight + theme.sizes.appPadding,
+        }}
+      >
+        {products.isLoading ? (
+          <StyledActivityIndicator
+            testID="chat-payments-loading"
+            accessibilityLabel={t('productsLoadingLabel')}
+          />
+        ) : null}
+        <View testID="chat-payments-products">
+          {list.map((product, index) => (
+            <ProductCard
+              key={product.id ?? product.code ?? index}
+              item={product}
+              selectable={!overview}
+              disabled={overview}
+              isActive={!overview && product.id === selected}
+              isLast={index === list.length - 1}
+              onPress={overview ? undefined : () => setSelected(product.id)}
+            />
+          ))}
+        </View>
+        {!overview && !products.isLoading ? (
+          <>
+            {voucherShown ? (
+              <ChatPaymentsScreen__Voucher>
+                <VoucherInput />
+              </ChatPaymentsScreen__Voucher>
+            ) : null}
+            <ChatPaymentsScreen__AgreementRow>
+              <Checkbox
+                testID="chat-payments-agreement"
+                accessibilityLabel={t('chatPaymentsAgreementLabel')}
+                withInnerState
+                isChecked={agreed}
+                error={agreementError}
+                onPress={toggleAgreement}
+              />
+              <ChatPaymentsScreen__AgreementText>
+                <MarkedText
+                  i18nKey={AGREEMENT_KEY}
+                  holder={AgreementHolder}
+                  marks={{
+                    b: <ChatPaymentsScreen__Link onPress={() => openPage('terms')} />,
+                    b1: <ChatPaymentsScreen__Link onPress={() => openPage('payWill')} />,
+                  }}
+                />
+              </ChatPaymentsScreen__AgreementText>
+            </ChatPaymentsScreen__AgreementRow>
+          </>
+        ) : null}
+      </ScrollView>
+      <FooterButtons
+        withShadow={false}
+        onLayout={onFooterLayout}
+        data={[
+          {
+            testID: 'chat-payments-pay',
+            label: texts.primaryButtonLabel,
+            accessibilityLabel: texts.primaryButtonLabel,
+            loading: buying,
+            onPress: pay,
+          },
+        ]}
+      />
+    </AppLayout>
+  );
+};
+
+const ChatPaymentsScreen__Voucher = styled.View`
+  margin-top: ${({ theme }) => theme.sizes.getSpacing(2)};
+`;
+
+const ChatPaymentsScreen__AgreementRow = styled.View`
+  flex-direction: row;
+  align-items: flex-start;
+  gap: ${({ theme }) => theme.sizes.getSpacing(1.5)};
+  margin-top: ${({ theme }) => theme.sizes.getSpacing(3)};
+`;
+
+const ChatPaymentsScreen__AgreementText = styled.View`
+  flex: 1;
+`;
+
+const ChatPaymentsScreen__Agreement = styled(MainText)`
+  font-size: ${({ theme }) => theme.font.size.get('xs')};
+  line-height: 18px;
+`;
+
+const ChatPaymentsScreen__Link = styled(MainText).attrs({
+  type: 'caption',
+  accessibilityRole: 'link',
+})`
+  font-size: ${({ theme }) => theme.font.size.get('xs')};
+  color: ${({ theme }) => theme.colors.primary};
+  text-decoration-line: underline;
+`;
