@@ -89,6 +89,7 @@ export const ChatExistingPaymentScreen = ({
         </ChatExistingPaymentScreen__Card>
       </ScrollView>
       <FooterButtons
+        visible
         insideTabView
         onLayout={(event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height)}
         data={[

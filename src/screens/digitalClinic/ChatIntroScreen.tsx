@@ -114,6 +114,7 @@ export const ChatIntroScreen = ({ navigation }: ChatIntroScreenProps) => {
         </ChatIntroScreen__Benefits>
       </ScrollView>
       <FooterButtons
+        visible
         insideTabView
         onLayout={(event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height)}
         data={[

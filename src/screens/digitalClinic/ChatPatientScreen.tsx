@@ -120,6 +120,7 @@ export const ChatPatientScreen = ({ navigation, route }: ChatPatientScreenProps)
         ) : null}
       </ScrollView>
       <FooterButtons
+        visible
         data={[
           {
             testID: 'chat-patient-pay',

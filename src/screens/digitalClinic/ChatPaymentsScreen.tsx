@@ -166,6 +166,7 @@ export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProp
         ) : null}
       </ScrollView>
       <FooterButtons
+        visible
         withShadow={false}
         onLayout={onFooterLayout}
         data={[
