@@ -3,7 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CHILDREN, DEMO_MAIN_PATIENT, DEMO_NEW_PATIENT } from '../demo-server/fixtures/patients';
+import {
+  DEMO_CHILDREN,
+  DEMO_MAIN_PATIENT,
+  DEMO_NEW_PATIENT,
+} from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
 import { switchToPerson } from './accountSteps';
 import {
@@ -58,11 +62,8 @@ describe('a one-time consultation of a new patient, consent signed in the app', 
     await payments.getByText('Tik prisirašiusiems pacientams').waitFor();
     // the first card, the consultation for everybody, is chosen and tells its terms
     await byTestId(page, 'product-card-oneTimeRegular-long').waitFor();
-    await byTestId(page, 'product-card-solvanta_single_yearly_plan-price').waitFor();
-    assert.equal(
-      await byTestId(page, 'product-card-solvanta_single_yearly_plan-price').innerText(),
-      '8.33 €',
-    );
+    await byTestId(page, 'product-card-p2-price').waitFor();
+    assert.equal(await byTestId(page, 'product-card-p2-price').innerText(), '8.33 €');
     await expectAccessible(page, 'the payment plan');
 
     await byTestId(page, 'chat-payments-pay').click();
@@ -126,7 +127,10 @@ describe('a plan bought in the store, then my subscription', () => {
     await screen.getByText('Apmokėkite sąskaitą').waitFor();
     await screen.getByText('Neapmokėta').waitFor();
     await byTestId(page, 'chat-existing-payment-amount').waitFor();
-    assert.match(await byTestId(page, 'chat-existing-payment-amount').innerText(), /^\d+\.\d{2} €$/);
+    assert.match(
+      await byTestId(page, 'chat-existing-payment-amount').innerText(),
+      /^\d+\.\d{2} €$/,
+    );
     await expectAccessible(page, 'the unpaid invoice of the digital clinic');
     await screen.getByRole('button', { name: 'Pasirinkti mokėjimo planą' }).click();
     await visible(page, 'route-paymentMethods');

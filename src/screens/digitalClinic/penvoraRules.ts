@@ -1,5 +1,6 @@
 import { EPenvoraEvent } from '@/config';
-import { originOfAddress, type WebViewMessage } from '@/platform';
+import type { WebViewMessage } from '@/platform';
+import { isSigningServiceAddress, type SigningServiceBase } from '@/state';
 
 /** What the signing page's message asks of the app. */
 export type PenvoraAction = 'back' | 'signed' | 'none';
@@ -41,12 +42,12 @@ export const penvoraAction = (event: EPenvoraEvent | undefined): PenvoraAction =
 /**
  * Whether a message comes from the signing service: posted from its origin (the browser tells
  * the message's own origin, the phone the origin of the page shown) and, where the view can
- * tell, by a page of that origin. Without a configured origin nothing is heard.
+ * tell, by one of its pages. Without a configured service nothing is heard.
  */
 export const isSigningServiceMessage = (
   { origin, url }: Pick<WebViewMessage, 'origin' | 'url'>,
-  signingOrigin: string | undefined,
+  base: SigningServiceBase | undefined,
 ): boolean => {
-  if (!signingOrigin || origin !== signingOrigin) return false;
-  return url === '' || originOfAddress(url) === signingOrigin;
+  if (!base || origin !== base.origin) return false;
+  return url === '' || isSigningServiceAddress(url, base);
 };

@@ -8,7 +8,6 @@ import { Config, i18n } from '@/config';
 import { failureText } from '@/hooks';
 import {
   alerts,
-  originOfAddress,
   type WebViewMessage,
   type WebViewProps,
   type WebViewRequest,
@@ -17,8 +16,9 @@ import {
 import {
   activePatientIdAtom,
   consentsQueryOptions,
+  isSigningServiceAddress,
   selectPvrDocumentUrl,
-  signingServiceOrigin,
+  signingServiceBase,
 } from '@/state';
 
 import { isSigningServiceMessage, penvoraAction, readPenvoraEvent } from './penvoraRules';
@@ -48,9 +48,11 @@ export const usePenvoraWebview = ({ onLeave, onSigned }: PenvoraWebviewOptions) 
   const { show, hide } = useLoadingOverview();
   const [address, setAddress] = useState<SigningAddressState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const signingOrigin = useMemo(() => signingServiceOrigin(Config.PVR_DOMAIN), []);
+  const signingBase = useMemo(() => signingServiceBase(Config.PVR_DOMAIN), []);
   /** The forwarder runs in the page shown: set at the end of a load of the service's page. */
   const forwarding = useRef(false);
+  /** The page asked for last failed to load: no forwarder runs in an error page. */
+  const failed = useRef(false);
   /** A "Signed" is being checked, or the consent was found signed: nothing more is done. */
   const checking = useRef(false);
   const mounted = useRef(true);
@@ -118,29 +120,33 @@ export const usePenvoraWebview = ({ onLeave, onSigned }: PenvoraWebviewOptions) 
   const onMessage = useCallback(
     (message: WebViewMessage) => {
       if (!forwarding.current || checking.current) return;
-      if (!isSigningServiceMessage(message, signingOrigin)) return;
+      if (!isSigningServiceMessage(message, signingBase)) return;
       const action = penvoraAction(readPenvoraEvent(message.data));
       if (action === 'back') onLeave();
       else if (action === 'signed') void checkSignature();
     },
-    [signingOrigin, onLeave, checkSignature],
+    [signingBase, onLeave, checkSignature],
   );
 
   const onShouldStartLoadWithRequest = useCallback(({ isTopFrame }: WebViewRequest) => {
     // a new page comes: the forwarder of the old one is gone with it
-    if (isTopFrame) forwarding.current = false;
+    if (isTopFrame) {
+      forwarding.current = false;
+      failed.current = false;
+    }
     return true;
   }, []);
 
   const onLoadEnd = useCallback(
     ({ url }: WebViewState) => {
-      forwarding.current = signingOrigin !== undefined && originOfAddress(url) === signingOrigin;
+      forwarding.current = !failed.current && isSigningServiceAddress(url, signingBase);
     },
-    [signingOrigin],
+    [signingBase],
   );
 
   const onError = useCallback(() => {
     forwarding.current = false;
+    failed.current = true;
   }, []);
 
   const webViewProps: Pick<

@@ -1,4 +1,4 @@
-import { parseWebAddress } from '@/platform';
+import { hasDotSegments, isPathUnder, parseWebAddress } from '@/platform';
 
 /*
  * The signing service's addresses. The service creates a personal signing address for each
@@ -26,13 +26,35 @@ export const isSafeSigningAddress = (url: string): boolean => {
   return address.scheme === 'https' || isLoopbackAddress(url);
 };
 
+/** Where the signing service's pages live: its origin and the path its pages lie under. */
+export interface SigningServiceBase {
+  origin: string;
+  path: string;
+}
+
 /**
- * The origin the signing page is served from: a bare domain's pages are served over https, an
- * address (the browser build's is a path of the app's origin, completed at start) gives its own
- * origin. Nothing for an empty or unreadable setting: then no message is heard.
+ * The signing pages' base of the `PVR_DOMAIN` setting: a bare domain's whole https origin, or
+ * an address's origin and path (the browser build serves the pages under a path of its own
+ * origin, next to the app's other pages). Nothing for an empty or unreadable setting.
  */
-export const signingServiceOrigin = (domain: string): string | undefined => {
+export const signingServiceBase = (domain: string): SigningServiceBase | undefined => {
   const value = domain.trim();
   if (value === '') return undefined;
-  return parseWebAddress(value.includes('://') ? value : `https://${value}`)?.origin;
+  const address = parseWebAddress(value.includes('://') ? value : `https://${value}`);
+  return address ? { origin: address.origin, path: address.path } : undefined;
+};
+
+/** Whether a page's address is one of the signing service's pages. */
+export const isSigningServiceAddress = (
+  url: string,
+  base: SigningServiceBase | undefined,
+): boolean => {
+  const address = parseWebAddress(url);
+  return (
+    base !== undefined &&
+    address !== undefined &&
+    address.origin === base.origin &&
+    !hasDotSegments(address.path) &&
+    isPathUnder(address.path, base.path)
+  );
 };
