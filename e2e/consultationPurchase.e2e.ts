@@ -22,12 +22,13 @@ import { contactsPage, fillContacts, pressSave } from './contactsSteps';
 import { chatPage } from './digitalClinicSteps';
 import { openEnrolmentAsNewPatient } from './enrolmentSteps';
 import { byTestId, openApp, type AppSession } from './harness';
-import { moreRow, openMore } from './moreSteps';
-import { expectPaymentResult, leavePaymentResult } from './paymentsSteps';
+import { backFrom, headerOf, moreRow, openMore } from './moreSteps';
+import { expectPaymentResult, leavePaymentResult, reportStorePurchase } from './paymentsSteps';
 import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 
 const PIN = '5937';
 const [, DAUGHTER] = DEMO_CHILDREN;
+const SINGLE_MONTHLY_SKU = 'solvanta_single_monthly_plan';
 
 describe('a one-time consultation of a new patient, consent signed in the app', () => {
   let session: AppSession;
@@ -106,7 +107,7 @@ describe('a one-time consultation of a new patient, consent signed in the app', 
   });
 });
 
-describe('a plan bought in the store, then my subscription', () => {
+describe('a plan bought in the store, and a child’s consultation', () => {
   let session: AppSession;
   let page: Page;
 
@@ -123,38 +124,39 @@ describe('a plan bought in the store, then my subscription', () => {
 
   it('blocks new consultations while the digital clinic’s invoice is unpaid', async () => {
     await openChatsTab(page, 'chatExistingPayment');
-    const screen = screenOf(page, 'chatExistingPayment');
-    await screen.getByText('Apmokėkite sąskaitą').waitFor();
-    await screen.getByText('Neapmokėta').waitFor();
-    await byTestId(page, 'chat-existing-payment-amount').waitFor();
+    const unpaid = screenOf(page, 'chatExistingPayment');
+    await unpaid.getByText('Apmokėkite sąskaitą').waitFor();
+    await unpaid.getByText('Neapmokėta').waitFor();
     assert.match(
       await byTestId(page, 'chat-existing-payment-amount').innerText(),
       /^\d+\.\d{2} €$/,
     );
     await expectAccessible(page, 'the unpaid invoice of the digital clinic');
-    await screen.getByRole('button', { name: 'Pasirinkti mokėjimo planą' }).click();
+    await unpaid.getByRole('button', { name: 'Pasirinkti mokėjimo planą' }).click();
+    // the invoice payment road starts at its payment methods
     await visible(page, 'route-paymentMethods');
+    await backFrom(page, 'paymentMethods');
+    await visible(page, 'route-chatExistingPayment');
   });
 
-  it('buys a plan for the patient, shows the result and then the subscription', async () => {
-    await page.goBack();
+  it('buys a plan for the patient in the store and shows it activated', async () => {
     await openMore(page);
     await moreRow(page, 'Mano prenumerata').click();
     await visible(page, 'route-subscriptions');
     const plans = screenOf(page, 'subscriptions');
-    await plans.getByText('Šiuo metu neturite prenumeratos').waitFor();
-    await productCard(page, 'subscriptions', 'Mėnesinis planas').waitFor();
+    await plans.getByText('Šiuo metu neturite prenumeratos', { exact: false }).waitFor();
+    await byTestId(page, 'product-card-p1-long').waitFor();
     await expectAccessible(page, 'the subscription plans');
     await byTestId(page, 'subscriptions-pay').click();
 
     // the patient represents two children: whom is it for
     await visible(page, 'route-chatPatient');
+    const choice = screenOf(page, 'chatPatient');
+    await choice.getByText(`${DAUGHTER.firstname} ${DAUGHTER.lastname}`).click();
+    // a single plan cannot serve a child: the family plan's price is told
+    await byTestId(page, 'chat-patient-warning').getByText('19.99 €', { exact: false }).waitFor();
     await expectAccessible(page, 'the choice of the patient');
-    await screenOf(page, 'chatPatient').getByText(DAUGHTER.firstname, { exact: false }).click();
-    await byTestId(page, 'chat-patient-warning').waitFor();
-    await screenOf(page, 'chatPatient')
-      .getByText(`${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`)
-      .click();
+    await choice.getByText(`${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`).click();
     await byTestId(page, 'chat-patient-warning').waitFor({ state: 'detached' });
     await byTestId(page, 'chat-patient-pay').click();
 
@@ -163,11 +165,49 @@ describe('a plan bought in the store, then my subscription', () => {
       button: 'Tęsti',
       price: '9.99 € / mėn',
     });
-    await leavePaymentResult(page);
+    assert.equal(await byTestId(page, 'route-subscriptions').count(), 0);
   });
 
-  it('buys a child’s consultation for that child', async () => {
+  it('shows my subscription with its renewal and how to cancel it', async () => {
+    await reportStorePurchase(DEMO_MAIN_PATIENT.id, SINGLE_MONTHLY_SKU);
+    await leavePaymentResult(page);
+    await openMore(page);
+    await moreRow(page, 'Mano prenumerata').click();
+    await visible(page, 'route-mySubscription');
+    const mine = screenOf(page, 'mySubscription');
+    await mine.getByText('Mėnesinis planas').waitFor();
+    await mine.getByText('9.99 € kas mėnesį, kol atšauksite').waitFor();
+    await mine.getByText('Atnaujinama').waitFor();
+    await mine.getByText('Norėdami valdyti prenumeratą, atlikite šiuos veiksmus:').waitFor();
+    await mine.getByText(/^1\. /).waitFor();
+    await expectAccessible(page, 'my subscription');
+    await backFrom(page, 'mySubscription');
+  });
+
+  it('orders a represented child’s one-time consultation for that child', async () => {
     await switchToPerson(page, `${DAUGHTER.firstname} ${DAUGHTER.lastname}`);
-    void DAUGHTER;
+    await openChatsTab(page, 'chatIntro');
+    await byTestId(page, 'chat-intro-continue').click();
+    await visible(page, 'route-chatPayments');
+    await byTestId(page, 'product-card-oneTimeRegular-long').waitFor();
+    await byTestId(page, 'chat-payments-agreement').click();
+    await byTestId(page, 'chat-payments-pay').click();
+
+    await visible(page, 'route-chatPatient');
+    // the child is the active person and stays chosen; a one-time consultation warns of nothing
+    assert.equal(await byTestId(page, 'chat-patient-warning').count(), 0);
+    await byTestId(page, 'chat-patient-pay').click();
+
+    // the child has no contacts and no consent yet: both are asked for, for the child
+    await visible(page, 'route-patientContacts');
+    await fillContacts(page, { email: 'elze.bandomoji@example.com', phone: '60000303' });
+    await pressSave(page);
+    await openSigningPage(page);
+    await signingPage(page).getByText(`${DAUGHTER.firstname} ${DAUGHTER.lastname}`).waitFor();
+    await pressOnSigningPage(page, 'Pasirašyti');
+    await visible(page, 'route-chats', START_UP_TIMEOUT);
+    await headerOf(page, 'chats')
+      .getByText(`${DAUGHTER.firstname} ${DAUGHTER.lastname}`)
+      .waitFor({ timeout: STEP_TIMEOUT });
   });
 });

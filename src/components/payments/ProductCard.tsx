@@ -59,7 +59,7 @@ export const ProductCard = memo(function ProductCard({
         testID={testID}
         accessibilityLabel={[name, description, price, period.trim()].filter(Boolean).join(', ')}
         isFirst
-        isLast={isActive || isLast}
+        isLast
         selectable={selectable}
         isActive={isActive}
         disabled={disabled}

@@ -19,8 +19,9 @@ import { useAppStrings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { activePatientNowAtom, appLanguageAtom } from '@/state';
 
-import { decidePay, firstSelection, paymentsVariant, routeProductId } from './chatPaymentsRules';
+import { decidePay, paymentsVariant, routeProductId } from './chatPaymentsRules';
 import { availableProductsNowAtom, voucherFieldShownAtom } from './purchaseCells';
+import { useFirstSelection } from './useFirstSelection';
 import { usePurchaseEvents } from './usePurchaseEvents';
 
 export type ChatPaymentsScreenProps = RootStackScreenProps<EAppScreens.ChatPayments>;
@@ -49,9 +50,7 @@ export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProp
   );
 
   const wanted = routeProductId(route.params?.productId);
-  const [selected, setSelected] = useState<string | undefined>(
-    () => wanted ?? firstSelection(list),
-  );
+  const [selected, setSelected] = useFirstSelection(products.isLoading ? undefined : list, wanted);
   const [agreed, setAgreed] = useState(false);
   const [agreementError, setAgreementError] = useState(false);
   const [footerHeight, setFooterHeight] = useState(0);

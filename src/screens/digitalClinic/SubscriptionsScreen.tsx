@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
@@ -16,8 +15,8 @@ import { EAppEvent, EAppScreens } from '@/config';
 import { useAppEvent, useAppStrings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 
-import { firstSelection } from './chatPaymentsRules';
 import { subscriptionsNowAtom, voucherFieldShownAtom } from './purchaseCells';
+import { useFirstSelection } from './useFirstSelection';
 import { usePurchaseEvents } from './usePurchaseEvents';
 
 export type SubscriptionsScreenProps = RootStackScreenProps<EAppScreens.Subscriptions>;
@@ -34,7 +33,10 @@ export const SubscriptionsScreen = ({ navigation }: SubscriptionsScreenProps) =>
   const plans = useAtomValue(subscriptionsNowAtom);
   const voucherShown = useAtomValue(voucherFieldShownAtom);
   const list = plans.data ?? [];
-  const [selected, setSelected] = useState<string | undefined>(() => firstSelection(plans.data));
+  const [selected, setSelected] = useFirstSelection(
+    plans.isLoading ? undefined : plans.data,
+    undefined,
+  );
 
   // a result page opened above it: the plans are done with
   useAppEvent(EAppEvent.PaymentSuccessful, () => {

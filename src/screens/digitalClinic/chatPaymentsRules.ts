@@ -5,7 +5,7 @@ import type { ChatPaymentsType } from '@/navigation/types';
 export const paymentsVariant = (type: ChatPaymentsType | undefined): ChatPaymentsType =>
   type ?? 'payment';
 
-/** The product selected when the screen first draws: the first listed, when the list is there. */
+/** The product selected when the list first shows: the first listed, when there is one. */
 export const firstSelection = (products: readonly Product[] | undefined): string | undefined =>
   products?.[0]?.id;
 

@@ -18,3 +18,4 @@ export * from './ChatPaymentsScreen';
 export * from './ChatPatientScreen';
 export * from './SubscriptionsScreen';
 export * from './MySubscriptionScreen';
+export * from './useFirstSelection';
