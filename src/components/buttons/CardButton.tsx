@@ -75,6 +75,8 @@ export const CardButton = memo(function CardButton({
   ...pressableProps
 }: CardButtonProps) {
   const theme = useTheme();
+  // a choice among cards is checked, not selected
+  const radio = accessibilityRole === 'radio';
   const look = getCardLook({ isFirst, isLast, selectable }, theme.roundness.regular);
   const corners = {
     borderTopLeftRadius: look.borderTopLeftRadius,
@@ -103,9 +105,14 @@ export const CardButton = memo(function CardButton({
         {...pressableProps}
         testID={testID}
         accessibilityRole={accessibilityRole}
-        accessibilityState={{ disabled: Boolean(disabled), selected: isActive }}
+        accessibilityState={
+          radio
+            ? { disabled: Boolean(disabled), checked: Boolean(isActive) }
+            : { disabled: Boolean(disabled), selected: isActive }
+        }
         aria-disabled={Boolean(disabled)}
-        aria-selected={isActive}
+        aria-selected={radio ? undefined : isActive}
+        aria-checked={radio ? Boolean(isActive) : undefined}
         disabled={disabled}
         android_ripple={{ color: pressedColor }}
         style={({ pressed }) => [

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Product } from '@/api';
-import { EAppScreens, MarkedText, strings } from '@/config';
+import { EAppScreens, MarkedText, readableOn, strings } from '@/config';
 
 import { CardButton } from '../buttons/CardButton';
 import Checkbox from '../inputs/Checkbox';
@@ -52,12 +52,19 @@ export const ProductCard = memo(function ProductCard({
   const price = `${productPriceText(item)} ${item.currency ?? ''}`.trim();
   const period = plan ? t(PERIOD_KEY, { amount: '', currency: '' }) : '';
   const press = () => onPress?.(item);
+  // the grey stays readable on the selected card's tint
+  const detailColor = {
+    color: readableOn(
+      theme.colors.placeholder,
+      isActive ? theme.colors.status.success.bg : theme.colors.white,
+    ),
+  };
 
   return (
     <ProductCard__Block $isLast={isLast}>
       <CardButton
         testID={testID}
-        accessibilityLabel={[name, description, price, period.trim()].filter(Boolean).join(', ')}
+        accessibilityRole={selectable ? 'radio' : 'button'}
         isFirst
         isLast
         selectable={selectable}
@@ -68,26 +75,35 @@ export const ProductCard = memo(function ProductCard({
       >
         <ProductCard__Row>
           {selectable ? (
-            <Checkbox
-              testID={`${testID}-radio`}
-              accessibilityLabel={name}
-              type="radiobox"
-              withInnerState
-              isChecked={isActive}
-              disabled={disabled}
-              onPress={press}
-            />
+            // the card is the control: the mark only shows its state
+            <ProductCard__Mark
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <Checkbox
+                testID={`${testID}-radio`}
+                type="radiobox"
+                withInnerState
+                isChecked={isActive}
+                disabled={disabled}
+                focusable={false}
+              />
+            </ProductCard__Mark>
           ) : null}
           <ProductCard__Texts>
             <ProductCard__Name type="caption">{name}</ProductCard__Name>
-            <ProductCard__Detail>{description}</ProductCard__Detail>
+            <ProductCard__Detail style={detailColor}>{description}</ProductCard__Detail>
           </ProductCard__Texts>
           <ProductCard__Price>
             <ProductCard__PriceText type="caption" testID={`${testID}-price`}>
               {price}
             </ProductCard__PriceText>
             {plan ? (
-              <ProductCard__Detail testID={`${testID}-period`}>{period}</ProductCard__Detail>
+              <ProductCard__Detail testID={`${testID}-period`} style={detailColor}>
+                {period}
+              </ProductCard__Detail>
             ) : null}
           </ProductCard__Price>
         </ProductCard__Row>
@@ -120,6 +136,8 @@ const ProductCard__Row = styled.View`
   align-items: center;
   gap: ${({ theme }) => theme.sizes.getSpacing(2)};
 `;
+
+const ProductCard__Mark = styled.View``;
 
 const ProductCard__Texts = styled.View`
   flex: 1;

@@ -93,8 +93,8 @@ export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProp
         return (
           <ChatPaymentsScreen__Agreement
             testID="chat-payments-agreement-text"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            // the check box is the control; a press on the text is a shortcut to it
+            accessibilityRole="none"
             onPress={toggleAgreement}
             style={errorColor ? { color: errorColor } : undefined}
           >
@@ -102,7 +102,7 @@ export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProp
           </ChatPaymentsScreen__Agreement>
         );
       },
-    [agreed, toggleAgreement, errorColor],
+    [toggleAgreement, errorColor],
   );
 
   return (
