@@ -6,7 +6,6 @@ import type { Product } from '@/api';
 import { EAppScreens, MarkedText, readableOn, strings } from '@/config';
 
 import { CardButton } from '../buttons/CardButton';
-import Checkbox from '../inputs/Checkbox';
 import { MainText } from '../text/MainText';
 import { isPlan, productPriceText, productTexts, yearlyCount } from './productRules';
 
@@ -76,21 +75,15 @@ export const ProductCard = memo(function ProductCard({
         <ProductCard__Row>
           {selectable ? (
             // the card is the control: the mark only shows its state
-            <ProductCard__Mark
-              pointerEvents="none"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+            <ProductCard__Radio
+              testID={`${testID}-radio`}
               aria-hidden
+              style={{ borderColor: isActive ? theme.colors.primary : theme.colors.disabled }}
             >
-              <Checkbox
-                testID={`${testID}-radio`}
-                type="radiobox"
-                withInnerState
-                isChecked={isActive}
-                disabled={disabled}
-                focusable={false}
-              />
-            </ProductCard__Mark>
+              {isActive ? (
+                <ProductCard__Dot style={{ backgroundColor: theme.colors.primary }} />
+              ) : null}
+            </ProductCard__Radio>
           ) : null}
           <ProductCard__Texts>
             <ProductCard__Name type="caption">{name}</ProductCard__Name>
@@ -137,7 +130,20 @@ const ProductCard__Row = styled.View`
   gap: ${({ theme }) => theme.sizes.getSpacing(2)};
 `;
 
-const ProductCard__Mark = styled.View``;
+const ProductCard__Radio = styled.View`
+  width: 24px;
+  height: 24px;
+  border-radius: 12px;
+  border-width: 2px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const ProductCard__Dot = styled.View`
+  width: 12px;
+  height: 12px;
+  border-radius: 6px;
+`;
 
 const ProductCard__Texts = styled.View`
   flex: 1;
