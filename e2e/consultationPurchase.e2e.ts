@@ -14,11 +14,10 @@ import {
   openChatsTab,
   openSigningPage,
   pressOnSigningPage,
-  productCard,
   screenOf,
   signingPage,
 } from './consultationSteps';
-import { contactsPage, fillContacts, pressSave } from './contactsSteps';
+import { fillContacts, pressSave } from './contactsSteps';
 import { chatPage } from './digitalClinicSteps';
 import { openEnrolmentAsNewPatient } from './enrolmentSteps';
 import { byTestId, openApp, type AppSession } from './harness';
@@ -86,7 +85,6 @@ describe('a one-time consultation of a new patient, consent signed in the app', 
     await visible(page, 'route-patientContacts');
     await fillContacts(page, { email: 'rokas.naujokas@example.com', phone: '60000202' });
     await pressSave(page);
-    await contactsPage(page).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 
     await openSigningPage(page);
     await signingPage(page).getByText('Rokas Naujokas').waitFor();

@@ -18,10 +18,6 @@ export const openChatsTab = async (page: Page, route: string) => {
   await visible(page, `route-${route}`);
 };
 
-/** A product card of the payment plan or the plans screen, by its name. */
-export const productCard = (page: Page, route: string, name: string): Locator =>
-  screenOf(page, route).getByRole('button', { name: new RegExp(`^${name}`) });
-
 /** The signing page inside the signing screen. */
 export const signingPage = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="penvora-web-view-frame"]');

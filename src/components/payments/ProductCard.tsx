@@ -6,6 +6,7 @@ import type { Product } from '@/api';
 import { EAppScreens, MarkedText, readableOn, strings } from '@/config';
 
 import { CardButton } from '../buttons/CardButton';
+import { RadioMark } from '../common/RadioMark';
 import { MainText } from '../text/MainText';
 import { isPlan, productPriceText, productTexts, yearlyCount } from './productRules';
 
@@ -73,18 +74,7 @@ export const ProductCard = memo(function ProductCard({
         onPress={press}
       >
         <ProductCard__Row>
-          {selectable ? (
-            // the card is the control: the mark only shows its state
-            <ProductCard__Radio
-              testID={`${testID}-radio`}
-              aria-hidden
-              style={{ borderColor: isActive ? theme.colors.primary : theme.colors.disabled }}
-            >
-              {isActive ? (
-                <ProductCard__Dot style={{ backgroundColor: theme.colors.primary }} />
-              ) : null}
-            </ProductCard__Radio>
-          ) : null}
+          {selectable ? <RadioMark testID={`${testID}-radio`} checked={isActive} /> : null}
           <ProductCard__Texts>
             <ProductCard__Name type="caption">{name}</ProductCard__Name>
             <ProductCard__Detail style={detailColor}>{description}</ProductCard__Detail>
@@ -128,21 +118,6 @@ const ProductCard__Row = styled.View`
   flex-direction: row;
   align-items: center;
   gap: ${({ theme }) => theme.sizes.getSpacing(2)};
-`;
-
-const ProductCard__Radio = styled.View`
-  width: 24px;
-  height: 24px;
-  border-radius: 12px;
-  border-width: 2px;
-  align-items: center;
-  justify-content: center;
-`;
-
-const ProductCard__Dot = styled.View`
-  width: 12px;
-  height: 12px;
-  border-radius: 6px;
 `;
 
 const ProductCard__Texts = styled.View`

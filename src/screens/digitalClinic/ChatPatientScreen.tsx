@@ -9,7 +9,6 @@ import { EAppEvent, EAppScreens, strings } from '@/config';
 import { useAppStrings, usePatient } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { appEvents } from '@/platform';
-import { PersonCard } from '@/screens/account/PersonCard';
 import { activePatientIdAtom, patientsListNowAtom, selectCartProduct } from '@/state';
 
 import { routeProductId } from './chatPaymentsRules';
@@ -19,6 +18,7 @@ import {
   productForPerson,
   warningFor,
 } from './chatPatientRules';
+import { PatientChoiceCard } from './PatientChoiceCard';
 import { availableProductsNowAtom } from './purchaseCells';
 import { returnToPurchase } from './purchaseReturn';
 
@@ -99,7 +99,7 @@ export const ChatPatientScreen = ({ navigation, route }: ChatPatientScreenProps)
       <ScrollView contentContainerStyle={{ padding: theme.sizes.appPadding, gap: 8 }}>
         <ChatPatientScreen__Description>{switchTexts.description}</ChatPatientScreen__Description>
         {people.map((person) => (
-          <PersonCard
+          <PatientChoiceCard
             key={person.id}
             testID={`chat-patient-${person.id}`}
             person={person}

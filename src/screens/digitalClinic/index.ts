@@ -12,6 +12,7 @@ export * from './chatPaymentsRules';
 export * from './chatPatientRules';
 export * from './mySubscriptionRules';
 export * from './BenefitCard';
+export * from './PatientChoiceCard';
 export * from './ChatIntroScreen';
 export * from './ChatExistingPaymentScreen';
 export * from './ChatPaymentsScreen';
