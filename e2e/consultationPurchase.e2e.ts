@@ -18,11 +18,15 @@ import {
   signingPage,
 } from './consultationSteps';
 import { fillContacts, pressSave } from './contactsSteps';
-import { chatPage } from './digitalClinicSteps';
 import { openEnrolmentAsNewPatient } from './enrolmentSteps';
 import { byTestId, openApp, type AppSession } from './harness';
 import { backFrom, headerOf, moreRow, openMore } from './moreSteps';
-import { expectPaymentResult, leavePaymentResult, reportStorePurchase } from './paymentsSteps';
+import {
+  expectPaymentResult,
+  leavePaymentResult,
+  pushSocketEvent,
+  reportStorePurchase,
+} from './paymentsSteps';
 import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 
 const PIN = '5937';
@@ -99,9 +103,10 @@ describe('a one-time consultation of a new patient, consent signed in the app', 
     await openSigningPage(page);
 
     await pressOnSigningPage(page, 'Pasirašyti');
+    // the road ends on the chat of the digital clinic tab, the purchase screens gone
     await visible(page, 'route-chats', START_UP_TIMEOUT);
-    await chatPage(page).locator('body').waitFor({ timeout: STEP_TIMEOUT });
-    assert.equal(await byTestId(page, 'route-chatPayments').count(), 0);
+    await byTestId(page, 'route-chatPayments').waitFor({ state: 'detached' });
+    await byTestId(page, 'route-penvoraWebview').waitFor({ state: 'detached' });
   });
 });
 
@@ -167,7 +172,20 @@ describe('a plan bought in the store, and a child’s consultation', () => {
   });
 
   it('shows my subscription with its renewal and how to cancel it', async () => {
+    // the store tells the app service, which tells the app over its socket
     await reportStorePurchase(DEMO_MAIN_PATIENT.id, SINGLE_MONTHLY_SKU);
+    const now = new Date();
+    const renewal = new Date(now);
+    renewal.setMonth(renewal.getMonth() + 1);
+    await pushSocketEvent(page, 'membershipUpdated', {
+      type: 'SOLO_MONTHLY',
+      productSku: SINGLE_MONTHLY_SKU,
+      startDate: now.toISOString(),
+      validUntil: renewal.toISOString(),
+      price: 9.99,
+      voucherType: null,
+      code: null,
+    });
     await leavePaymentResult(page);
     await openMore(page);
     await moreRow(page, 'Mano prenumerata').click();
