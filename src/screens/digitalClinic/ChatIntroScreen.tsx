@@ -1,13 +1,13 @@
 import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { atom, useAtomValue, useSetAtom } from 'jotai';
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
-import type { Membership, Product } from '@/api';
+import type { Product } from '@/api';
 import { AppLayout, FooterButtons, MainText, MenuButton } from '@/components';
 import { EAppScreens, images, strings } from '@/config';
 import { useAppStrings, useChatFlow } from '@/hooks';
@@ -36,12 +36,11 @@ const quietly = <T,>(read: () => Promise<T>, fallback: T) => read().catch(() => 
 /** What the introduction shows without waiting; a failed read counts as nothing. */
 const introNowAtom = unwrap(
   atom(async (get) => {
-    const [cheapest, open, membership] = await Promise.all([
+    const [cheapest, open] = await Promise.all([
       quietly<Product | undefined>(() => get(selectCheapestProduct), undefined),
       quietly<boolean>(() => get(selectIsDigitalClinicAvailableAtom), false),
-      quietly<Membership | undefined>(() => get(selectMembershipAtom), undefined),
     ]);
-    return { cheapest, open, membership };
+    return { cheapest, open };
   }),
   (previous) => previous,
 );
@@ -55,6 +54,7 @@ export const ChatIntroScreen = ({ navigation }: ChatIntroScreenProps) => {
   const theme = useTheme();
   const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.ChatIntro);
+  const store = useStore();
   const intro = useAtomValue(introNowAtom);
   const refreshOpening = useSetAtom(selectIsDigitalClinicAvailableAtom);
   const { continueDocumentsCheck } = useChatFlow();
@@ -66,10 +66,13 @@ export const ChatIntroScreen = ({ navigation }: ChatIntroScreenProps) => {
     () => navigation.navigate(EAppScreens.ChatPayments, { type: 'payment' }),
     [navigation],
   );
-  const onContinue = useCallback(() => {
-    if (intro?.membership) void continueDocumentsCheck();
+  // the membership of the person the tab shows now, read at the press: the drawn values may
+  // still be the last person's for a moment after a switch
+  const onContinue = useCallback(async () => {
+    const membership = await store.get(selectMembershipAtom).catch(() => undefined);
+    if (membership) void continueDocumentsCheck();
     else openPayments();
-  }, [intro?.membership, continueDocumentsCheck, openPayments]);
+  }, [store, continueDocumentsCheck, openPayments]);
 
   const open = intro?.open === true;
   const priceText = intro?.cheapest
@@ -123,7 +126,7 @@ export const ChatIntroScreen = ({ navigation }: ChatIntroScreenProps) => {
             label: open ? texts.buttonLabel : texts.disabledButtonLabel,
             accessibilityLabel: open ? texts.buttonLabel : texts.disabledButtonLabel,
             disabled: !open,
-            onPress: onContinue,
+            onPress: () => void onContinue(),
           },
         ]}
       />
