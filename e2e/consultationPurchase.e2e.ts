@@ -203,7 +203,8 @@ describe('a plan bought in the store, and a child’s consultation', () => {
   it('orders a represented child’s one-time consultation for that child', async () => {
     await switchToPerson(page, `${DAUGHTER.firstname} ${DAUGHTER.lastname}`);
     await openChatsTab(page, 'chatIntro');
-    await byTestId(page, 'chat-intro-continue').click();
+    // the price row leads to the plans whether or not the child holds a membership by now
+    await byTestId(page, 'chat-intro-price').click();
     await visible(page, 'route-chatPayments');
     await byTestId(page, 'product-card-oneTimeRegular-long').waitFor();
     await byTestId(page, 'chat-payments-agreement').click();
