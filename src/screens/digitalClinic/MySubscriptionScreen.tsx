@@ -63,7 +63,9 @@ export const MySubscriptionScreen = (_props: MySubscriptionScreenProps) => {
         />
         <Vouchers title={texts.vouchers.title} description={texts.vouchers.description} />
         <MySubscriptionScreen__Card testID="my-subscription-tutorial">
-          <MainText type="caption">{texts.tutorial.title}</MainText>
+          <MySubscriptionScreen__TutorialTitle type="caption">
+            {texts.tutorial.title}
+          </MySubscriptionScreen__TutorialTitle>
           {steps.map((line) => (
             <MySubscriptionScreen__Step key={line}>{line}</MySubscriptionScreen__Step>
           ))}
@@ -73,8 +75,9 @@ export const MySubscriptionScreen = (_props: MySubscriptionScreenProps) => {
   );
 };
 
+// the label keeps its room: the value wraps within the rest
 const MySubscriptionScreen__Value = styled(MainText)`
-  flex-shrink: 1;
+  max-width: 62%;
   text-align: right;
   margin-left: ${({ theme }) => theme.sizes.getSpacing(2)};
   font-size: ${({ theme }) => theme.font.size.get('sm')};
@@ -87,6 +90,11 @@ const MySubscriptionScreen__Card = styled.View`
   padding: ${({ theme }) => theme.sizes.getSpacing(2)};
   gap: ${({ theme }) => theme.sizes.getSpacing(1)};
   ${({ theme }) => theme.shadow.cardShadow};
+`;
+
+const MySubscriptionScreen__TutorialTitle = styled(MainText)`
+  font-size: ${({ theme }) => theme.font.size.get('rg')};
+  line-height: 22px;
 `;
 
 const MySubscriptionScreen__Step = styled(MainText)`
