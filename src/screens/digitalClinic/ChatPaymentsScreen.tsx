@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
@@ -8,25 +8,22 @@ import {
   AppLayout,
   FooterButtons,
   listedProducts,
-  MainText,
   ProductCard,
   StyledActivityIndicator,
   VoucherInput,
 } from '@/components';
-import Checkbox from '@/components/inputs/Checkbox';
-import { constants, EAppScreens, MarkedText, strings } from '@/config';
+import { constants, EAppScreens } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { activePatientNowAtom, appLanguageAtom } from '@/state';
 
 import { decidePay, paymentsVariant, routeProductId } from './chatPaymentsRules';
+import { PaymentAgreement } from './PaymentAgreement';
 import { availableProductsNowAtom, voucherFieldShownAtom } from './purchaseCells';
 import { useFirstSelection } from './useFirstSelection';
 import { usePurchaseEvents } from './usePurchaseEvents';
 
 export type ChatPaymentsScreenProps = RootStackScreenProps<EAppScreens.ChatPayments>;
-
-const AGREEMENT_KEY = strings[EAppScreens.ChatIntro].agreement;
 
 /**
  * The payment plan of a consultation: the products the patient can buy as radio cards, the
@@ -86,25 +83,6 @@ export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProp
     [],
   );
 
-  const errorColor = agreementError ? theme.colors.error : undefined;
-  const AgreementHolder = useMemo(
-    () =>
-      function AgreementHolder({ children }: { children?: ReactNode }) {
-        return (
-          <ChatPaymentsScreen__Agreement
-            testID="chat-payments-agreement-text"
-            // the check box is the control; a press on the text is a shortcut to it
-            accessibilityRole="none"
-            onPress={toggleAgreement}
-            style={errorColor ? { color: errorColor } : undefined}
-          >
-            {children}
-          </ChatPaymentsScreen__Agreement>
-        );
-      },
-    [toggleAgreement, errorColor],
-  );
-
   return (
     <AppLayout testID={`route-${EAppScreens.ChatPayments}`} type="secondary" withoutScrollView>
       <ScrollView
@@ -141,26 +119,12 @@ export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProp
                 <VoucherInput />
               </ChatPaymentsScreen__Voucher>
             ) : null}
-            <ChatPaymentsScreen__AgreementRow>
-              <Checkbox
-                testID="chat-payments-agreement"
-                accessibilityLabel={t('chatPaymentsAgreementLabel')}
-                withInnerState
-                isChecked={agreed}
-                error={agreementError}
-                onPress={toggleAgreement}
-              />
-              <ChatPaymentsScreen__AgreementText>
-                <MarkedText
-                  i18nKey={AGREEMENT_KEY}
-                  holder={AgreementHolder}
-                  marks={{
-                    b: <ChatPaymentsScreen__Link onPress={() => openPage('terms')} />,
-                    b1: <ChatPaymentsScreen__Link onPress={() => openPage('payWill')} />,
-                  }}
-                />
-              </ChatPaymentsScreen__AgreementText>
-            </ChatPaymentsScreen__AgreementRow>
+            <PaymentAgreement
+              agreed={agreed}
+              error={agreementError}
+              onToggle={toggleAgreement}
+              onOpenPage={openPage}
+            />
           </>
         ) : null}
       </ScrollView>
@@ -184,29 +148,4 @@ export const ChatPaymentsScreen = ({ navigation, route }: ChatPaymentsScreenProp
 
 const ChatPaymentsScreen__Voucher = styled.View`
   margin-top: ${({ theme }) => theme.sizes.getSpacing(2)};
-`;
-
-const ChatPaymentsScreen__AgreementRow = styled.View`
-  flex-direction: row;
-  align-items: flex-start;
-  gap: ${({ theme }) => theme.sizes.getSpacing(1.5)};
-  margin-top: ${({ theme }) => theme.sizes.getSpacing(3)};
-`;
-
-const ChatPaymentsScreen__AgreementText = styled.View`
-  flex: 1;
-`;
-
-const ChatPaymentsScreen__Agreement = styled(MainText)`
-  font-size: ${({ theme }) => theme.font.size.get('xs')};
-  line-height: 18px;
-`;
-
-const ChatPaymentsScreen__Link = styled(MainText).attrs({
-  type: 'caption',
-  accessibilityRole: 'link',
-})`
-  font-size: ${({ theme }) => theme.font.size.get('xs')};
-  color: ${({ theme }) => theme.colors.primary};
-  text-decoration-line: underline;
 `;

@@ -13,6 +13,7 @@ export * from './chatPatientRules';
 export * from './mySubscriptionRules';
 export * from './BenefitCard';
 export * from './PatientChoiceCard';
+export * from './PaymentAgreement';
 export * from './ChatIntroScreen';
 export * from './ChatExistingPaymentScreen';
 export * from './ChatPaymentsScreen';
