@@ -1,7 +1,7 @@
 // Pages inside the app, in the browser build.
 //
 // The browser build shows some web pages inside the app (the chat platform, the in-app
-// information pages and the payment gateway's page now; the signing page later). A browser lets
+// information pages, the payment gateway's page and the signing page). A browser lets
 // the app check, script and listen to such a page only while the page has the app's own
 // origin, so a web deployment serves those pages under the app's origin through a reverse
 // proxy, and the web build's page addresses are paths of its own origin. Here, the static
@@ -22,6 +22,8 @@ const PAGE_PROXY_TABLE = [
   // the payment road: the app's return address of the payment gateway, and under it the demo
   // server's gateway pages (the payment page the app frames must share the app's origin too)
   { prefix: '/payment', key: 'EXPO_PUBLIC_PAYMENT_RETURN_URL' },
+  // the signing service Penvora: the consent signing page
+  { prefix: '/penvora', key: 'EXPO_PUBLIC_PVR_DOMAIN' },
 ];
 
 /** Whether a request path belongs to a prefix of the table (the prefix itself or below it). */

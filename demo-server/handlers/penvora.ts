@@ -1,12 +1,16 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
-import { DEMO } from '../addresses';
+import { DEMO, DEMO_ORIGIN } from '../addresses';
+import { personOfRequest } from '../fixtures/patients';
 import {
   DEMO_SIGNING_TEMPLATES,
   findOrCreateCustomer,
+  signConsentOf,
   signingCustomers,
   signingPageAddress,
+  SIGNING_PATH,
 } from '../fixtures/penvora';
+import { signingPageHtml } from '../fixtures/signingPage';
 import { envelopeError, withAccess } from './auth';
 import { deskReply } from './deskCommon';
 
@@ -25,6 +29,17 @@ const readBody = async (request: Request): Promise<Body> => {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const SIGNING_PAGE = `${DEMO_ORIGIN}${SIGNING_PATH}/sign/:customerId/:templateId`;
+
+/** The customer and template of a signing page's address, when the service knows both. */
+const signingOf = (params: Record<string, string | readonly string[] | undefined>) => {
+  const customer = signingCustomers.get(String(params.customerId));
+  const template = DEMO_SIGNING_TEMPLATES.find((entry) => entry.id === params.templateId);
+  return customer && template ? { customer, template } : undefined;
+};
+
+const noStore = { 'Cache-Control': 'no-store' };
+
 /** The signing service's customers, templates and signing pages, relayed by the patient desk. */
 export const penvoraHandlers = [
   http.get(`${PENVORA}/GetCustomer/:customerId`, ({ request, params }) =>
@@ -40,12 +55,15 @@ export const penvoraHandlers = [
         return envelopeError('Customer name and surname are required', 400);
       }
       return deskReply(
-        findOrCreateCustomer({
-          name: text(body.name),
-          surname: text(body.surname),
-          email: text(body.email),
-          phone: text(body.phone),
-        }),
+        findOrCreateCustomer(
+          {
+            name: text(body.name),
+            surname: text(body.surname),
+            email: text(body.email),
+            phone: text(body.phone),
+          },
+          personOfRequest(request)?.id,
+        ),
       );
     }),
   ),
@@ -76,7 +94,32 @@ export const penvoraHandlers = [
       if (text(body.domain) === '' || text(body.hcpID) === '') {
         return envelopeError('Domain and healthcare provider are required', 400);
       }
-      return deskReply(signingPageAddress(customer.id, template.id));
+      return deskReply(signingPageAddress(text(body.domain), customer.id, template.id));
     }),
   ),
+  // The signing page itself, in the template's language, and the signature it sends.
+  http.get(SIGNING_PAGE, ({ params }) => {
+    const signing = signingOf(params);
+    if (!signing) {
+      return HttpResponse.html('<!doctype html><title>404</title><h1>404</h1>', {
+        status: 404,
+        headers: noStore,
+      });
+    }
+    const { customer, template } = signing;
+    return HttpResponse.html(
+      signingPageHtml({
+        language: template.name.includes('EN') ? 'en' : 'lt',
+        signerName: `${customer.name} ${customer.surname}`,
+      }),
+      { headers: noStore },
+    );
+  }),
+  http.post(`${SIGNING_PAGE}/signature`, ({ params }) => {
+    const signing = signingOf(params);
+    if (!signing || !signConsentOf(signing.customer.id)) {
+      return HttpResponse.json({ signed: false }, { status: 404 });
+    }
+    return HttpResponse.json({ signed: true });
+  }),
 ];

@@ -21,6 +21,10 @@ export interface BuildConfig {
    * there with `payment_reference` once the payment is done or refused.
    */
   PAYMENT_RETURN_URL: string;
+  /**
+   * The signing service's pages: a bare domain (its pages are served over https) or an
+   * address; the browser build gives a path of its own origin, as for the chat platform.
+   */
   PVR_DOMAIN: string;
   PVR_HCP_ID: string;
   DEEP_LINK_URL_TYPE: string;
@@ -76,7 +80,7 @@ export const Config: Readonly<BuildConfig> = Object.freeze({
     read(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL),
     appOrigin(),
   ),
-  PVR_DOMAIN: read(process.env.EXPO_PUBLIC_PVR_DOMAIN),
+  PVR_DOMAIN: resolvePageAddress(read(process.env.EXPO_PUBLIC_PVR_DOMAIN), appOrigin()),
   PVR_HCP_ID: read(process.env.EXPO_PUBLIC_PVR_HCP_ID),
   DEEP_LINK_URL_TYPE: read(process.env.EXPO_PUBLIC_DEEP_LINK_URL_TYPE),
   SENTRY_DSN: read(process.env.EXPO_PUBLIC_SENTRY_DSN),

@@ -26,9 +26,14 @@ export const originOf = (address: string): string | undefined => {
   }
 };
 
-/** The signing service's key is a bare domain; its pages are served over https. */
-const domainOrigin = (domain: string): string | undefined =>
-  domain ? originOf(domain.includes('://') ? domain : `https://${domain}`) : undefined;
+/**
+ * The signing service's key is a bare domain, whose pages are served over https, or an address.
+ * A path of the app's own origin (the browser build's) is covered by 'self'.
+ */
+const domainOrigin = (domain: string): string | undefined => {
+  if (!domain || domain.startsWith('/')) return undefined;
+  return originOf(domain.includes('://') ? domain : `https://${domain}`);
+};
 
 const unique = (sources: (string | undefined)[]): string[] => [
   ...new Set(sources.filter((source): source is string => !!source)),

@@ -75,6 +75,11 @@ export const CardButton = memo(function CardButton({
   ...pressableProps
 }: CardButtonProps) {
   const theme = useTheme();
+  // a row of a one-choice list is a radio button unless its screen names another role
+  const role = accessibilityRole ?? (selectable ? 'radio' : 'button');
+  const radio = role === 'radio';
+  // a row that draws its own choice mark says itself whether it is checked
+  const checked = Boolean(pressableProps['aria-checked'] ?? isActive);
   const look = getCardLook({ isFirst, isLast, selectable }, theme.roundness.regular);
   const corners = {
     borderTopLeftRadius: look.borderTopLeftRadius,
@@ -102,14 +107,14 @@ export const CardButton = memo(function CardButton({
       <CardButton__Button
         {...pressableProps}
         testID={testID}
-        // a row of a one-choice list is one of its radio buttons, checked while it is the choice
-        accessibilityRole={accessibilityRole ?? (selectable ? 'radio' : 'button')}
+        // a choice among cards is one of its radio buttons, checked while it is the choice
+        accessibilityRole={role}
         accessibilityState={
-          selectable
-            ? { disabled: Boolean(disabled), checked: Boolean(isActive) }
+          radio
+            ? { disabled: Boolean(disabled), checked }
             : { disabled: Boolean(disabled) }
         }
-        aria-checked={selectable ? Boolean(isActive) : undefined}
+        aria-checked={radio ? checked : undefined}
         aria-disabled={Boolean(disabled)}
         disabled={disabled}
         android_ripple={{ color: pressedColor }}

@@ -3,3 +3,4 @@ export * from './NotFound';
 export * from './Image';
 export * from './StatusTag';
 export * from './PulsingImage';
+export * from './RadioMark';

@@ -6,3 +6,5 @@ export * from './InvoiceCard';
 export * from './swedbankXml';
 export * from './PaymentMethodLogo';
 export * from './PaymentMethodRow';
+export * from './productRules';
+export * from './ProductCard';

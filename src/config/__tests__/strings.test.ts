@@ -24,8 +24,6 @@ const DISPLAY_TEXTS = [
 // Keys the table names that no translation table holds: they show as the key.
 const KEYS_WITHOUT_TEXT = [
   'bottomSheetLogoutDescription',
-  'solvanta_single_yearly_plan_description',
-  'solvanta_family_yearly_plan_description',
   'timerDays',
   'timerHours',
   'timerMinutes',

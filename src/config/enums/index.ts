@@ -7,6 +7,7 @@ export * from './menus';
 export * from './modal';
 export * from './numericEnum';
 export * from './passCode';
+export * from './penvoraEvent';
 export * from './sockets';
 export * from './status';
 export * from './storage';

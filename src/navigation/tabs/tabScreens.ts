@@ -17,8 +17,8 @@ export const ClinicsListScreen = () => require('@/screens/enrolment/ClinicsListS
 export const DoctorAndServiceSearchScreen = () => require('@/screens/booking/DoctorAndServiceSearchScreen').DoctorAndServiceSearchScreen;
 export const ChatsWebviewScreen = () => require('@/screens/digitalClinic/ChatsWebviewScreen').ChatsWebviewScreen;
 export const EspbiDocumentDetailsScreen = () => require('@/screens/patientCard/EspbiDocumentDetailsScreen').EspbiDocumentDetailsScreen;
-export const ChatExistingPaymentScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
-export const ChatIntroScreen = () => require('@/screens/common/RoutePlaceholderScreen').RoutePlaceholderScreen;
+export const ChatExistingPaymentScreen = () => require('@/screens/digitalClinic/ChatExistingPaymentScreen').ChatExistingPaymentScreen;
+export const ChatIntroScreen = () => require('@/screens/digitalClinic/ChatIntroScreen').ChatIntroScreen;
 export const PaymentSuccessScreen = () => require('@/screens/payments/PaymentSuccessScreen').PaymentSuccessScreen;
 export const PatientCardScreen = () => require('@/screens/patientCard/PatientCardScreen').PatientCardScreen;
 export const PrescriptionsScreen = () => require('@/screens/patientCard/PrescriptionsScreen').PrescriptionsScreen;

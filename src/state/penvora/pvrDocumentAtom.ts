@@ -11,6 +11,7 @@ import { appLanguageAtom } from '@/state/general';
 import { BadReplyError, responseOf } from '../utils/envelopeReply';
 import { isCustomerId, selectPvrCustomerAtom, type SigningCustomerId } from './pvrCustomerAtom';
 import { forgetMutations, runMutation } from './runMutation';
+import { isSafeSigningAddress } from './signingAddresses';
 
 /** A consent document template; its name holds the document language's code ("LT", "EN"). */
 export interface SigningTemplate {
@@ -56,16 +57,13 @@ export const pickTemplate = (
   return match ? { template: match, matched: true } : { template: templates[0], matched: false };
 };
 
-/** Only a web address may be opened as the signing page. */
+/**
+ * Only an https address may be opened as the signing page (plain http only on this machine, the
+ * demo server's): the page signs a health consent in the patient's name.
+ */
 export const remapSigningPageAddress = (response: unknown): string => {
-  if (typeof response === 'string') {
-    try {
-      const { protocol } = new URL(response.trim());
-      if (protocol === 'https:' || protocol === 'http:') return response.trim();
-    } catch {
-      // not an address at all
-    }
-  }
+  const address = typeof response === 'string' ? response.trim() : '';
+  if (isSafeSigningAddress(address)) return address;
   throw new BadReplyError('signing page address');
 };
 

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { RESET } from 'jotai/utils';
 
 import { api } from '@/api';
+import { Config } from '@/config';
 import { errorTrackerFake, fakeSecureStorage, fakeStorage } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
@@ -222,7 +223,7 @@ describe('selectPvrDocumentUrl', () => {
       {
         customerID: mine.id,
         templateID: templateId,
-        domain: 'demo.penvora.local',
+        domain: Config.PVR_DOMAIN,
         hcpID: 'demo-hcp',
       },
     ]);

@@ -1,0 +1,40 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+import { byTestId } from './harness';
+import { STEP_TIMEOUT, visible } from './roads';
+
+/*
+ * Steps of the consultation purchase road: the digital clinic's introduction, the payment plan,
+ * the patient choice, the consent signing page and the plans of the More tab.
+ */
+
+/** The screen of a route on top (screens under it stay mounted). */
+export const screenOf = (page: Page, route: string): Locator =>
+  byTestId(page, `route-${route}`).filter({ visible: true }).last();
+
+/** Opens the digital clinic tab and waits for the screen it chooses. */
+export const openChatsTab = async (page: Page, route: string) => {
+  await byTestId(page, 'tab-chatsTab').click();
+  await visible(page, `route-${route}`);
+};
+
+/** The signing page inside the signing screen. */
+export const signingPage = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="penvora-web-view-frame"]');
+
+/** Presses a button of the signing page, once the forwarder can hear it. */
+export const pressOnSigningPage = async (page: Page, label: string) => {
+  const button = signingPage(page).getByRole('button', { name: label, exact: true });
+  await button.waitFor({ timeout: STEP_TIMEOUT });
+  // the app's forwarder is put in place 100 ms after the page has loaded
+  await page.waitForTimeout(300);
+  await button.click();
+};
+
+/** The consent intro of the flow ("Reikalingas sutikimas") and its way on to the signing page. */
+export const openSigningPage = async (page: Page) => {
+  await screenOf(page, 'patientFormIntro').getByText('Reikalingas sutikimas').waitFor();
+  await screenOf(page, 'patientFormIntro').getByRole('button', { name: 'Tęsti' }).click();
+  await visible(page, 'route-penvoraWebview');
+  await signingPage(page).getByRole('heading').waitFor({ timeout: STEP_TIMEOUT });
+};

@@ -1,0 +1,140 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { queryClientAtom } from 'jotai-tanstack-query';
+
+import { appEnv, EAppScreens, EAppTabs } from '@/config';
+import { NavService } from '@/navigation/NavService';
+import {
+  advance,
+  go,
+  openTabs,
+  pressTab,
+  setUpTabs,
+  tearDownTabs,
+} from '@/navigation/tabs/__tests__/tabsKit';
+import { appEvents } from '@/platform';
+import { demoStoreCatalogue, inAppPurchaseFake, linksFake } from '@/platform/fakes';
+import { fetchProductsList, productsKey } from '@/state';
+import { DEMO, http, HttpResponse, server } from '@test/msw';
+
+import { consents } from '../../../../demo-server/fixtures/consents';
+import { demoInvoicesOf, DEMO_DIGITAL_CLINIC_ID } from '../../../../demo-server/fixtures/invoices';
+import {
+  b2bMembership,
+  familyPlan,
+  familyPlanMembership,
+  memberships,
+} from '../../../../demo-server/fixtures/memberships';
+import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
+import { purchasedFamilyVouchers } from '../../../../demo-server/fixtures/vouchers';
+
+const MAIN = DEMO_MAIN_PATIENT.id;
+const CATALOGUE = demoStoreCatalogue(appEnv.planProductPrefix);
+const press = (testID: string) => go(() => fireEvent.press(screen.getByTestId(testID)));
+const top = (route: string) => within(screen.getAllByTestId(`route-${route}`).at(-1)!);
+const current = () => NavService.ref.getCurrentRoute();
+
+/** The digital clinic's invoice paid, so the tab shows the introduction. */
+const settleDigitalClinicInvoices = () =>
+  demoInvoicesOf(MAIN, false).forEach((invoice) => {
+    if (invoice.provider_id === DEMO_DIGITAL_CLINIC_ID) invoice.is_paid = true;
+  });
+
+const openIntro = async () => {
+  settleDigitalClinicInvoices();
+  const app = await openTabs();
+  inAppPurchaseFake.setProductsForSale(CATALOGUE);
+  await go(() => {
+    void app.store
+      .get(queryClientAtom)
+      .fetchQuery({ queryKey: productsKey, queryFn: fetchProductsList });
+  });
+  await pressTab(EAppTabs.Chats);
+  await advance(1000, 20);
+  return app;
+};
+
+beforeEach(() => {
+  setUpTabs();
+  linksFake.install();
+});
+
+afterEach(() => {
+  appEvents.clear();
+  tearDownTabs();
+});
+
+describe('the introduction of the digital clinic', () => {
+  it('tells the lowest price and leads a patient without a membership to the payment plan', async () => {
+    await openIntro();
+    const intro = top(EAppScreens.ChatIntro);
+    expect(intro.getByText('Kainos nuo 9.99 € / mėn')).toBeTruthy();
+    expect(intro.getByText('Kuo gali padėti mūsų gydytojai?')).toBeTruthy();
+    expect(intro.getByText('Kokias paslaugas teikiame?')).toBeTruthy();
+    expect(screen.getByTestId('chat-intro-continue')).toHaveTextContent('Tęsti');
+
+    await press('chat-intro-continue');
+    expect(current()).toEqual(
+      expect.objectContaining({ name: EAppScreens.ChatPayments, params: { type: 'payment' } }),
+    );
+  });
+
+  it('turns the button off while the clinic is closed; the price row still opens the plans', async () => {
+    server.use(
+      http.get(`${DEMO.vpa}/virtualClinic/availability`, () =>
+        HttpResponse.json({ available: false, openingHours: '00:00', closingHours: '24:00' }),
+      ),
+    );
+    await openIntro();
+    const button = screen.getByTestId('chat-intro-continue');
+    expect(button).toHaveTextContent('Paslauga teikiama nurodytu laiku');
+    expect(button).toBeDisabled();
+
+    await press('chat-intro-price');
+    expect(current()?.name).toBe(EAppScreens.ChatPayments);
+  });
+
+  it('runs the checks for a member instead of offering the plans', async () => {
+    memberships.set(MAIN, b2bMembership('B2B-INTRO'));
+    consents.get(MAIN)!.will_agreement_signed = false;
+    await openIntro();
+    await press('chat-intro-continue');
+    await advance(1000, 20);
+    expect(current()).toEqual(
+      expect.objectContaining({
+        name: EAppScreens.PatientFormIntro,
+        params: { flowType: 'pvr', canSkip: false },
+      }),
+    );
+  });
+});
+
+describe('my subscription', () => {
+  const openMine = async () => {
+    await openTabs();
+    await go(() => NavService.navigate(EAppScreens.MySubscription));
+    await advance(1000, 20);
+    return top(EAppScreens.MySubscription);
+  };
+
+  it('shows the plan, its price a month, how to cancel it and the family plan’s codes', async () => {
+    memberships.set(MAIN, familyPlanMembership(new Date('2025-05-05T10:00:00Z')));
+    familyPlan.vouchers = purchasedFamilyVouchers();
+    const mine = await openMine();
+
+    expect(screen.getByTestId('my-subscription-type')).toHaveTextContent('Šeimos mėnesinis planas');
+    expect(screen.getByTestId('my-subscription-startDate')).toHaveTextContent(/^2025 \S+, 5$/);
+    expect(screen.getByTestId('my-subscription-price')).toHaveTextContent(
+      '19.99 € kas mėnesį, kol atšauksite',
+    );
+    // the phone of the tests is an iPhone: the Apple ID's steps
+    expect(mine.getByText(/^1\. .*Apple ID/)).toBeTruthy();
+    expect(mine.getByText(/^3\. /)).toBeTruthy();
+    expect(screen.getByTestId('vouchers-card')).toBeTruthy();
+  });
+
+  it('has no voucher card while the account holds no codes', async () => {
+    memberships.set(MAIN, familyPlanMembership());
+    await openMine();
+    expect(screen.queryByTestId('vouchers-card')).toBeNull();
+  });
+});
