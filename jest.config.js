@@ -36,6 +36,8 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // whole-navigator tests take a second or two alone, and several times that on a busy machine
+  testTimeout: 20000,
   resolver: 'react-native-reanimated/jest/resolver',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

@@ -8,7 +8,6 @@ const LOADED_LATER: [string, string][] = [
   ['the calendar package root', 'react-native-calendars'],
   ['the calendar list', 'react-native-calendars/src/calendar-list'],
   ['the month grid', 'react-native-calendars/src/calendar'],
-  ['the route placeholder', '@/screens/common/RoutePlaceholderScreen'],
   ['the sign-in screen', '@/screens/auth/SignInScreen'],
   ['the PIN screen', '@/screens/auth/PassCodeScreen'],
   ['the tab area', '@/navigation/tabs/TabsStack'],

@@ -1,2 +1,1 @@
-export * from './RoutePlaceholderScreen';
 export * from './WebViewScreen';
