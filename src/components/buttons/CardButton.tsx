@@ -110,9 +110,7 @@ export const CardButton = memo(function CardButton({
         // a choice among cards is one of its radio buttons, checked while it is the choice
         accessibilityRole={role}
         accessibilityState={
-          radio
-            ? { disabled: Boolean(disabled), checked }
-            : { disabled: Boolean(disabled) }
+          radio ? { disabled: Boolean(disabled), checked } : { disabled: Boolean(disabled) }
         }
         aria-checked={radio ? checked : undefined}
         aria-disabled={Boolean(disabled)}
