@@ -4,6 +4,7 @@ export * from './CitiesListScreen';
 export * from './ClinicsListScreen';
 export * from './ConsentScreen';
 export * from './DoctorsListScreen';
+export * from './EnrolmentCardPage';
 export * from './PatientFormIntroScreen';
 export * from './enrolmentForm';
 export * from './enrolmentRules';
