@@ -9,3 +9,4 @@ export * from './PatientFormIntroScreen';
 export * from './enrolmentForm';
 export * from './enrolmentRules';
 export * from './introRules';
+export * from './useEnrolmentListSearch';
