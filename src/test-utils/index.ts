@@ -4,3 +4,4 @@ export * from './clients';
 export * from './timers';
 export * from './demoPatients';
 export * from './badReplies';
+export * from './animatedStyle';
