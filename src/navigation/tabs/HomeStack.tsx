@@ -1,20 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
-import { LOGO_PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
+import { LOGO_PATIENT_HEADER } from '../headerOptions';
 import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { HomeStackParamList } from '../types';
-import { tabTitle } from './stackOptions';
+import { tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The home tab: the home screen, the notifications and a doctor's profile. */
 export const HomeStack = () => {
-  const { t } = useTranslation();
-  const screenOptions = useStackScreenOptions();
+  const { t, screenOptions } = useTabStackOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.Home} screenOptions={screenOptions}>
       <Stack.Screen
