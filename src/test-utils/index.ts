@@ -5,3 +5,4 @@ export * from './timers';
 export * from './demoPatients';
 export * from './badReplies';
 export * from './animatedStyle';
+export * from './deskRecords';
