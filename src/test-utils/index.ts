@@ -4,3 +4,5 @@ export * from './clients';
 export * from './timers';
 export * from './demoPatients';
 export * from './badReplies';
+export * from './animatedStyle';
+export * from './deskRecords';

@@ -14,8 +14,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { styled } from 'styled-components/native';
 
 import { MainText, type MainTextProps } from '../text/MainText';
-import { getButtonPressProps } from './buttonPress';
-import { pressMix, usePressAnimation } from './pressAnimation';
+import { useButtonPress } from './buttonPress';
+import { pressMix } from './pressAnimation';
 
 export const ICON_BUTTON_HIT_SLOP = 16;
 export const ICON_BUTTON_PRESSED_OPACITY = 0.5;
@@ -65,28 +65,29 @@ const renderIcon = (icon: IconButtonProps['icon'], size: number) => {
 };
 
 /** A compact pressable icon with an optional label. */
-export const IconButton = memo(function IconButton({
-  onPress,
-  icon,
-  iconSize = 24,
-  label,
-  labelStyle,
-  labelProps,
-  iconPosition = 'right',
-  inlineIcon,
-  disabled,
-  loading,
-  hitSlop = ICON_BUTTON_HIT_SLOP,
-  borderless = true,
-  style,
-  testID = 'icon-button',
-  accessibilityLabel,
-  ...pressableProps
-}: IconButtonProps) {
-  const press = usePressAnimation();
+export const IconButton = memo(function IconButton(props: IconButtonProps) {
+  const {
+    onPress,
+    icon,
+    iconSize = 24,
+    label,
+    labelStyle,
+    labelProps,
+    iconPosition = 'right',
+    inlineIcon,
+    disabled,
+    loading,
+    hitSlop = ICON_BUTTON_HIT_SLOP,
+    borderless = true,
+    style,
+    testID = 'icon-button',
+    accessibilityLabel,
+    ...pressableProps
+  } = props;
+  const { progress, pressProps } = useButtonPress({ ...props, testID });
   const pressStyle = useAnimatedStyle(() => ({
-    opacity: pressMix(press.progress.value, 1, ICON_BUTTON_PRESSED_OPACITY),
-    transform: [{ scale: pressMix(press.progress.value, 1, ICON_BUTTON_PRESSED_SCALE) }],
+    opacity: pressMix(progress.value, 1, ICON_BUTTON_PRESSED_OPACITY),
+    transform: [{ scale: pressMix(progress.value, 1, ICON_BUTTON_PRESSED_SCALE) }],
   }));
   const hasLabel = Boolean(label);
   const touch = getIconButtonTouch(hasLabel, hitSlop);
@@ -121,15 +122,7 @@ export const IconButton = memo(function IconButton({
     <Animated.View style={[pressStyle, !borderless && { flexDirection: 'row' }]}>
       <IconButton__Container
         {...pressableProps}
-        {...getButtonPressProps({
-          testID,
-          label,
-          accessibilityLabel,
-          disabled,
-          loading,
-          onPress,
-          press,
-        })}
+        {...pressProps}
         hitSlop={touch.hitSlop}
         android_ripple={{ borderless, radius: touch.rippleRadius }}
         style={[getIconButtonLayout(Boolean(icon) && !inlineIcon, iconPosition), style]}

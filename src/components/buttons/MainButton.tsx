@@ -13,12 +13,12 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { styled, ThemeProvider, useTheme, type DefaultTheme } from 'styled-components/native';
 
 import { MainText } from '../text/MainText';
-import { ButtonFace, getButtonPressProps } from './buttonPress';
+import { ButtonFace, useButtonPress } from './buttonPress';
 import type { ButtonTheme } from './buttonTheme';
 import { mixColor, useColorFade } from './colorFade';
 import { getButtonStateTheme, type MainButtonType } from './getButtonStateTheme';
 import { getLoaderLeft, type LoaderPosition, type RowLayout } from './loaderPosition';
-import { pressMix, usePressAnimation } from './pressAnimation';
+import { pressMix } from './pressAnimation';
 import { withClass } from './withClass';
 
 export const MAIN_BUTTON_PRESSED_SCALE = 0.985;
@@ -73,44 +73,43 @@ const renderIcon = (
 };
 
 /** The app's full-width action button. */
-export const MainButton = memo(function MainButton({
-  onPress,
-  label,
-  type = 'primary',
-  disabled,
-  inactive,
-  inverted,
-  error,
-  loading,
-  loaderPosition = 'center',
-  icon,
-  iconPosition = 'left',
-  iconSize = 20,
-  iconStyle,
-  labelStyle,
-  style,
-  contentStyle,
-  withAnimation = true,
-  withPressAnimation = true,
-  withShadow,
-  highlightColor,
-  buttonTheme,
-  onContainerLayout,
-  testID = 'main-button',
-  accessibilityLabel,
-}: MainButtonProps) {
+export const MainButton = memo(function MainButton(props: MainButtonProps) {
+  const {
+    label,
+    type = 'primary',
+    disabled,
+    inactive,
+    inverted,
+    error,
+    loading,
+    loaderPosition = 'center',
+    icon,
+    iconPosition = 'left',
+    iconSize = 20,
+    iconStyle,
+    labelStyle,
+    style,
+    contentStyle,
+    withAnimation = true,
+    withPressAnimation = true,
+    withShadow,
+    highlightColor,
+    buttonTheme,
+    onContainerLayout,
+    testID = 'main-button',
+  } = props;
   const theme = useTheme();
   const stateTheme = useMemo(
     () => buttonTheme ?? getButtonStateTheme(theme, { type, disabled, inactive, inverted, error }),
     [buttonTheme, theme, type, disabled, inactive, inverted, error],
   );
   const fade = useColorFade(stateTheme, withAnimation);
-  const press = usePressAnimation(withPressAnimation);
+  const { progress, pressProps } = useButtonPress({ ...props, testID }, withPressAnimation);
   const [row, setRow] = useState<RowLayout>({ x: 0, width: 0 });
 
   const { background, label: labelColor } = stateTheme;
   const containerStyle = useAnimatedStyle(() => {
-    const scale = pressMix(press.progress.value, 1, MAIN_BUTTON_PRESSED_SCALE);
+    const scale = pressMix(progress.value, 1, MAIN_BUTTON_PRESSED_SCALE);
     if (!withAnimation) return { transform: [{ scale }] };
     return {
       backgroundColor: mixColor(fade.progress.value, fade.previous.background.value, background),
@@ -149,15 +148,7 @@ export const MainButton = memo(function MainButton({
         onLayout={onContainerLayout}
       >
         <ButtonFace
-          {...getButtonPressProps({
-            testID,
-            label,
-            accessibilityLabel,
-            disabled,
-            loading,
-            onPress,
-            press,
-          })}
+          {...pressProps}
           android_ripple={{ color: theme.colors.withOpacity(theme.colors.primary, 0.03) }}
           style={({ pressed }) => [
             contentStyle,

@@ -1,14 +1,14 @@
 import { Platform, Pressable, type PressableProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import type { PressAnimation } from './pressAnimation';
+import { usePressAnimation, type PressAnimation } from './pressAnimation';
 
 export interface ButtonPressInput {
   testID: string;
   label?: string;
   /** Read by screen readers; the label when not given. */
   accessibilityLabel?: string;
-  disabled?: boolean;
+  disabled?: boolean | null;
   loading?: boolean;
   onPress?: PressableProps['onPress'];
   press: Pick<PressAnimation, 'onPressIn' | 'onPressOut'>;
@@ -41,6 +41,18 @@ export const getButtonPressProps = ({
     onPressIn: press.onPressIn,
     onPressOut: press.onPressOut,
   } satisfies PressableProps;
+};
+
+/**
+ * An app button's press: its animation (off with `withPressAnimation` false) and the pressable's
+ * props that drive it.
+ */
+export const useButtonPress = (
+  input: Omit<ButtonPressInput, 'press'>,
+  withPressAnimation = true,
+) => {
+  const press = usePressAnimation(withPressAnimation);
+  return { progress: press.progress, pressProps: getButtonPressProps({ ...input, press }) };
 };
 
 /** The pressable face of a filled button: it fills the button and centres what it holds. */

@@ -2,3 +2,4 @@ export * from './AppLayout';
 export * from './MenuTable';
 export * from './InfoBox';
 export * from './SearchListLayout';
+export * from './HidingTopList';

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text, type ViewStyle } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { useHideTopItemAnimation } from '../useHideTopItemAnimation';
-
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
+import { getAnimatedStyle } from '@/test-utils';
 
 const VISIBLE = 600;
 const CONTENT = 2000;

@@ -13,10 +13,10 @@ import { EAppScreens } from '@/config';
 import { isChatAvailableAtom, pendingChatPaymentAtom, selectActiveChat } from '@/state';
 
 import { DEFAULT_HEADER_CONFIG } from '../headerConfig';
-import { PATIENT_HEADER, PLAIN_HEADER } from '../headerOptions';
+import { PLAIN_HEADER } from '../headerOptions';
 import type { ChatsStackParamList } from '../types';
 import { getChatsFirstRoute, type ChatsTabCells } from './chatsRoutes';
-import { chatIdentity, tabTitle } from './stackOptions';
+import { chatIdentity, patientTabTitle, tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<ChatsStackParamList>();
@@ -43,7 +43,7 @@ const ChatsRoutes = () => {
   const cells = useAtomValue(chatsTabCellsAtom);
   const first = getChatsFirstRoute(cells);
   const chatOptions = useMemo<NativeStackNavigationOptions>(
-    () => ({ ...tabTitle(t, EAppScreens.ChatIntro), ...PATIENT_HEADER }),
+    () => patientTabTitle(t, EAppScreens.ChatIntro),
     [t],
   );
   const paymentOptions = useMemo<NativeStackNavigationOptions>(

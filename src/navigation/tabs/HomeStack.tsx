@@ -1,20 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
-import { LOGO_PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
-import { TRANSPARENT_HEADER } from '../rootRouteOptions';
+import { LOGO_PATIENT_HEADER } from '../headerOptions';
 import type { HomeStackParamList } from '../types';
-import { tabTitle } from './stackOptions';
+import { useTabStackOptions } from './stackOptions';
+import { notificationsAndDoctorRoutes } from './sharedTabRoutes';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The home tab: the home screen, the notifications and a doctor's profile. */
 export const HomeStack = () => {
-  const { t } = useTranslation();
-  const screenOptions = useStackScreenOptions();
+  const { t, screenOptions } = useTabStackOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.Home} screenOptions={screenOptions}>
       <Stack.Screen
@@ -22,16 +20,7 @@ export const HomeStack = () => {
         getComponent={Screens.HomeScreen}
         options={LOGO_PATIENT_HEADER}
       />
-      <Stack.Screen
-        name={EAppScreens.Notifications}
-        getComponent={Screens.NotificationsScreen}
-        options={tabTitle(t, EAppScreens.Notifications)}
-      />
-      <Stack.Screen
-        name={EAppScreens.DoctorDetails}
-        getComponent={Screens.DoctorDetailsScreen}
-        options={TRANSPARENT_HEADER}
-      />
+      {notificationsAndDoctorRoutes(t)}
     </Stack.Navigator>
   );
 };

@@ -1,26 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
-import { PATIENT_CHIP_GROUP, PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
+import { PATIENT_CHIP_GROUP } from '../headerOptions';
 import { webviewOptions } from '../rootRouteOptions';
 import type { MoreStackParamList } from '../types';
-import { tabTitle } from './stackOptions';
+import { patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 /** The More tab: the menu, in-app pages, invoices and settings. */
 export const MoreStack = () => {
-  const { t } = useTranslation();
-  const screenOptions = useStackScreenOptions();
+  const { t, screenOptions } = useTabStackOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.More} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.More}
         getComponent={Screens.MoreScreen}
-        options={{ ...tabTitle(t, EAppScreens.More), ...PATIENT_HEADER }}
+        options={patientTabTitle(t, EAppScreens.More)}
       />
       <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
         <Stack.Screen

@@ -1,20 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
-import { useStackScreenOptions } from '../headerOptions';
 import { NO_HEADER } from '../rootRouteOptions';
 import type { OneTimePaymentParamList } from '../types';
-import { tabTitle } from './stackOptions';
+import { tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<OneTimePaymentParamList>();
 
 /** The one-time payment road above the tab area: method, gateway page, form and result. */
 export const OneTimePaymentStack = () => {
-  const { t } = useTranslation();
-  const screenOptions = useStackScreenOptions();
+  const { t, screenOptions } = useTabStackOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.PaymentMethods} screenOptions={screenOptions}>
       <Stack.Screen

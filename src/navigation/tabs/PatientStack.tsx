@@ -1,26 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
-import { PATIENT_CHIP_GROUP, PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
-import { TRANSPARENT_HEADER } from '../rootRouteOptions';
+import { PATIENT_CHIP_GROUP } from '../headerOptions';
 import type { PatientStackParamList } from '../types';
-import { espbiDetailsOptions, tabTitle } from './stackOptions';
+import { espbiDetailsOptions, patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
+import { notificationsAndDoctorRoutes } from './sharedTabRoutes';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<PatientStackParamList>();
 
 /** The patient-card tab: results, prescriptions and e-health documents. */
 export const PatientStack = () => {
-  const { t } = useTranslation();
-  const screenOptions = useStackScreenOptions();
+  const { t, screenOptions } = useTabStackOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.PatientCard} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.PatientCard}
         getComponent={Screens.PatientCardScreen}
-        options={{ ...tabTitle(t, EAppScreens.PatientCard), ...PATIENT_HEADER }}
+        options={patientTabTitle(t, EAppScreens.PatientCard)}
       />
       <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
         <Stack.Screen
@@ -48,16 +46,7 @@ export const PatientStack = () => {
           options={({ route }) => espbiDetailsOptions(t, route.params)}
         />
       </Stack.Group>
-      <Stack.Screen
-        name={EAppScreens.Notifications}
-        getComponent={Screens.NotificationsScreen}
-        options={tabTitle(t, EAppScreens.Notifications)}
-      />
-      <Stack.Screen
-        name={EAppScreens.DoctorDetails}
-        getComponent={Screens.DoctorDetailsScreen}
-        options={TRANSPARENT_HEADER}
-      />
+      {notificationsAndDoctorRoutes(t)}
     </Stack.Navigator>
   );
 };

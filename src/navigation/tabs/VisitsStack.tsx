@@ -1,26 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from 'react-i18next';
 
 import { EAppScreens } from '@/config';
 
-import { PATIENT_CHIP_GROUP, PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
-import { TRANSPARENT_HEADER } from '../rootRouteOptions';
+import { PATIENT_CHIP_GROUP } from '../headerOptions';
 import type { VisitsStackParamList } from '../types';
-import { doctorIdentity, espbiDetailsOptions, tabTitle } from './stackOptions';
+import { espbiDetailsOptions, patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
+import { notificationsAndDoctorRoutes } from './sharedTabRoutes';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<VisitsStackParamList>();
 
 /** The visits tab: the visits list and the booking road with its searches. */
 export const VisitsStack = () => {
-  const { t } = useTranslation();
-  const screenOptions = useStackScreenOptions();
+  const { t, screenOptions } = useTabStackOptions();
   return (
     <Stack.Navigator initialRouteName={EAppScreens.Visits} screenOptions={screenOptions}>
       <Stack.Screen
         name={EAppScreens.Visits}
         getComponent={Screens.VisitsScreen}
-        options={{ ...tabTitle(t, EAppScreens.Visits), ...PATIENT_HEADER }}
+        options={patientTabTitle(t, EAppScreens.Visits)}
       />
       <Stack.Group screenOptions={PATIENT_CHIP_GROUP}>
         <Stack.Screen
@@ -59,21 +57,11 @@ export const VisitsStack = () => {
           options={tabTitle(t, EAppScreens.DoctorAndServiceSearch)}
         />
       </Stack.Group>
-      <Stack.Screen
-        name={EAppScreens.Notifications}
-        getComponent={Screens.NotificationsScreen}
-        options={tabTitle(t, EAppScreens.Notifications)}
-      />
-      <Stack.Screen
-        name={EAppScreens.DoctorDetails}
-        getComponent={Screens.DoctorDetailsScreen}
-        options={TRANSPARENT_HEADER}
-        getId={doctorIdentity}
-      />
+      {notificationsAndDoctorRoutes(t, true)}
       <Stack.Screen
         name={EAppScreens.Chats}
         getComponent={Screens.ChatsWebviewScreen}
-        options={{ ...tabTitle(t, EAppScreens.Chats), ...PATIENT_HEADER }}
+        options={patientTabTitle(t, EAppScreens.Chats)}
       />
       <Stack.Screen
         name={EAppScreens.EspbiDocumentDetails}

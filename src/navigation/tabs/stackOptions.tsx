@@ -1,8 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 import { EAppScreens, EAppTabs, strings } from '@/config';
 
+import { PATIENT_HEADER, useStackScreenOptions } from '../headerOptions';
 import { routeTitleOptions } from '../rootRouteOptions';
 import type { ChatsParams, DoctorDetailsParams, EspbiDocumentDetailsParams } from '../types';
 
@@ -35,6 +37,22 @@ export const TAB_ROUTE_TITLES = {
 export type TitledTabRoute = keyof typeof TAB_ROUTE_TITLES;
 
 export const tabTitle = routeTitleOptions<TitledTabRoute>(TAB_ROUTE_TITLES);
+
+/** A tab's own first page: its title in the header with the active person's block and chip. */
+export const patientTabTitle = (
+  t: TFunction,
+  route: TitledTabRoute,
+): NativeStackNavigationOptions => ({
+  ...tabTitle(t, route),
+  ...PATIENT_HEADER,
+});
+
+/** What a tab's stack starts from: the translation for its titles and its routes' options. */
+export const useTabStackOptions = () => {
+  const { t } = useTranslation();
+  const screenOptions = useStackScreenOptions();
+  return { t, screenOptions };
+};
 
 const ESPBI_TITLES: Readonly<Record<string, string>> =
   strings[EAppScreens.EspbiDocumentDetails].headerTitle;

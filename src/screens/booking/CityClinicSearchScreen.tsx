@@ -1,13 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { styled, useTheme } from 'styled-components/native';
+import type { ListRenderItem } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-import { AppLayout, MenuTable, NotFound, SearchInput, StyledActivityIndicator } from '@/components';
+import {
+  HidingTopList,
+  MenuTable,
+  NotFound,
+  SearchInput,
+  StyledActivityIndicator,
+} from '@/components';
 import { EAppEvent, EAppScreens, images } from '@/config';
-import { useAppStrings, useHideTopItemAnimation, useSearch } from '@/hooks';
+import { useAppStrings, useSearch } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { appEvents } from '@/platform';
 import { citiesListAtom, clinicsListAtom } from '@/state/general';
@@ -31,14 +36,6 @@ export const CityClinicSearchScreen = ({ navigation }: CityClinicSearchScreenPro
     [query, cities.data, clinics.data],
   );
   const waiting = cities.isLoading || clinics.isLoading;
-  const {
-    animatedChildren,
-    scrollHandler,
-    height: topHeight,
-    onLayout,
-  } = useHideTopItemAnimation();
-  const padding = theme.sizes.appPadding;
-
   const choose = useCallback(
     (row: PlaceRow) => {
       appEvents.emit(EAppEvent.SetSearch, row.selection);
@@ -60,12 +57,9 @@ export const CityClinicSearchScreen = ({ navigation }: CityClinicSearchScreenPro
   );
 
   return (
-    <AppLayout
-      testID={`route-${EAppScreens.CityAndClinicSearch}`}
-      type="secondary"
-      withoutScrollView
-    >
-      <CityClinicSearch__Top style={animatedChildren} onLayout={onLayout}>
+    <HidingTopList
+      routeTestID={`route-${EAppScreens.CityAndClinicSearch}`}
+      top={
         <SearchInput
           testID="place-search-input"
           icon={images.location.pin}
@@ -75,33 +69,22 @@ export const CityClinicSearchScreen = ({ navigation }: CityClinicSearchScreenPro
           onSubmit={submitQuery}
           onClear={clearQuery}
         />
-      </CityClinicSearch__Top>
-      <FlatList
-        testID="place-search-list"
-        data={sections}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        {...scrollHandler}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: padding, paddingTop: topHeight + padding }}
-        ListHeaderComponent={
-          waiting ? (
-            <StyledActivityIndicator
-              testID="place-search-loading"
-              accessibilityLabel={t('searchLoadingLabel')}
-            />
-          ) : undefined
-        }
-        ListEmptyComponent={!waiting ? <NotFound /> : undefined}
-      />
-    </AppLayout>
+      }
+      testID="place-search-list"
+      data={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        waiting ? (
+          <StyledActivityIndicator
+            testID="place-search-loading"
+            accessibilityLabel={t('searchLoadingLabel')}
+          />
+        ) : undefined
+      }
+      ListEmptyComponent={!waiting ? <NotFound /> : undefined}
+    />
   );
 };
-
-const CityClinicSearch__Top = styled(Animated.View)`
-  padding-left: ${({ theme }) => theme.sizes.appPadding}px;
-  padding-right: ${({ theme }) => theme.sizes.appPadding}px;
-  padding-bottom: ${({ theme }) => theme.sizes.getSpacing(1)};
-  background-color: ${({ theme }) => theme.colors.background};
-`;

@@ -3,14 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Pressable, type ListRenderItem } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { DoctorListItem } from '@/api';
 import {
-  AppLayout,
   DoctorCard,
+  HidingTopList,
   MainText,
   MenuTable,
   NotFound,
@@ -18,7 +17,7 @@ import {
   StyledActivityIndicator,
 } from '@/components';
 import { EAppEvent, EAppScreens, EAppTabs } from '@/config';
-import { useAppStrings, useHideTopItemAnimation, useSearch, type SearchSuggestion } from '@/hooks';
+import { useAppStrings, useSearch, type SearchSuggestion } from '@/hooks';
 import type { SelectVisitTimeParams } from '@/navigation/types';
 import { appEvents } from '@/platform';
 import { doctorsAndServicesAtom, type ServiceMatch } from '@/state/general';
@@ -56,14 +55,6 @@ export const DoctorAndServiceSearchScreen = ({ navigation }: DoctorAndServiceSea
   const result = useAtomValue(doctorsAndServicesAtom({ query }));
   const rows = useMemo(() => doctorSearchRows(query, result.data), [query, result.data]);
   const waiting = result.isLoading;
-  const {
-    animatedChildren,
-    scrollHandler,
-    height: topHeight,
-    onLayout,
-  } = useHideTopItemAnimation();
-  const padding = theme.sizes.appPadding;
-
   const chooseService = useCallback(
     (service: ServiceMatch) => {
       appEvents.emit(EAppEvent.SetSearch, serviceSelectionOf(service));
@@ -138,12 +129,9 @@ export const DoctorAndServiceSearchScreen = ({ navigation }: DoctorAndServiceSea
   );
 
   return (
-    <AppLayout
-      testID={`route-${EAppScreens.DoctorAndServiceSearch}`}
-      type="secondary"
-      withoutScrollView
-    >
-      <DoctorSearch__Top style={animatedChildren} onLayout={onLayout}>
+    <HidingTopList
+      routeTestID={`route-${EAppScreens.DoctorAndServiceSearch}`}
+      top={
         <SearchInput
           testID="doctor-search-input"
           placeholder={texts.placeholders.query}
@@ -154,29 +142,18 @@ export const DoctorAndServiceSearchScreen = ({ navigation }: DoctorAndServiceSea
           onSubmit={submitQuery}
           onClear={clearQuery}
         />
-      </DoctorSearch__Top>
-      <FlatList
-        testID="doctor-search-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        {...scrollHandler}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: padding, paddingTop: topHeight + padding }}
-        ListHeaderComponent={header}
-        ListEmptyComponent={!waiting && query !== '' ? <NotFound /> : undefined}
-      />
-    </AppLayout>
+      }
+      testID="doctor-search-list"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={header}
+      ListEmptyComponent={!waiting && query !== '' ? <NotFound /> : undefined}
+    />
   );
 };
-
-const DoctorSearch__Top = styled(Animated.View)`
-  padding-left: ${({ theme }) => theme.sizes.appPadding}px;
-  padding-right: ${({ theme }) => theme.sizes.appPadding}px;
-  padding-bottom: ${({ theme }) => theme.sizes.getSpacing(1)};
-  background-color: ${({ theme }) => theme.colors.background};
-`;
 
 const DoctorSearch__History = styled.View`
   margin-bottom: ${({ theme }) => theme.sizes.getSpacing(2)};

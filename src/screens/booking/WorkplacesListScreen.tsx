@@ -1,21 +1,19 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { styled, useTheme } from 'styled-components/native';
+import type { ListRenderItem } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import type { Workplace } from '@/api';
 import {
-  AppLayout,
+  HidingTopList,
   NotFound,
   SearchInput,
   StyledActivityIndicator,
-  StyledRefreshControll,
   VisitCard,
 } from '@/components';
 import { EAppScreens, EAppTabs, images } from '@/config';
-import { useAppStrings, useHideTopItemAnimation } from '@/hooks';
+import { useAppStrings } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import type { VisitsStackScreenProps } from '@/navigation/types';
 import { selectDoctorDetailsAtom, selectWorkplacesListAtom } from '@/state/general';
@@ -51,12 +49,6 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
   const [window, setWindow] = useState<DateWindow>(() => anytimeWindow());
   const filters = useMemo(() => workplaceFiltersOf(params, window), [params, window]);
   const list = useAtomValue(selectWorkplacesListAtom(filters));
-  const {
-    animatedChildren,
-    scrollHandler,
-    height: topHeight,
-    onLayout,
-  } = useHideTopItemAnimation();
   const padding = theme.sizes.appPadding;
 
   const openWorkplace = useCallback(
@@ -99,76 +91,63 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
   const loadingLabel = t('workplacesLoadingLabel');
 
   return (
-    <AppLayout testID={`route-${EAppScreens.Workplaces}`} type="secondary" withoutScrollView>
-      <WorkplacesListScreen__Top style={animatedChildren} onLayout={onLayout}>
-        <SearchInput
-          readOnly
-          testID="workplaces-query"
-          placeholder={texts.placeholders.query}
-          accessibilityLabel={texts.placeholders.query}
-          initialQuery={doctorOrServiceText(params)}
-          clearOnBlur={false}
-          onPress={() => navigation.navigate(EAppScreens.DoctorAndServiceSearch)}
-          onClear={() => navigation.setParams(CLEARED_DOCTOR_OR_SERVICE)}
-        />
-        <SearchInput
-          readOnly
-          testID="workplaces-place"
-          icon={images.location.pin}
-          placeholder={texts.placeholders.place}
-          accessibilityLabel={texts.placeholders.place}
-          initialQuery={placeText(params)}
-          clearOnBlur={false}
-          onPress={() => navigation.navigate(EAppScreens.CityAndClinicSearch)}
-          onClear={() => navigation.setParams(CLEARED_PLACE)}
-        />
-        <DateIntervalFilter activeDatesFilter={window} onFilterChange={setWindow} />
-      </WorkplacesListScreen__Top>
-      <FlatList
-        testID="workplaces-list"
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        {...scrollHandler}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        refreshControl={
-          <StyledRefreshControll
-            refreshing={list.isRefetching}
-            onRefresh={onRefresh}
-            offset={Platform.OS === 'ios' ? topHeight : undefined}
+    <HidingTopList
+      routeTestID={`route-${EAppScreens.Workplaces}`}
+      topGap={1.5}
+      top={
+        <>
+          <SearchInput
+            readOnly
+            testID="workplaces-query"
+            placeholder={texts.placeholders.query}
+            accessibilityLabel={texts.placeholders.query}
+            initialQuery={doctorOrServiceText(params)}
+            clearOnBlur={false}
+            onPress={() => navigation.navigate(EAppScreens.DoctorAndServiceSearch)}
+            onClear={() => navigation.setParams(CLEARED_DOCTOR_OR_SERVICE)}
           />
-        }
-        contentContainerStyle={{ paddingHorizontal: padding, paddingTop: topHeight + padding }}
-        ListHeaderComponent={
-          list.isLoading ? (
-            <StyledActivityIndicator
-              testID="workplaces-loading"
-              accessibilityLabel={loadingLabel}
-              style={{ marginBottom: padding }}
-            />
-          ) : undefined
-        }
-        ListFooterComponent={
-          list.isFetchingNextPage ? (
-            <StyledActivityIndicator
-              testID="workplaces-loading-more"
-              accessibilityLabel={loadingLabel}
-            />
-          ) : undefined
-        }
-        ListEmptyComponent={!isFetching ? <NotFound /> : undefined}
-        initialNumToRender={4}
-        windowSize={7}
-      />
-    </AppLayout>
+          <SearchInput
+            readOnly
+            testID="workplaces-place"
+            icon={images.location.pin}
+            placeholder={texts.placeholders.place}
+            accessibilityLabel={texts.placeholders.place}
+            initialQuery={placeText(params)}
+            clearOnBlur={false}
+            onPress={() => navigation.navigate(EAppScreens.CityAndClinicSearch)}
+            onClear={() => navigation.setParams(CLEARED_PLACE)}
+          />
+          <DateIntervalFilter activeDatesFilter={window} onFilterChange={setWindow} />
+        </>
+      }
+      testID="workplaces-list"
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshing={list.isRefetching}
+      onRefresh={onRefresh}
+      ListHeaderComponent={
+        list.isLoading ? (
+          <StyledActivityIndicator
+            testID="workplaces-loading"
+            accessibilityLabel={loadingLabel}
+            style={{ marginBottom: padding }}
+          />
+        ) : undefined
+      }
+      ListFooterComponent={
+        list.isFetchingNextPage ? (
+          <StyledActivityIndicator
+            testID="workplaces-loading-more"
+            accessibilityLabel={loadingLabel}
+          />
+        ) : undefined
+      }
+      ListEmptyComponent={!isFetching ? <NotFound /> : undefined}
+      initialNumToRender={4}
+      windowSize={7}
+    />
   );
 };
-
-const WorkplacesListScreen__Top = styled(Animated.View)`
-  gap: ${({ theme }) => theme.sizes.getSpacing(1.5)};
-  padding-left: ${({ theme }) => theme.sizes.appPadding}px;
-  padding-right: ${({ theme }) => theme.sizes.appPadding}px;
-  padding-bottom: ${({ theme }) => theme.sizes.getSpacing(1)};
-  background-color: ${({ theme }) => theme.colors.background};
-`;

@@ -2,12 +2,13 @@ import { useFormContext } from 'react-hook-form';
 import { Image } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { AppLayout, MainButton, MainText, Spacer } from '@/components';
+import { MainButton } from '@/components';
 import { EAppEvent, EAppScreens, images } from '@/config';
 import { useAppEvent, useAppStrings, usePatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 
+import { EnrolmentCardPage, EnrolmentCardText } from './EnrolmentCardPage';
 import { isTopRoute } from './enrolmentRules';
 import { registrationValues, type BecomingPatientForm } from './enrolmentForm';
 
@@ -35,62 +36,41 @@ export const AgreementScreen = ({
   });
 
   return (
-    <AppLayout
+    <EnrolmentCardPage
       testID={`route-${route.name}`}
-      type="secondary"
-      withPadding
-      withSafeArea
-      edges={['bottom']}
+      footer={
+        <>
+          <MainButton
+            testID="agreement-submit"
+            label={texts.primaryButtonLabel}
+            loading={isLoading}
+            onPress={() => navigation.navigate(EAppScreens.BecomePatient)}
+          />
+          <MainButton
+            testID="agreement-other-clinic"
+            label={texts.secondaryButtonLabel}
+            inverted
+            style={{ backgroundColor: 'transparent' }}
+            onPress={() =>
+              navigation.navigate(EAppScreens.CitiesList, { flowType: 'registration' })
+            }
+          />
+        </>
+      }
     >
-      <AgreementScreen__Card>
-        <AgreementScreen__Logo
-          testID="agreement-logo"
-          source={images.logos.primaryInline}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <AgreementScreen__Text>{texts.agreement}</AgreementScreen__Text>
-      </AgreementScreen__Card>
-      <Spacer />
-      <AgreementScreen__Buttons>
-        <MainButton
-          testID="agreement-submit"
-          label={texts.primaryButtonLabel}
-          loading={isLoading}
-          onPress={() => navigation.navigate(EAppScreens.BecomePatient)}
-        />
-        <MainButton
-          testID="agreement-other-clinic"
-          label={texts.secondaryButtonLabel}
-          inverted
-          style={{ backgroundColor: 'transparent' }}
-          onPress={() => navigation.navigate(EAppScreens.CitiesList, { flowType: 'registration' })}
-        />
-      </AgreementScreen__Buttons>
-    </AppLayout>
+      <AgreementScreen__Logo
+        testID="agreement-logo"
+        source={images.logos.primaryInline}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <EnrolmentCardText>{texts.agreement}</EnrolmentCardText>
+    </EnrolmentCardPage>
   );
 };
-
-const AgreementScreen__Card = styled.View`
-  background-color: ${({ theme }) => theme.colors.white};
-  border-radius: ${({ theme }) => theme.roundness.layout}px;
-  padding: ${({ theme }) => theme.sizes.appPadding}px;
-  ${({ theme }) => theme.shadow.cardShadow};
-`;
 
 const AgreementScreen__Logo = styled(Image)`
   width: 160px;
   height: 40px;
   margin-bottom: ${({ theme }) => theme.sizes.getSpacing(2)};
-`;
-
-const AgreementScreen__Text = styled(MainText)`
-  font-size: ${({ theme }) => theme.font.size.get('sm')};
-  line-height: 20px;
-`;
-
-const AgreementScreen__Buttons = styled.View`
-  gap: 12px;
-  padding-top: ${({ theme }) => theme.sizes.getSpacing(3)};
-  padding-bottom: ${({ theme }) => theme.sizes.appPadding}px;
 `;

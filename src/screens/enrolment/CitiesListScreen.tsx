@@ -4,20 +4,18 @@ import type { ListRenderItem } from 'react-native';
 
 import { getRowFlags, MenuButton, NotFound, SearchListLayout } from '@/components';
 import { EAppScreens } from '@/config';
-import { useAppStrings, useSearch } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { citiesListAtom, type City } from '@/state';
 
-import { readListFlow, withSpeciality } from './enrolmentRules';
+import { withSpeciality } from './enrolmentRules';
+import { isFirstRead, useEnrolmentListSearch } from './useEnrolmentListSearch';
 
 /** The cities with clinics, the five largest first; a press chooses the clinic's city. */
 export const CitiesListScreen = ({
   navigation,
   route,
 }: EnrolmentScreenProps<EAppScreens.CitiesList>) => {
-  const texts = useAppStrings(EAppScreens.CitiesList);
-  const flowType = readListFlow(route.params);
-  const { query, submitQuery, clearQuery } = useSearch();
+  const { flowType, query, searchProps } = useEnrolmentListSearch(route);
   const list = useAtomValue(citiesListAtom(withSpeciality({ query }, flowType)));
   const cities = list.data ?? [];
 
@@ -42,14 +40,11 @@ export const CitiesListScreen = ({
 
   return (
     <SearchListLayout
-      testID={`route-${route.name}`}
-      placeholder={texts.placeholders.query}
-      onSubmit={submitQuery}
-      onClear={clearQuery}
+      {...searchProps}
       data={cities}
       keyExtractor={(city, index) => `${city.id ?? ''}-${index}`}
       renderItem={renderItem}
-      loading={list.isPending && list.isFetching}
+      loading={isFirstRead(list)}
       empty={list.isFetching ? null : <NotFound />}
     />
   );

@@ -6,17 +6,12 @@ import { styled } from 'styled-components/native';
 import type { Provider, ServerId } from '@/api';
 import { getRowFlags, MenuButton, SearchListLayout, StyledActivityIndicator } from '@/components';
 import { EAppScreens } from '@/config';
-import { useAppStrings, usePatient, useSearch } from '@/hooks';
+import { usePatient } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { clinicsListAtom } from '@/state';
 
-import {
-  clinicLabel,
-  listFlowRules,
-  readListFlow,
-  registrationOpen,
-  withSpeciality,
-} from './enrolmentRules';
+import { clinicLabel, listFlowRules, registrationOpen, withSpeciality } from './enrolmentRules';
+import { isFirstRead, useEnrolmentListSearch } from './useEnrolmentListSearch';
 
 const LOGO_SIZE = 24;
 
@@ -28,10 +23,8 @@ export const ClinicsListScreen = ({
   navigation,
   route,
 }: EnrolmentScreenProps<EAppScreens.ClinicsList>) => {
-  const texts = useAppStrings(EAppScreens.ClinicsList);
-  const flowType = readListFlow(route.params);
+  const { flowType, query, searchProps } = useEnrolmentListSearch(route);
   const cityName = route.params?.cityName;
-  const { query, submitQuery, clearQuery } = useSearch();
   const list = useAtomValue(clinicsListAtom(withSpeciality({ cityName, query }, flowType)));
   const { checkIsRegistrationPossible } = usePatient();
   const [pressedId, setPressedId] = useState<ServerId | undefined>(undefined);
@@ -93,15 +86,12 @@ export const ClinicsListScreen = ({
 
   return (
     <SearchListLayout
-      testID={`route-${route.name}`}
-      placeholder={texts.placeholders.query}
-      onSubmit={submitQuery}
-      onClear={clearQuery}
+      {...searchProps}
       data={clinics}
       extraData={`${String(checking)}-${String(pressedId)}`}
       keyExtractor={(clinic, index) => `${String(clinic.id)}-${index}`}
       renderItem={renderItem}
-      loading={list.isPending && list.isFetching}
+      loading={isFirstRead(list)}
     />
   );
 };

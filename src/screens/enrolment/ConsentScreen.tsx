@@ -3,12 +3,13 @@ import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
-import { AppLayout, ControlledCheckBox, MainButton, MainText, Spacer } from '@/components';
+import { ControlledCheckBox, MainButton, MainText } from '@/components';
 import { constants, EAppScreens, MarkedText, strings } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { links } from '@/platform';
 
+import { EnrolmentCardPage, EnrolmentCardText } from './EnrolmentCardPage';
 import {
   allConsentsGiven,
   CONSENT_KEYS,
@@ -44,60 +45,46 @@ export const ConsentScreen = ({ navigation, route }: EnrolmentScreenProps<EAppSc
     setValue('consent', toggleConsent(getValues('consent'), key), { shouldValidate: true });
 
   return (
-    <AppLayout
+    <EnrolmentCardPage
       testID={`route-${route.name}`}
-      type="secondary"
-      withPadding
-      withSafeArea
-      edges={['bottom']}
-    >
-      <ConsentScreen__Card>
-        {CONSENT_KEYS.map((key, index) => (
-          <ConsentScreen__Row key={key} $isLast={index === CONSENT_KEYS.length - 1}>
-            <ControlledCheckBox
-              testID={`consent-checkbox-${key}`}
-              name={`consent.${key}`}
-              id
-              accessibilityLabel={plainText(t(CONSENT_TEXTS[key]))}
-              onPress={() => flip(key)}
-            />
-            <ConsentScreen__TextBox>
-              <MarkedText
-                i18nKey={CONSENT_TEXTS[key]}
-                holder={ConsentScreen__Text}
-                marks={{
-                  b: (
-                    <ConsentScreen__Link
-                      testID={`consent-link-${key}`}
-                      accessibilityRole="link"
-                      onPress={() => openConsentLink(index)}
-                    />
-                  ),
-                }}
-              />
-            </ConsentScreen__TextBox>
-          </ConsentScreen__Row>
-        ))}
-      </ConsentScreen__Card>
-      <Spacer />
-      <ConsentScreen__Footer>
+      footer={
         <MainButton
           testID="consent-continue"
           label={texts.buttonLabel}
           disabled={!allConsentsGiven(consent)}
           onPress={() => navigation.navigate(EAppScreens.Agreement)}
         />
-      </ConsentScreen__Footer>
-    </AppLayout>
+      }
+    >
+      {CONSENT_KEYS.map((key, index) => (
+        <ConsentScreen__Row key={key} $isLast={index === CONSENT_KEYS.length - 1}>
+          <ControlledCheckBox
+            testID={`consent-checkbox-${key}`}
+            name={`consent.${key}`}
+            id
+            accessibilityLabel={plainText(t(CONSENT_TEXTS[key]))}
+            onPress={() => flip(key)}
+          />
+          <ConsentScreen__TextBox>
+            <MarkedText
+              i18nKey={CONSENT_TEXTS[key]}
+              holder={EnrolmentCardText}
+              marks={{
+                b: (
+                  <ConsentScreen__Link
+                    testID={`consent-link-${key}`}
+                    accessibilityRole="link"
+                    onPress={() => openConsentLink(index)}
+                  />
+                ),
+              }}
+            />
+          </ConsentScreen__TextBox>
+        </ConsentScreen__Row>
+      ))}
+    </EnrolmentCardPage>
   );
 };
-
-const ConsentScreen__Card = styled.View`
-  background-color: ${({ theme }) => theme.colors.white};
-  border-radius: ${({ theme }) => theme.roundness.layout}px;
-  padding: ${({ theme }) => theme.sizes.appPadding}px;
-  ${({ theme }) => theme.shadow.cardShadow};
-`;
 
 const ConsentScreen__Row = styled.View<{ $isLast: boolean }>`
   flex-direction: row;
@@ -110,18 +97,8 @@ const ConsentScreen__TextBox = styled.View`
   margin-left: ${({ theme }) => theme.sizes.getSpacing(1.5)};
 `;
 
-const ConsentScreen__Text = styled(MainText)`
-  font-size: ${({ theme }) => theme.font.size.get('sm')};
-  line-height: 20px;
-`;
-
 const ConsentScreen__Link = styled(MainText)`
   font-size: ${({ theme }) => theme.font.size.get('sm')};
   line-height: 20px;
   color: ${({ theme }) => theme.colors.placeholder};
-`;
-
-const ConsentScreen__Footer = styled.View`
-  padding-top: ${({ theme }) => theme.sizes.getSpacing(3)};
-  padding-bottom: ${({ theme }) => theme.sizes.appPadding}px;
 `;

@@ -8,23 +8,21 @@ import { styled } from 'styled-components/native';
 import type { DoctorListItem } from '@/api';
 import { DoctorCard, SearchListLayout } from '@/components';
 import { EAppScreens } from '@/config';
-import { useAppStrings, useSearch } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { selectDoctorsListAtom } from '@/state';
 
-import { listFlowRules, readListFlow } from './enrolmentRules';
+import { listFlowRules } from './enrolmentRules';
 import type { BecomingPatientForm } from './enrolmentForm';
+import { isFirstRead, useEnrolmentListSearch } from './useEnrolmentListSearch';
 
 /** The clinic's family doctors who take new patients; a press chooses the family doctor. */
 export const DoctorsListScreen = ({
   navigation,
   route,
 }: EnrolmentScreenProps<EAppScreens.DoctorsList>) => {
-  const texts = useAppStrings(EAppScreens.DoctorsList);
-  const flowType = readListFlow(route.params);
+  const { flowType, query, searchProps } = useEnrolmentListSearch(route);
   const { cityName, providerID } = route.params ?? {};
   const rules = listFlowRules(flowType);
-  const { query, submitQuery, clearQuery } = useSearch();
   const list = useAtomValue(
     selectDoctorsListAtom({ type: rules.doctorListType, filters: { cityName, providerID, query } }),
   );
@@ -74,15 +72,12 @@ export const DoctorsListScreen = ({
 
   return (
     <SearchListLayout
-      testID={`route-${route.name}`}
-      placeholder={texts.placeholders.query}
-      onSubmit={submitQuery}
-      onClear={clearQuery}
+      {...searchProps}
       data={doctors}
       keyExtractor={(item, index) => `${String(item.doctor.id)}-${index}`}
       renderItem={renderItem}
       ItemSeparatorComponent={DoctorsListScreen__Gap}
-      loading={list.isPending && list.isFetching}
+      loading={isFirstRead(list)}
     />
   );
 };

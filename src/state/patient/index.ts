@@ -10,6 +10,7 @@ export * from './patientContactsAtom';
 export * from './labOrders';
 export * from './testsListAtom';
 export * from './serviceTestsAtom';
+export * from './testsReply';
 export * from './prescriptionsAtom';
 export * from './espbiDocumentsAtom';
 export * from './invoicesAtom';

@@ -1,19 +1,10 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import {
-  api,
-  appendId,
-  EBaseEndpoints,
-  isRecord,
-  remapTest,
-  type ServerId,
-  type ServerTest,
-  type Test,
-} from '@/api';
+import { api, appendId, EBaseEndpoints, type ServerId, type Test } from '@/api';
 
-import { replyList } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
+import { testsOfReply } from './testsReply';
 
 const hasServiceId = (serviceId: ServerId | null | undefined): serviceId is ServerId =>
   serviceId !== undefined && serviceId !== null && String(serviceId) !== '';
@@ -26,10 +17,7 @@ export const serviceTestsAtom = atomFamily((serviceId: ServerId | null | undefin
       if (!hasServiceId(serviceId)) {
         return null;
       }
-      const reply = await api.base.get(appendId(EBaseEndpoints.Tests, serviceId));
-      return replyList<unknown>(reply)
-        .filter(isRecord)
-        .map((entry) => remapTest(entry as ServerTest));
+      return testsOfReply(await api.base.get(appendId(EBaseEndpoints.Tests, serviceId)));
     },
     refetchOnWindowFocus: false,
   })),

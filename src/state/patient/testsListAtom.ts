@@ -5,16 +5,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithInfiniteQuery, atomWithSuspenseQuery } from 'jotai-tanstack-query';
 
-import {
-  api,
-  appendId,
-  EBaseEndpoints,
-  isRecord,
-  remapTest,
-  type ServerId,
-  type ServerTest,
-  type Test,
-} from '@/api';
+import { api, appendId, EBaseEndpoints, isRecord, type ServerId, type Test } from '@/api';
 import { constants, nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
@@ -27,6 +18,7 @@ import {
   type ServerLabOrderEntry,
 } from './labOrders';
 import { activePatientIdAtom } from './activePatientIdAtom';
+import { testsOfReply } from './testsReply';
 
 /** The search of single tests; an empty or absent `query` lists the orders instead. */
 export interface TestsFilter {
@@ -87,7 +79,7 @@ export const testsListAtom = atomFamily(
             limit: constants.itemsLimitPerPage,
             ...filter,
           });
-          return replyList<ServerTest>(reply).map(remapTest);
+          return testsOfReply(reply);
         },
         initialPageParam: FIRST_PAGE,
         getNextPageParam: (lastPage, _pages, lastPageParam) =>

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, type TextStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Text } from 'react-native';
 
 import { images } from '@/config';
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { MainButton } from '../MainButton';
 import { getLoaderLeft, type LoaderPosition } from '../loaderPosition';
@@ -98,9 +97,6 @@ describe('MainButton icon size', () => {
     expect(screen.getByTestId('main-button-icon')).not.toHaveStyle({ width: 20 });
   });
 });
-
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => TextStyle;
 
 describe('MainButton colour fade', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
 
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { DateButton, getDateTileTexts } from '../DateButton';
 import { FooterButtons, getFooterBottomPadding, getFooterOffset } from '../FooterButtons';
 import { getRingGeometry } from '../DownloadButton';
 import { getPatientLabel } from '../PatientButton';
-
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 
 describe('FooterButtons', () => {
   it.each([

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, type ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { Collapsible, getToggleTarget, useCollapsible } from '..';
-
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 
 const Section = ({ initiallyOpen, lines = 1 }: { initiallyOpen?: boolean; lines?: number }) => {
   const { progress, contentHeight, onLayout, onPress } = useCollapsible(initiallyOpen);

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
 
 import { mainTheme } from '@/config';
 import { hapticsFake } from '@/platform/fakes';
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import Checkbox, { type CheckboxHandle } from '../Checkbox';
 import { getCheckboxBorder, getCheckboxFill, type CheckboxColours } from '../checkboxTheme';
 
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 const { colors } = mainTheme.light;
 
 const colours: CheckboxColours = {

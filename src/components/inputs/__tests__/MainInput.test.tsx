@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, type ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Text } from 'react-native';
 
 import { images, mainTheme } from '@/config';
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { PHONE_MASK } from '../../forms/phoneMask';
 import { MainInput, type MainInputProps } from '../MainInput';
@@ -97,8 +96,7 @@ describe('MainInput', () => {
         await act(async () => jest.advanceTimersByTime(16));
       }
     };
-    // The animation kit types its test helper for the browser build, where it takes nothing.
-    const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
+
     const labelTop = () => getAnimatedStyle(screen.getByTestId('main-input-label')).top;
     const RAISED_TOP = 7;
     const LOWERED_TOP = 25;

@@ -1,15 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps, type ReactElement } from 'react';
-import type { ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
 
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { SearchInput, SEARCH_SUBMIT_DELAY_MS, type SearchInputHandle } from '../SearchInput';
-
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 
 type Listener = () => void;
 

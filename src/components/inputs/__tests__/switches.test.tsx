@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
-import type { ViewStyle } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import * as Reanimated from 'react-native-reanimated';
 
 import { mainTheme } from '@/config';
 import { hapticsFake } from '@/platform/fakes';
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { ControlledCheckBox, isCheckedValue } from '../ControlledCheckBox';
 import { ControlledSwitch } from '../ControlledSwitch';
@@ -17,8 +15,6 @@ import { activeIndexOf, dragProgress, releaseIndex } from '../multiSwitchMath';
 import { plainText, Switch } from '../Switch';
 import { FormHarness } from './formHarness';
 
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 const silenceErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 let form: UseFormReturn<FieldValues>;

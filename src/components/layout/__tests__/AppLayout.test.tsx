@@ -1,13 +1,12 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
-import { ScrollView, Text, type ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EKeyboardPhase } from '@/platform';
 import { keyboardFake } from '@/platform/fakes';
-import { renderWithProviders } from '@/test-utils';
+import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { AppLayout, type AppLayoutProps } from '../AppLayout';
 
@@ -39,8 +38,6 @@ const renderLayout = (
     </SafeAreaProvider>,
   );
 
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 const contentHeight = () => getAnimatedStyle(screen.getByTestId('app-layout-content')).height;
 
 const layout = (height: number) => ({

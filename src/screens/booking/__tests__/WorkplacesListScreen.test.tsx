@@ -7,6 +7,7 @@ import { NavService } from '@/navigation/NavService';
 import { appEvents } from '@/platform';
 import { linksFake } from '@/platform/fakes';
 import { selectDoctorDetailsAtom } from '@/state/general';
+import { serverWorkplace } from '@/test-utils';
 
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import {
@@ -51,22 +52,6 @@ const chooseCity = async (name: string) => {
   await pressLabel(name);
   await showAllRows('workplaces-list');
 };
-
-/** A patient-desk workplace whose nearest free time starts at `Start`. */
-const serverWorkplace = (id: number, Start: string) => ({
-  WorkplaceID: id,
-  DoctorID: 5000 + id,
-  FirstName: 'Vardas',
-  LastName: `Pavardė${id}`,
-  SpecialityID: 112,
-  SpecialityName: 'Vidaus ligų gydytojas',
-  HealthCareProviderID: 301,
-  HealthCareProviderName: 'Solvanta, Vilnius, Žaliakalnio g. 14',
-  HealthCareProviderHub: 'slv',
-  HealthCareProviderAddress: 'Žaliakalnio g. 14',
-  HealthCareProviderCity: 'Vilnius',
-  NearestVisit: { DoctorID: 5000 + id, Start, ScheduleType: 'patients-paid' },
-});
 
 describe('the workplace search', () => {
   it('offers only the digital clinic until a choice is made, and opens the chats with it', async () => {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { EAppScreens, EAppTabs } from '@/config';
 import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { selectDoctorDetailsAtom } from '@/state/general';
-import { deferred, recordRequests } from '@/test-utils';
+import { deferred, getAnimatedStyle, recordRequests } from '@/test-utils';
 
 import { DEMO_CHILDREN } from '../../../../demo-server/fixtures/patients';
 import {
@@ -25,8 +23,6 @@ import {
 
 beforeEach(setUpHome);
 afterEach(tearDownTabs);
-
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 
 /** The header block's height under Jest's insets: the 64 px header and the 90 px overhang. */
 const H = 64 + 90;

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ViewStyle } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { EAppScreens } from '@/config';
 import { NavService } from '@/navigation/NavService';
+import { getAnimatedStyle } from '@/test-utils';
 
 import { advance, openTabs, setUpTabs } from '../../../navigation/tabs/__tests__/tabsKit';
 
@@ -20,9 +19,6 @@ export {
   tabStack,
   tearDownTabs,
 } from '../../../navigation/tabs/__tests__/tabsKit';
-
-// The animation kit types its test helper for the browser build, where it takes nothing.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (node: unknown) => ViewStyle;
 
 /** The horizontal shift a banner's slot gives it: 16 when centred, -8 for the next one. */
 export const bannerShift = (index: number): number => {

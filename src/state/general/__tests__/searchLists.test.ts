@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { Workplace } from '@/api';
 import { constants } from '@/config';
+import { serverWorkplace } from '@/test-utils';
 import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
 
 import {
@@ -200,25 +201,9 @@ describe('workplaces', () => {
     expect(nextWorkplacesPage({ workplaces: [], serverPage: 2, full })).toBe(next);
   });
 
-  /** A patient-desk workplace whose nearest free time starts at `Start`. */
-  const row = (id: number, Start: string) => ({
-    WorkplaceID: id,
-    DoctorID: 5000 + id,
-    FirstName: 'Vardas',
-    LastName: `Pavardė${id}`,
-    SpecialityID: 112,
-    SpecialityName: 'Vidaus ligų gydytojas',
-    HealthCareProviderID: 301,
-    HealthCareProviderName: 'Solvanta, Vilnius, Žaliakalnio g. 14',
-    HealthCareProviderHub: 'slv',
-    NearestVisit: {
-      DoctorID: 5000 + id,
-      Start,
-      End: Start,
-      IsPaid: true,
-      ScheduleType: 'patients',
-    },
-  });
+  const row = (id: number, Start: string) =>
+    serverWorkplace(id, Start, { End: Start, IsPaid: true, ScheduleType: 'patients' });
+
   const rows = (from: number, count: number, start = '2024-05-10T08:00:00') =>
     Array.from({ length: count }, (_unused, index) => row(from + index, start));
 

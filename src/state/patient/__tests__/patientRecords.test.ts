@@ -140,17 +140,7 @@ describe('stored main patient', () => {
   it('keeps only the record fields, never the chat id or the registration', () => {
     const stored = toStoredPatient({ ...main, qvId: 500, meta: null });
     expect(stored).toEqual(main);
-    expect(Object.keys(stored)).toEqual([
-      'id',
-      'firstName',
-      'lastName',
-      'fullName',
-      'personalCode',
-      'birthdate',
-      'gender',
-      'children',
-      'isExistingUser',
-    ]);
+    expect(Object.keys(stored)).toEqual(Object.keys(main));
   });
 
   it.each`
