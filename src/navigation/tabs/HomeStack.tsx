@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EAppScreens } from '@/config';
 
 import { LOGO_PATIENT_HEADER } from '../headerOptions';
+import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { HomeStackParamList } from '../types';
-import { useTabStackOptions } from './stackOptions';
-import { notificationsAndDoctorRoutes } from './sharedTabRoutes';
+import { tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -20,7 +20,16 @@ export const HomeStack = () => {
         getComponent={Screens.HomeScreen}
         options={LOGO_PATIENT_HEADER}
       />
-      {notificationsAndDoctorRoutes(t)}
+      <Stack.Screen
+        name={EAppScreens.Notifications}
+        getComponent={Screens.NotificationsScreen}
+        options={tabTitle(t, EAppScreens.Notifications)}
+      />
+      <Stack.Screen
+        name={EAppScreens.DoctorDetails}
+        getComponent={Screens.DoctorDetailsScreen}
+        options={TRANSPARENT_HEADER}
+      />
     </Stack.Navigator>
   );
 };

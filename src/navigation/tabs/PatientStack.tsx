@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EAppScreens } from '@/config';
 
 import { PATIENT_CHIP_GROUP } from '../headerOptions';
+import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { PatientStackParamList } from '../types';
 import { espbiDetailsOptions, patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
-import { notificationsAndDoctorRoutes } from './sharedTabRoutes';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<PatientStackParamList>();
@@ -46,7 +46,16 @@ export const PatientStack = () => {
           options={({ route }) => espbiDetailsOptions(t, route.params)}
         />
       </Stack.Group>
-      {notificationsAndDoctorRoutes(t)}
+      <Stack.Screen
+        name={EAppScreens.Notifications}
+        getComponent={Screens.NotificationsScreen}
+        options={tabTitle(t, EAppScreens.Notifications)}
+      />
+      <Stack.Screen
+        name={EAppScreens.DoctorDetails}
+        getComponent={Screens.DoctorDetailsScreen}
+        options={TRANSPARENT_HEADER}
+      />
     </Stack.Navigator>
   );
 };

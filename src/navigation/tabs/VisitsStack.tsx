@@ -3,9 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EAppScreens } from '@/config';
 
 import { PATIENT_CHIP_GROUP } from '../headerOptions';
+import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { VisitsStackParamList } from '../types';
-import { espbiDetailsOptions, patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
-import { notificationsAndDoctorRoutes } from './sharedTabRoutes';
+import {
+  doctorIdentity,
+  espbiDetailsOptions,
+  patientTabTitle,
+  tabTitle,
+  useTabStackOptions,
+} from './stackOptions';
 import * as Screens from './tabScreens';
 
 const Stack = createNativeStackNavigator<VisitsStackParamList>();
@@ -57,7 +63,17 @@ export const VisitsStack = () => {
           options={tabTitle(t, EAppScreens.DoctorAndServiceSearch)}
         />
       </Stack.Group>
-      {notificationsAndDoctorRoutes(t, true)}
+      <Stack.Screen
+        name={EAppScreens.Notifications}
+        getComponent={Screens.NotificationsScreen}
+        options={tabTitle(t, EAppScreens.Notifications)}
+      />
+      <Stack.Screen
+        name={EAppScreens.DoctorDetails}
+        getComponent={Screens.DoctorDetailsScreen}
+        options={TRANSPARENT_HEADER}
+        getId={doctorIdentity}
+      />
       <Stack.Screen
         name={EAppScreens.Chats}
         getComponent={Screens.ChatsWebviewScreen}

@@ -2,7 +2,6 @@ export * from './backgroundLock';
 export * from './tabBarRules';
 export * from './chatsRoutes';
 export * from './stackOptions';
-export * from './sharedTabRoutes';
 export * from './TabIcon';
 export * from './TabButton';
 export * from './AnimatedTabButton';
