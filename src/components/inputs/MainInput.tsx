@@ -35,6 +35,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { styled, ThemeProvider, useTheme } from 'styled-components/native';
 
+import { readableOn } from '@/config';
+
 import { IconButton } from '../buttons/IconButton';
 import { withClass } from '../buttons/withClass';
 import { MainText } from '../text/MainText';
@@ -425,7 +427,8 @@ const MainInput__Picture = styled.Image`
   height: 24px;
 `;
 
+// small text under the field, on a white or a grey page: darkened where the red is too faint
 const MainInput__Error = styled(MainText)`
-  color: ${({ theme }) => theme.colors.error};
+  color: ${({ theme }) => readableOn(theme.colors.error, theme.colors.background)};
   font-size: ${({ theme }) => `${inputThemeOf(theme).labelSize}px`};
 `;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { images, mainTheme } from '@/config';
+import { contrastRatio, images, mainTheme, MIN_TEXT_CONTRAST } from '@/config';
 import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { PHONE_MASK } from '../../forms/phoneMask';
@@ -29,6 +29,14 @@ describe('MainInput', () => {
   it('shows the error text under a red frame', async () => {
     await renderWithProviders(<MainInput label="E-mail" error="Wrong e-mail" />);
     expect(screen.getByTestId('main-input-error')).toHaveTextContent('Wrong e-mail');
+  });
+
+  it('draws the error text readable on the grey page as on a white one', async () => {
+    await renderWithProviders(<MainInput label="E-mail" error="Wrong e-mail" />);
+    const { color } = StyleSheet.flatten(screen.getByTestId('main-input-error').props.style);
+    for (const page of [mainTheme.light.colors.background, '#FFFFFF'] as const) {
+      expect(contrastRatio(color, page)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    }
   });
 
   it.each([
