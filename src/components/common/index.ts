@@ -4,3 +4,5 @@ export * from './Image';
 export * from './StatusTag';
 export * from './PulsingImage';
 export * from './RadioMark';
+export * from './PageLoadingCover';
+export * from './PageUnavailable';

@@ -2,9 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { styled } from 'styled-components/native';
 
-import { AppLayout, StyledActivityIndicator } from '@/components';
+import { AppLayout, PageLoadingCover } from '@/components';
 import { EAppScreens } from '@/config';
 import type { WebviewParams } from '@/navigation/types';
 import { WebView } from '@/platform';
@@ -35,27 +34,14 @@ export const WebViewScreen = ({ route }: WebViewScreenProps) => {
         onError={onFirstLoad}
       />
       {loaded ? null : (
-        <WebViewScreen__Loader pointerEvents="none">
-          <StyledActivityIndicator
-            testID="in-app-page-loading"
-            accessibilityLabel={t('inAppPageLoadingLabel')}
-          />
-        </WebViewScreen__Loader>
+        <PageLoadingCover
+          testID="in-app-page-loading"
+          accessibilityLabel={t('inAppPageLoadingLabel')}
+        />
       )}
     </AppLayout>
   );
 };
-
-const WebViewScreen__Loader = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.white};
-`;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

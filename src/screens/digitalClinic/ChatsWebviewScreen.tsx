@@ -3,9 +3,8 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
-import { styled } from 'styled-components/native';
 
-import { AppLayout, BackButton, MainButton, MainText, StyledActivityIndicator } from '@/components';
+import { AppLayout, BackButton, PageUnavailable, StyledActivityIndicator } from '@/components';
 import { EAppScreens } from '@/config';
 import type { ChatsParams } from '@/navigation/types';
 import { WebView } from '@/platform';
@@ -89,28 +88,18 @@ export const ChatsWebviewScreen = ({ navigation, route }: ChatsWebviewScreenProp
         />
       ) : null}
       {!uri && stalled ? (
-        <ChatsWebviewScreen__Stalled testID="chat-unavailable">
-          <MainText style={styles.stalledText}>{t('chatUnavailableText')}</MainText>
-          <MainButton
-            testID="chat-retry-button"
-            label={t('chatRetryButtonLabel')}
-            accessibilityLabel={t('chatRetryButtonLabel')}
-            onPress={retry}
-          />
-        </ChatsWebviewScreen__Stalled>
+        <PageUnavailable
+          testID="chat-unavailable"
+          text={t('chatUnavailableText')}
+          retryTestID="chat-retry-button"
+          retryLabel={t('chatRetryButtonLabel')}
+          onRetry={retry}
+        />
       ) : null}
     </AppLayout>
   );
 };
 
-const ChatsWebviewScreen__Stalled = styled.View`
-  flex: 1;
-  justify-content: center;
-  padding: 0px ${({ theme }) => theme.sizes.appPadding}px;
-  gap: ${({ theme }) => theme.sizes.getSpacing(3)};
-`;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  stalledText: { textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { styled } from 'styled-components/native';
 
-import { AppLayout, MainButton, MainText } from '@/components';
+import { AppLayout, PageUnavailable } from '@/components';
 import { EAppEvent, EAppScreens } from '@/config';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { appEvents, WebView } from '@/platform';
@@ -52,28 +51,18 @@ export const PenvoraWebViewScreen = ({ navigation }: PenvoraWebViewScreenProps) 
         />
       ) : null}
       {address.kind === 'failed' ? (
-        <PenvoraWebViewScreen__Failed testID="penvora-unavailable">
-          <MainText style={styles.failedText}>{t('signingPageUnavailableText')}</MainText>
-          <MainButton
-            testID="penvora-retry-button"
-            label={t('chatRetryButtonLabel')}
-            accessibilityLabel={t('chatRetryButtonLabel')}
-            onPress={retry}
-          />
-        </PenvoraWebViewScreen__Failed>
+        <PageUnavailable
+          testID="penvora-unavailable"
+          text={t('signingPageUnavailableText')}
+          retryTestID="penvora-retry-button"
+          retryLabel={t('chatRetryButtonLabel')}
+          onRetry={retry}
+        />
       ) : null}
     </AppLayout>
   );
 };
 
-const PenvoraWebViewScreen__Failed = styled.View`
-  flex: 1;
-  justify-content: center;
-  padding: 0px ${({ theme }) => theme.sizes.appPadding}px;
-  gap: ${({ theme }) => theme.sizes.getSpacing(3)};
-`;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failedText: { textAlign: 'center' },
 });

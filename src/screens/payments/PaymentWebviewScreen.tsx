@@ -3,9 +3,8 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { styled } from 'styled-components/native';
 
-import { AppLayout, InfoBox, StyledActivityIndicator, useLoadingOverview } from '@/components';
+import { AppLayout, InfoBox, PageLoadingCover, useLoadingOverview } from '@/components';
 import { Config, EAppScreens } from '@/config';
 import { usePayments } from '@/hooks';
 import type { OneTimePaymentScreenProps } from '@/navigation/types';
@@ -119,27 +118,14 @@ export const PaymentWebviewScreen = ({ navigation, route }: PaymentWebviewScreen
         onError={onFirstLoad}
       />
       {loaded ? null : (
-        <PaymentWebviewScreen__Loader pointerEvents="none">
-          <StyledActivityIndicator
-            testID="payment-page-loading"
-            accessibilityLabel={t('paymentPageLoadingLabel')}
-          />
-        </PaymentWebviewScreen__Loader>
+        <PageLoadingCover
+          testID="payment-page-loading"
+          accessibilityLabel={t('paymentPageLoadingLabel')}
+        />
       )}
     </AppLayout>
   );
 };
-
-const PaymentWebviewScreen__Loader = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.white};
-`;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
