@@ -1,4 +1,4 @@
-// Pictures of the first screens a newcomer meets, at the narrowest and a wide phone width.
+// Pictures of the first screens a newcomer meets and of every tab, at the narrowest and a wide phone width.
 // Run through `npm run screenshots`, which starts the servers; writes PNGs into screenshots/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +15,14 @@ const HEIGHT = 860;
 const PIN = '1470';
 /** Long enough for the screen's fade-in and pictures to settle. */
 const SETTLE_MS = 800;
+
+/** The tab, the route its first screen shows and the picture's name. */
+const TAB_SCREENS = [
+  ['visitssTab', 'route-visits', 'visits'],
+  ['chatsTab', 'route-chatExistingPayment', 'digital-clinic-unpaid'],
+  ['patientTab', 'route-patientCard', 'patient-card'],
+  ['moreTab', 'route-more', 'more'],
+] as const;
 
 const shoot = async (page: Page, name: string, width: number) => {
   await page.waitForTimeout(SETTLE_MS);
@@ -60,7 +68,18 @@ const takeAll = async (width: number) => {
       'Atšaukti',
     );
     await visible(page, 'tab-bar', START_UP_TIMEOUT);
+    await visible(page, 'route-home');
     await shoot(page, 'tab-area', width);
+
+    // the first screen of every other tab, and the plans
+    for (const [tab, route, name] of TAB_SCREENS) {
+      await byTestId(page, `tab-${tab}`).click();
+      await visible(page, route, START_UP_TIMEOUT);
+      await shoot(page, name, width);
+    }
+    await byTestId(page, 'route-more').getByText('Mano prenumerata', { exact: true }).click();
+    await visible(page, 'route-subscriptions', START_UP_TIMEOUT);
+    await shoot(page, 'plans', width);
   } finally {
     await session.close();
   }
