@@ -17,17 +17,16 @@ import {
   switchToPerson,
 } from './accountSteps';
 import { expectAccessible } from './accessibility';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import { cardLines, labOrderCard, openTestResults } from './labSteps';
 import {
   answerAlert,
-  createPin,
   requestSmartIdSignIn,
-  signInWithSmartId,
   START_UP_TIMEOUT,
   STEP_TIMEOUT,
   typePin,
   visible,
+  openSignedIn,
 } from './roads';
 
 const PIN = '4826';
@@ -68,11 +67,8 @@ describe('the account and its settings in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN);
     page = session.page;
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

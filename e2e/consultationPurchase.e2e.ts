@@ -27,7 +27,7 @@ import {
   pushSocketEvent,
   reportStorePurchase,
 } from './paymentsSteps';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import { START_UP_TIMEOUT, STEP_TIMEOUT, visible, openSignedIn } from './roads';
 
 const PIN = '5937';
 const [, DAUGHTER] = DEMO_CHILDREN;
@@ -115,11 +115,8 @@ describe('a plan bought in the store, and a child’s consultation', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN);
     page = session.page;
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

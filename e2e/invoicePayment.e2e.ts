@@ -7,7 +7,7 @@ import { demoInvoicesOf } from '../demo-server/fixtures/invoices';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
 import { switchToPerson } from './accountSteps';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import { backFrom, invoiceCard, linesOf, moreRow, openMore } from './moreSteps';
 import {
   answerGatewayPage,
@@ -21,7 +21,7 @@ import {
   paymentMethodNames,
   payWithMethod,
 } from './paymentsSteps';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import { STEP_TIMEOUT, visible, openSignedIn } from './roads';
 
 const PIN = '5173';
 const invoices = demoInvoicesOf(DEMO_MAIN_PATIENT.id, false);
@@ -57,11 +57,8 @@ describe('paying an invoice through the payment gateway in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN);
     page = session.page;
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { buildDemoLabOrders } from '../demo-server/fixtures/labOrders';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import {
   cardLines,
   fillOf,
@@ -18,14 +18,7 @@ import {
   startPdfDownload,
   topScreen,
 } from './labSteps';
-import {
-  answerAlert,
-  createPin,
-  signInWithSmartId,
-  START_UP_TIMEOUT,
-  STEP_TIMEOUT,
-  visible,
-} from './roads';
+import { answerAlert, STEP_TIMEOUT, visible, openSignedIn } from './roads';
 
 const PIN = '4826';
 const NEW_TESTS = 2;
@@ -56,12 +49,8 @@ describe('laboratory results in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN, seedSeenTests);
     page = session.page;
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await seedSeenTests(page);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { demoInvoicesOf } from '../demo-server/fixtures/invoices';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import {
   backFrom,
   drawnTitle,
@@ -24,12 +24,11 @@ import {
 } from './moreSteps';
 import {
   answerAlert,
-  createPin,
-  signInWithSmartId,
   START_UP_TIMEOUT,
   STEP_TIMEOUT,
   typePin,
   visible,
+  openSignedIn,
 } from './roads';
 
 const PIN = '4826';
@@ -58,12 +57,8 @@ describe('the More tab in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN, seedSeenInvoices);
     page = session.page;
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await seedSeenInvoices(page);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

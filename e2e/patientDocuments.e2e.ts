@@ -7,10 +7,10 @@ import { demoEspbiOf } from '../demo-server/fixtures/espbi';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { demoPrescriptionsOf } from '../demo-server/fixtures/prescriptions';
 import { expectAccessible } from './accessibility';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import { cardLines, topScreen } from './labSteps';
 import { goBackFrom, openDocuments, openPrescriptions, scrollUntil } from './patientCardSteps';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import { STEP_TIMEOUT, visible, openSignedIn } from './roads';
 
 const PIN = '5937';
 const NEW_PRESCRIPTIONS = 2;
@@ -55,12 +55,8 @@ describe('prescriptions and e-health documents in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN, seedSeenPrescriptions);
     page = session.page;
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await seedSeenPrescriptions(page);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './harness';
+import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
+import { byTestId, openApp, type AppSession } from './harness';
 
 export const START_UP_TIMEOUT = 30000;
 export const STEP_TIMEOUT = 15000;
@@ -90,4 +91,20 @@ export const answerAlert = async (
     timeout: STEP_TIMEOUT,
   });
   return text;
+};
+
+/**
+ * A fresh browser signed in as the known demo patient, past a new PIN, on the tab area;
+ * `beforePin` runs between the sign-in and the PIN (seeding what the patient has seen, say).
+ */
+export const openSignedIn = async (
+  pin: string,
+  beforePin?: (page: Page) => Promise<void>,
+): Promise<AppSession> => {
+  const session = await openApp();
+  await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
+  await beforePin?.(session.page);
+  await createPin(session.page, pin);
+  await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+  return session;
 };

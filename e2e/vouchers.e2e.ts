@@ -3,9 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import { moreRow, openMore } from './moreSteps';
 import {
   continueFromVoucherResult,
@@ -13,7 +12,7 @@ import {
   enterVoucherWithoutNetwork,
   expectVoucherRefusal,
 } from './paymentsSteps';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, visible } from './roads';
+import { visible, openSignedIn } from './roads';
 
 const PIN = '4825';
 
@@ -22,11 +21,8 @@ describe('a voucher code entered on the plans in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN);
     page = session.page;
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
     await openMore(page);
     await moreRow(page, 'Mano prenumerata').click();
     await visible(page, 'route-subscriptions');
