@@ -52,16 +52,61 @@ export const resolvePassCode = (
   }
 };
 
+/** What a mode shows and does around its pad. */
+export interface PassCodeMode {
+  /** The entry is compared with the stored PIN. */
+  comparesStored: boolean;
+  /** The entry repeats a first one, which is forgotten when the screen is left. */
+  confirming: boolean;
+  /** The content stands centred (Enter keeps it at the top, under the header's log-out). */
+  centred: boolean;
+  /** The forgotten-PIN button shows (where the current PIN is asked for). */
+  forgot: boolean;
+  /** Log-out in the header. */
+  logoutInHeader: boolean;
+  /** Biometrics are offered, on a key of the pad and once as soon as they are known. */
+  offersBiometrics: boolean;
+}
+
+const row = (fields: Partial<PassCodeMode>): PassCodeMode => ({
+  comparesStored: false,
+  confirming: false,
+  centred: true,
+  forgot: false,
+  logoutInHeader: false,
+  offersBiometrics: false,
+  ...fields,
+});
+
+/** The four PIN tasks, by mode: create and confirm, enter to unlock, validate, change and confirm. */
+export const PASS_CODE_MODES: Record<EPassCodeType, PassCodeMode> = {
+  [EPassCodeType.Create]: row({}),
+  [EPassCodeType.Confirm]: row({ confirming: true }),
+  [EPassCodeType.Enter]: row({
+    comparesStored: true,
+    centred: false,
+    forgot: true,
+    logoutInHeader: true,
+    offersBiometrics: true,
+  }),
+  [EPassCodeType.Validate]: row({ comparesStored: true, forgot: true }),
+  [EPassCodeType.Change]: row({}),
+  [EPassCodeType.ConfirmChange]: row({ confirming: true }),
+};
+
+/** A mode's row; an unknown mode draws as Create. */
+export const passCodeMode = (mode: EPassCodeType): PassCodeMode =>
+  PASS_CODE_MODES[mode] ?? PASS_CODE_MODES[EPassCodeType.Create];
+
 /** Modes compared with the stored PIN. */
 export const comparesStoredPin = (mode: EPassCodeType): boolean =>
-  mode === EPassCodeType.Enter || mode === EPassCodeType.Validate;
+  passCodeMode(mode).comparesStored;
 
 /** Modes that repeat a first entry. */
-export const isConfirmingMode = (mode: EPassCodeType): boolean =>
-  mode === EPassCodeType.Confirm || mode === EPassCodeType.ConfirmChange;
+export const isConfirmingMode = (mode: EPassCodeType): boolean => passCodeMode(mode).confirming;
 
 /** The forgotten-PIN button shows where the current PIN is asked for. */
-export const showsForgotButton = comparesStoredPin;
+export const showsForgotButton = (mode: EPassCodeType): boolean => passCodeMode(mode).forgot;
 
 /** Enter mode keeps its content at the top, under the header's log-out; the others centre it. */
-export const isCentredMode = (mode: EPassCodeType): boolean => mode !== EPassCodeType.Enter;
+export const isCentredMode = (mode: EPassCodeType): boolean => passCodeMode(mode).centred;
