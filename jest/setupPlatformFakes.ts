@@ -24,6 +24,8 @@ if (typeof beforeEach === 'function') {
     jest.requireActual('@/platform/softInputFake').softInputFake.install();
     // what one tab tells the others, recorded; no test hears another's
     jest.requireActual('@/platform/tabSignalsFake').tabSignalsFake.install();
+    // and no physical key reaches a screen unless a test presses one
+    jest.requireActual('@/platform/physicalKeysFake').physicalKeysFake.install();
     // nothing opens the phone's settings from a test
     jest.requireActual('@/platform/appSettingsFake').appSettingsFake.install();
   });

@@ -31,4 +31,5 @@ export * from './mapChooserFake';
 export * from './webViewFake';
 export * from './softInputFake';
 export * from './tabSignalsFake';
+export * from './physicalKeysFake';
 export * from './appSettingsFake';

@@ -39,5 +39,6 @@ export * from './webAddress';
 export * from './webView';
 export * from './softInput';
 export * from './tabSignals';
+export * from './physicalKeys';
 export * from './debugHooks';
 export * from './appSettings';

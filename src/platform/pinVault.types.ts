@@ -34,6 +34,11 @@ export interface PinVault {
   isStoredPin(value: unknown): value is StoredPin;
   /** The stored form of a new PIN; from now on the sealed values are sealed under this PIN. */
   protect(patientId: number, pin: string): Promise<StoredPin>;
+  /**
+   * Starts the slow part of comparing `pin` with the stored PIN, so that an `open` of the same
+   * PIN soon after finds it done; a later `prepare` replaces an earlier one.
+   */
+  prepare(patientId: number, pin: string, stored: StoredPin | null | undefined): void;
   /** Whether `pin` is the stored PIN; a match also opens what is sealed under it. */
   open(patientId: number, pin: string, stored: StoredPin | null | undefined): Promise<boolean>;
   /** Forgets the opened PIN and every value it opened (sign-out). */
@@ -45,6 +50,8 @@ export const keychainPinVault: PinVault = {
   sealsWithPin: false,
   isStoredPin: (value): value is string => typeof value === 'string',
   protect: async (_patientId, pin) => pin,
+  // the keychain's comparison is of digits: nothing slow to start early
+  prepare: () => undefined,
   open: async (_patientId, pin, stored) => typeof stored === 'string' && stored === pin,
   close: () => undefined,
 };

@@ -128,6 +128,34 @@ export function createPinSeal(
   const waiting = new Map<string, number>();
   const used = new Set<string>();
 
+  /** A derivation started ahead of its check (the pad's wait after the last digit). */
+  let prepared: {
+    patientId: number;
+    pin: string;
+    stored: PinHash;
+    derived: Promise<DerivedPin>;
+  } | null = null;
+
+  const derive = (pin: string, stored: PinHash): Promise<DerivedPin> => {
+    try {
+      return derivePin(crypto, pin, fromBase64(stored.salt), stored.iterations);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
+  /** The derivation of `pin` against `stored`: the one started ahead if it was of the same. */
+  const derivationFor = (patientId: number, pin: string, stored: PinHash): Promise<DerivedPin> => {
+    const ahead = prepared;
+    prepared = null;
+    const same =
+      ahead?.patientId === patientId &&
+      ahead.pin === pin &&
+      ahead.stored.salt === stored.salt &&
+      ahead.stored.iterations === stored.iterations;
+    return same && ahead ? ahead.derived : derive(pin, stored);
+  };
+
   let tail: Promise<unknown> = Promise.resolve();
   let inFlight = 0;
   const serial = <T>(run: () => Promise<T>): Promise<T> => {
@@ -248,6 +276,13 @@ export function createPinSeal(
         };
         return hash;
       }),
+    prepare: (patientId, pin, stored) => {
+      if (!isPinHash(stored)) return;
+      const derived = derive(pin, stored);
+      // a failure is the check's to tell, when it comes
+      derived.catch(() => undefined);
+      prepared = { patientId, pin, stored, derived };
+    },
     open: (patientId, pin, stored) =>
       serial(async () => {
         if (!isPinHash(stored)) return false;
@@ -255,7 +290,7 @@ export function createPinSeal(
         let expected: Uint8Array;
         try {
           expected = fromBase64(stored.hash);
-          derived = await derivePin(crypto, pin, fromBase64(stored.salt), stored.iterations);
+          derived = await derivationFor(patientId, pin, stored);
         } catch {
           // a record that is not base64 matches no PIN
           return false;
@@ -267,6 +302,7 @@ export function createPinSeal(
         return true;
       }),
     close: () => {
+      prepared = null;
       void serial(async () => {
         openPin = null;
         known.clear();

@@ -81,6 +81,39 @@ describe('the PIN record', () => {
   });
 });
 
+describe('a check prepared ahead', () => {
+  // every slow derivation starts with the PIN's import as PBKDF2 material
+  const derivations = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter((call) => call[2] === 'PBKDF2').length;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the PIN prepared', PIN, PIN, true, 1],
+    ['another PIN than the one prepared', '2468', PIN, true, 2],
+    ['a wrong PIN prepared', '2468', '2468', false, 1],
+  ])('opens with %s, deriving only what it must', async (_, prepared, entered, opens, runs) => {
+    const { hash } = await signedInPage();
+    const page = openPage();
+    const importKey = jest.spyOn(crypto.subtle, 'importKey');
+    page.vault.prepare(PATIENT_ID, prepared, hash);
+    expect(derivations(importKey)).toBe(1);
+    expect(await page.vault.open(PATIENT_ID, entered, hash)).toBe(opens);
+    expect(derivations(importKey)).toBe(runs);
+    if (opens) expect(await page.storage.getItem(SESSION_KEY)).toBe(SESSION);
+  });
+
+  it('is used once: the next check of the same PIN derives again', async () => {
+    const { hash } = await signedInPage();
+    const page = openPage();
+    const importKey = jest.spyOn(crypto.subtle, 'importKey');
+    page.vault.prepare(PATIENT_ID, PIN, hash);
+    await page.vault.open(PATIENT_ID, PIN, hash);
+    await page.vault.open(PATIENT_ID, PIN, hash);
+    expect(derivations(importKey)).toBe(2);
+  });
+});
+
 describe('the values sealed under the PIN', () => {
   it('tell nothing before the correct PIN, in the store or to a reader', async () => {
     const { hash } = await signedInPage();

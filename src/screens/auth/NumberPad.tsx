@@ -25,7 +25,7 @@ import { IconButton, MainButton, MainText } from '@/components';
 import { getDateButtonTheme } from '@/components/buttons/getDateButtonTheme';
 import { EAppScreens, images } from '@/config';
 import { useAppStrings } from '@/hooks';
-import { haptics } from '@/platform';
+import { haptics, physicalKeys } from '@/platform';
 
 import {
   buildPadKeys,
@@ -40,6 +40,7 @@ import {
   PAD_SUBMIT_DELAY_MS,
   padKeyWidth,
   padRows,
+  physicalPadValue,
   shakeOffset,
   type PadCustom,
   type PadError,
@@ -60,6 +61,10 @@ export interface NumberPadProps {
   size: number;
   /** Runs 350 ms after the entry has reached `size` digits. */
   onSubmit: (value: string) => void;
+  /** Runs as soon as the entry has reached `size` digits, before the wait. */
+  onComplete?: (value: string) => void;
+  /** Typed digits and Backspace of a physical keyboard work the pad (the screen in front). */
+  takesKeyboard?: boolean;
   /** Keys laid over positions 0-11. */
   custom?: PadCustom;
 }
@@ -68,7 +73,10 @@ const shakeEasing = Easing.bezier(...PAD_SHAKE.easing);
 
 /** The PIN keypad with its entry dots, error line and shake. */
 export const NumberPad = memo(
-  forwardRef<NumberPadHandle, NumberPadProps>(function NumberPad({ size, onSubmit, custom }, ref) {
+  forwardRef<NumberPadHandle, NumberPadProps>(function NumberPad(
+    { size, onSubmit, onComplete, takesKeyboard = false, custom },
+    ref,
+  ) {
     const theme = useTheme();
     const { t } = useTranslation();
     const { width } = useWindowDimensions();
@@ -77,12 +85,14 @@ export const NumberPad = memo(
     const [error, setErrorState] = useState<PadError | null>(null);
     const entryRef = useRef('');
     const submitRef = useRef(onSubmit);
+    const completeRef = useRef(onComplete);
     const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
     const shake = useSharedValue(0);
 
     useEffect(() => {
       submitRef.current = onSubmit;
-    }, [onSubmit]);
+      completeRef.current = onComplete;
+    }, [onSubmit, onComplete]);
 
     useEffect(() => {
       const pending = timers.current;
@@ -95,6 +105,7 @@ export const NumberPad = memo(
         entryRef.current = next;
         setEntryState(next);
         if (!reachedFull) return;
+        completeRef.current?.(next);
         // later presses do not stop it: a digit deleted meanwhile makes the entry too short
         const timer = setTimeout(() => {
           timers.current.delete(timer);
@@ -146,6 +157,14 @@ export const NumberPad = memo(
       },
       [setEntry, size],
     );
+
+    useEffect(() => {
+      if (!takesKeyboard) return undefined;
+      return physicalKeys.subscribe((key) => {
+        const value = physicalPadValue(key);
+        if (value !== undefined) press({ position: -1, value, hidden: false });
+      });
+    }, [takesKeyboard, press]);
 
     const rows = useMemo(() => padRows(buildPadKeys(images.clear, custom)), [custom]);
     const keyWidth = padKeyWidth(width, theme.sizes.appPadding);

@@ -77,6 +77,12 @@ export const nextEntry = (entry: string, value: string, maxLength: number): stri
   return entry;
 };
 
+/** The pad key a physical key stands for: a digit, or delete for Backspace. */
+export const physicalPadValue = (key: string): string | undefined => {
+  if (isDigit(key)) return key;
+  return key === 'Backspace' ? DELETE_KEY : undefined;
+};
+
 /** Three keys and the screen's padding share the window's width. */
 export const padKeyWidth = (windowWidth: number, appPadding: number): number =>
   (windowWidth - PAD_COLUMNS * appPadding) / PAD_COLUMNS;

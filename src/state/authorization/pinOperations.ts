@@ -46,6 +46,17 @@ export const checkPin = async (
   return { matches, opensSession: session !== null && !isSealedSession(session) };
 };
 
+/**
+ * Starts the slow part of the check of an entry against the patient's stored PIN, so that a
+ * `checkPin` of the same entry soon after finds it done (the pad's wait after its last digit).
+ */
+export const preparePinCheck = (store: Store, patientId: number, entry: string): void => {
+  void Promise.resolve(store.get(passCodeAtom(patientId))).then(
+    (stored) => pinVault.prepare(patientId, entry, stored),
+    () => undefined,
+  );
+};
+
 /** Stores a new PIN; on the web the session and main patient are sealed under it from now on. */
 export const saveNewPin = async (store: Store, patientId: number, entry: string): Promise<void> => {
   await store.set(passCodeAtom(patientId), await pinVault.protect(patientId, entry));

@@ -11,6 +11,7 @@ import {
   passCodeStorageKey,
 } from '@/config';
 import { NavService } from '@/navigation/NavService';
+import { pinVault } from '@/platform';
 import {
   alertsFake,
   biometricsFake,
@@ -18,6 +19,7 @@ import {
   fakeSecureStorage,
   fakeStorage,
   hapticsFake,
+  physicalKeysFake,
 } from '@/platform/fakes';
 import { appUnlockedAtom, changePinFlowAtom, clearSessionClients } from '@/state';
 
@@ -138,6 +140,31 @@ describe('the pad', () => {
     expect(errorLine()).toBe('');
     expect(hapticsFake.triggered).toEqual(Array(5).fill('impactMedium'));
   });
+  it('takes typed digits and Backspace from a physical keyboard, and nothing else', async () => {
+    await openEnter();
+    const type = async (...keys: string[]) => {
+      await act(async () => keys.forEach((key) => physicalKeysFake.press(key)));
+    };
+    await type('1', 'a', 'Enter', ' ', '9');
+    expect(filledDots()).toBe(2);
+    await type('Backspace');
+    expect(filledDots()).toBe(1);
+    await type(...PIN.slice(1));
+    await advance(400);
+    expect(currentRoute()?.name).toBe(EAppScreens.AppTabs);
+  });
+
+  it('leaves the keyboard to the screen in front', async () => {
+    await seedPhone();
+    await renderRoad(EAppScreens.PassCode, { passCodeType: EPassCodeType.Create });
+    await enter(PIN);
+    expect(currentRoute()?.params).toEqual({ passCodeType: EPassCodeType.Confirm });
+    // the first entry's pad stays mounted under the confirmation: only the front one listens
+    expect(physicalKeysFake.listeners.size).toBe(1);
+    await act(async () => [...WRONG].forEach((key) => physicalKeysFake.press(key)));
+    await advance(400);
+    expect(errorLine()).toBe('Neteisingas PIN kodas, bandykite dar kartą.');
+  });
 });
 
 describe('entering the PIN', () => {
@@ -171,6 +198,18 @@ describe('entering the PIN', () => {
     expect(await storedSecure(EAppStorage.UserSession)).toBeUndefined();
     expect(rootRoutes()).toEqual([EAppScreens.SignInOptions]);
     expect(await storedSecure(ATTEMPTS_KEY)).toBe(5);
+  });
+
+  it('starts the check at the last digit, and checks only once the wait has passed', async () => {
+    await openEnter();
+    const prepare = jest.spyOn(pinVault, 'prepare');
+    const open = jest.spyOn(pinVault, 'open');
+    await enter(PIN, 10);
+    expect(prepare).toHaveBeenCalledWith(PATIENT.id, PIN, PIN);
+    expect(open).not.toHaveBeenCalled();
+    await advance(400);
+    expect(open).toHaveBeenCalledWith(PATIENT.id, PIN, PIN);
+    expect(currentRoute()?.name).toBe(EAppScreens.AppTabs);
   });
 
   it('restores all attempts after a correct entry, unlocks and opens the tabs', async () => {

@@ -1,0 +1,5 @@
+import { createPhysicalKeysDoor, noPhysicalKeys } from './physicalKeys.types';
+
+export * from './physicalKeys.types';
+
+export const physicalKeys = createPhysicalKeysDoor(noPhysicalKeys);
