@@ -34,3 +34,20 @@ export const createTabSignalsDoor = (initial: TabSignalFacility): TabSignalsDoor
     },
   };
 };
+
+/** Runs `run` once no other run of the same name is under way (in every open tab of the app). */
+export type RunAlone = <T>(name: string, run: () => Promise<T>) => Promise<T>;
+
+/** One run at a time per name in this page: enough where the app has no other tab. */
+export const createPageRunAlone = (): RunAlone => {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(name: string, run: () => Promise<T>): Promise<T> => {
+    const next = (tails.get(name) ?? Promise.resolve()).then(run, run);
+    const tail = next.catch(() => undefined);
+    tails.set(name, tail);
+    void tail.then(() => {
+      if (tails.get(name) === tail) tails.delete(name);
+    });
+    return next;
+  };
+};

@@ -1,8 +1,10 @@
 import {
+  createPageRunAlone,
   createTabSignalsDoor,
   isTabSignal,
   noOtherTabs,
   type TabSignalFacility,
+  type RunAlone,
   type TabSignalListener,
 } from './tabSignals.types';
 
@@ -33,3 +35,18 @@ const createBrowserTabSignals = (): TabSignalFacility => {
 };
 
 export const tabSignals = createTabSignalsDoor(createBrowserTabSignals());
+
+interface LockManagerLike {
+  request<T>(name: string, run: () => Promise<T>): Promise<T>;
+}
+
+const pageRunAlone = createPageRunAlone();
+
+/**
+ * The browser's locks hold a run back until every other tab's run of the name has ended; a
+ * browser without them serialises at least this tab's runs.
+ */
+export const runAlone: RunAlone = (name, run) => {
+  const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
+  return locks ? locks.request(`solvanta-${name}`, run) : pageRunAlone(name, run);
+};

@@ -2,8 +2,9 @@ import { atom, type Store } from 'jotai';
 import { RESET } from 'jotai/utils';
 
 import { EAppStorage } from '@/config';
+import { runAlone } from '@/platform';
 
-import { atomWithAppStorage } from '../utils/atomWithAppStorage';
+import { atomWithAppStorage, REREAD } from '../utils/atomWithAppStorage';
 
 /** Wrong PINs the device allows before it signs out; one counter for every patient. */
 export const PIN_ATTEMPTS = 5;
@@ -47,22 +48,29 @@ export const selectPinAttemptsAtom = atom(
 export const wrongPinStep = (attemptsLeft: number): 'countDown' | 'signOut' =>
   attemptsLeft > 0 ? 'countDown' : 'signOut';
 
+const ATTEMPTS_RUN = 'pin-attempts';
+
 /**
- * Counts a wrong PIN. The one that finds no attempts left signs out and fills the attempts up
- * again for the next sign-in. Gives the step taken.
+ * Counts a wrong PIN. The count is read afresh from storage (another tab may have taken an
+ * attempt since) and the new one written before any other tab's count runs, so every tab shares
+ * one allowance. The one that finds no attempts left signs out and fills the attempts up again
+ * for the next sign-in. Gives the step taken.
  */
-export async function registerWrongPin(
+export function registerWrongPin(
   store: Store,
   signOut: () => Promise<void>,
 ): Promise<'countDown' | 'signOut'> {
-  const step = wrongPinStep(await store.get(selectPinAttemptsAtom));
-  if (step === 'countDown') {
-    await store.set(selectPinAttemptsAtom, PIN_COUNT_DOWN);
+  return runAlone(ATTEMPTS_RUN, async () => {
+    await store.set(pinAttemptsAtom, REREAD);
+    const step = wrongPinStep(await store.get(selectPinAttemptsAtom));
+    if (step === 'countDown') {
+      await store.set(selectPinAttemptsAtom, PIN_COUNT_DOWN);
+      return step;
+    }
+    await signOut();
+    await store.set(selectPinAttemptsAtom, RESET);
     return step;
-  }
-  await signOut();
-  await store.set(selectPinAttemptsAtom, RESET);
-  return step;
+  });
 }
 
 /**

@@ -76,6 +76,29 @@ describe('registerWrongPin', () => {
     expect(stored()).toBe('5');
   });
 
+  it.each([
+    ['taken in turn', false],
+    ['taken at the same moment', true],
+  ])('gives two tabs together the same 5 attempts as one, %s', async (_, together) => {
+    // two tabs: each its own cells, one storage
+    const tabs = [createStore(), createStore()];
+    await fakeSecureStorage.setItem(KEY, '5');
+    // both tabs have read the full count before any wrong PIN
+    for (const tab of tabs) expect(await tab.get(selectPinAttemptsAtom)).toBe(5);
+    const signOut = jest.fn(async () => undefined);
+    const steps: string[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      if (together) {
+        steps.push(...(await Promise.all(tabs.map((tab) => registerWrongPin(tab, signOut)))));
+      } else {
+        for (const tab of tabs) steps.push(await registerWrongPin(tab, signOut));
+      }
+    }
+    expect(steps).toEqual([...Array(5).fill('countDown'), 'signOut']);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe('5');
+  });
+
   it('fills the attempts up again after a proof of the PIN', async () => {
     const store = createStore();
     await fakeSecureStorage.setItem(KEY, '1');
