@@ -12,6 +12,11 @@ const esmPackages = [
   '@sentry',
   '@formatjs',
   '@gorhom',
+  '@native-html',
+  // the HTML renderer's entity helpers
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
   'jotai',
   'jotai-tanstack-query',
   'jotai-family',
@@ -31,7 +36,6 @@ const esmPackages = [
   'react-native-.*',
   'i18next',
   'react-i18next',
-  'axios-auth-refresh',
 ];
 
 module.exports = {

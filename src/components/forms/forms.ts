@@ -1,5 +1,5 @@
 import type { TextInputProps } from 'react-native';
-import type { MaskArray } from 'react-native-mask-input';
+import type { MaskArray } from '../inputs/textMask';
 import { object, string, type AnyObjectSchema, type InferType } from 'yup';
 
 import { EAuthType } from '@/config';

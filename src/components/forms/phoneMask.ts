@@ -1,4 +1,4 @@
-import type { MaskArray } from 'react-native-mask-input';
+import type { MaskArray } from '../inputs/textMask';
 
 const DIGIT = /[0-9]/;
 

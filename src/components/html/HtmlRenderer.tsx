@@ -11,7 +11,7 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
   type RenderHTMLProps,
-} from 'react-native-render-html';
+} from '@native-html/render';
 
 import { openHtmlLink } from './htmlLinks';
 import { dropEventAttributes, IGNORED_HTML_TAGS, shouldIgnoreHtmlNode } from './htmlSafety';
@@ -87,8 +87,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({
     }),
     [transformElement],
   );
-  // The renderer's own defaults are given here: it declares them as default props of function
-  // components, which React no longer reads.
+  // Every setting the safety rules lean on is given here, none left to the renderer's defaults.
   return (
     <View testID={testID}>
       <RenderHTML

@@ -1,4 +1,4 @@
-import type { Element, Node } from 'react-native-render-html';
+import type { Element, Node } from '@native-html/render';
 
 /**
  * Elements of a server's HTML text that are never drawn: scripts and styles, embedded pages,

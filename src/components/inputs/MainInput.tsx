@@ -4,10 +4,8 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentRef,
   type ReactElement,
   type ReactNode,
-  type Ref,
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,7 +18,6 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import MaskInput, { type MaskArray } from 'react-native-mask-input';
 import Animated, {
   FadeIn,
   FadeInUp,
@@ -51,6 +48,7 @@ import {
   trimIf,
 } from './floatingLabel';
 import { getInputTheme, inputThemeOf } from './inputTheme';
+import { formatWithMask, type MaskArray } from './textMask';
 
 export type InputIcon = ImageSourcePropType | (() => ReactElement | null);
 export type InputSide = 'left' | 'right';
@@ -181,8 +179,9 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
   );
 
   const handleMaskedChange = useCallback(
-    (_masked: string, unmasked: string) => onChangeText?.(trimIf(unmasked, shouldTrim)),
-    [onChangeText, shouldTrim],
+    (text: string) =>
+      onChangeText?.(trimIf(formatWithMask({ text, mask: mask ?? [] }).unmasked, shouldTrim)),
+    [mask, onChangeText, shouldTrim],
   );
 
   const handleIconPress = useCallback(() => {
@@ -334,10 +333,8 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
           {mask ? (
             <MainInput__MaskedField
               {...sharedFieldProps}
-              // The mask library still names the text field's older instance type.
-              ref={ref as Ref<ComponentRef<typeof MaskInput>>}
-              mask={mask}
-              value={value}
+              ref={ref}
+              value={formatWithMask({ text: value ?? '', mask }).masked}
               onChangeText={handleMaskedChange}
               secureTextEntry={secureTextEntry}
             />
@@ -407,7 +404,7 @@ const MainInput__TextField = styled(TextInput)`
   color: ${({ theme }) => inputThemeOf(theme).label};
 `;
 
-const MainInput__MaskedField = styled(MaskInput)`
+const MainInput__MaskedField = styled(TextInput)`
   flex: 1;
   padding: 16px 8px;
   font-size: ${({ theme }) => `${inputThemeOf(theme).placeholderSize}px`};

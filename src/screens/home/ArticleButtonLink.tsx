@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { CustomBlockRenderer, Element } from 'react-native-render-html';
+import type { CustomBlockRenderer, Element } from '@native-html/render';
 import { styled, useTheme } from 'styled-components/native';
 
 import { MainButton } from '@/components';

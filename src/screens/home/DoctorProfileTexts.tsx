@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from '@native-html/render';
 import { styled, useTheme, type DefaultTheme } from 'styled-components/native';
 
 import { MainText, StyledActivityIndicator } from '@/components';

@@ -1,5 +1,5 @@
 import type { DefaultTheme } from 'styled-components/native';
-import type { Element, MixedStyleRecord, Node } from 'react-native-render-html';
+import type { Element, MixedStyleRecord, Node } from '@native-html/render';
 
 /** The element a link marked as a button becomes, so it is laid out as a block of its own. */
 export const BUTTON_LINK_TAG = 'button-link';

@@ -1,6 +1,4 @@
-import { camelizeKeys } from 'humps';
-
-import { isRecord, remapPersonalCode, type SessionTokens } from '@/api';
+import { isRecord, remapPersonalCode, toLowerCamelKeys, type SessionTokens } from '@/api';
 
 import type { StoredPatient } from '../patient/patient';
 
@@ -41,7 +39,7 @@ const readTokens = (reply: Record<string, unknown>): SessionTokens => {
 };
 
 const camelized = (response: unknown): Record<string, unknown> | undefined =>
-  isRecord(response) ? (camelizeKeys(response) as Record<string, unknown>) : undefined;
+  isRecord(response) ? toLowerCamelKeys<Record<string, unknown>>(response) : undefined;
 
 /** A refresh's `Response`: it must hold both tokens. */
 export const readRefreshReply = (response: unknown): RefreshReply => {

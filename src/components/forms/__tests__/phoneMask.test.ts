@@ -1,5 +1,4 @@
-import { formatWithMask } from 'react-native-mask-input';
-
+import { formatWithMask } from '../../inputs/textMask';
 import { PHONE_DIGITS, PHONE_MASK } from '../phoneMask';
 
 describe('phone mask', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { Element } from 'react-native-render-html';
+import type { Element } from '@native-html/render';
 
 import { linksFake } from '@/platform/fakes';
 import { renderWithProviders } from '@/test-utils';

@@ -1,4 +1,4 @@
-import type { Element } from 'react-native-render-html';
+import type { Element } from '@native-html/render';
 
 import { buttonLinkLabel, markButtonLink, textContent } from '../articleHtml';
 
