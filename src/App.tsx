@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider, focusManager } from '@tanstack/react-query';
 import { Suspense, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
-import { AlertHost, LoadingOverviewProvider, ModalsProvider } from '@/components';
+import { AlertHost, LoadingOverviewProvider, ModalsProvider, SheetsProvider } from '@/components';
 import { appEnv, Config, mainTheme, strings, type AppTheme } from '@/config';
 import { InAppPurchaseProvider } from '@/hooks';
 import { alerts, analytics, appRestart, ErrorTrackerBoundary } from '@/platform';
@@ -82,13 +81,13 @@ export default function App() {
                 <ThemeProvider theme={theme}>
                   <LoadingOverviewProvider>
                     <SafeAreaProvider>
-                      <BottomSheetModalProvider>
+                      <SheetsProvider>
                         <InAppPurchaseProvider config={iapConfig}>
                           <ModalsProvider>
                             <AppNavigator />
                           </ModalsProvider>
                         </InAppPurchaseProvider>
-                      </BottomSheetModalProvider>
+                      </SheetsProvider>
                     </SafeAreaProvider>
                   </LoadingOverviewProvider>
                 </ThemeProvider>

@@ -1,4 +1,4 @@
-export * from './Calendar';
+export * from './CalendarLoader';
 export * from './CalendarDay';
 export * from './calendarMarkings';
 export * from './dayLook';

@@ -27,3 +27,6 @@ export const getCalendarLocale = (code: string): CalendarLocale | undefined =>
   calendarLocaleTable.locales[code];
 
 export const getCalendarLanguage = (): string => calendarLocaleTable.defaultLocale;
+
+/** The phone's table is the kit's own from the start: nothing to hand over when a calendar loads. */
+export const attachCalendarKit = (_kitTable: unknown): void => undefined;

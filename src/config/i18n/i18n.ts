@@ -1,5 +1,5 @@
 // Plural rules first: the engine reads them when it starts.
-import './pluralRules';
+import { pluralRulesReady } from './pluralRules';
 
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -43,6 +43,11 @@ i18n.use(initReactI18next).init({
     // Texts end up in native text views, not HTML: an address "1/2" must not become "1&#x2F;2".
     escapeValue: false,
   },
+});
+
+// Where the rules came later (a browser that lacked them), the texts are drawn again with them.
+void pluralRulesReady.then(() => {
+  if (i18n.isInitialized) void i18n.changeLanguage(i18n.language);
 });
 
 setCalendarLocales(setUpDateLocales(APP_LANGUAGES));

@@ -4,4 +4,4 @@ export * from './i18n';
 export * from './MarkedText';
 export type { CalendarLocale } from './dateLocales';
 export { capitalise, patchDateLocale } from './dateLocales';
-export { getCalendarLanguage, getCalendarLocale } from './calendarLocales';
+export { attachCalendarKit, getCalendarLanguage, getCalendarLocale } from './calendarLocales';

@@ -1,18 +1,6 @@
-import { APP_LANGUAGES } from './languages';
+import { needsPluralRulesFallback } from './pluralRulesNeed';
 
-interface PluralRulesRuntime {
-  PluralRules?: { supportedLocalesOf(locales: string[]): string[] };
-}
-
-/** Whether the runtime lacks plural rules, or lacks them for one of the app's languages. */
-export const needsPluralRulesFallback = (
-  runtime: PluralRulesRuntime | undefined,
-  languages: readonly string[] = APP_LANGUAGES,
-): boolean => {
-  const rules = runtime?.PluralRules;
-  if (typeof rules?.supportedLocalesOf !== 'function') return true;
-  return languages.some((code) => rules.supportedLocalesOf([code]).length === 0);
-};
+export { needsPluralRulesFallback } from './pluralRulesNeed';
 
 // The engine picks the "_one" forms through Intl.PluralRules, which some Hermes builds lack or
 // ship without every locale. The fallback is loaded only where it is needed.
@@ -23,3 +11,6 @@ if (needsPluralRulesFallback(typeof Intl === 'undefined' ? undefined : Intl)) {
   require('@formatjs/intl-pluralrules/locale-data/en.js');
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
+
+/** The rules are there as soon as this module has run. */
+export const pluralRulesReady: Promise<void> = Promise.resolve();

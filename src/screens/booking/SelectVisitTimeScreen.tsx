@@ -8,7 +8,6 @@ import { styled, useTheme } from 'styled-components/native';
 import type { TimeSlot, Visit } from '@/api';
 import {
   AppLayout,
-  DatePickerSheet,
   DoctorCard,
   IconButton,
   MenuTable,
@@ -18,6 +17,7 @@ import {
   type BottomSheetHandle,
   type MenuItem,
 } from '@/components';
+import { DatePickerSheet } from '@/components/sheets/DatePickerSheet';
 import { EAppScreens, EModalType, images } from '@/config';
 import { useAppStrings, useVisits } from '@/hooks';
 import type { VisitsStackScreenProps } from '@/navigation/types';

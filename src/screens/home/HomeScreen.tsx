@@ -13,7 +13,7 @@ import type { HomeStackParamList, TabStackScreenProps } from '@/navigation/types
 import { selectBannersAtom, type Banner } from '@/state/general';
 import { activePatientAtom } from '@/state/patient';
 
-import { BannersCarousel } from './BannersCarousel';
+import { BannersCarousel } from './BannersCarouselLoader';
 import { FamilyDoctorBlock } from './FamilyDoctorBlock';
 import { HomeBanner } from './HomeBanner';
 import { buildHomeTiles, type HomeTile } from './homeMenu';

@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+
+import { attachCalendarKit } from '@/config';
+
+import { StyledActivityIndicator } from '../buttons/styledHelpers';
+import type { CalendarProps } from './Calendar';
+
+export type { CalendarProps } from './Calendar';
+
+// The calendar kit brings its date and utility libraries: the browser fetches them when a
+// calendar is first drawn, and the kit's date library takes over the app's locale table then.
+const LazyCalendar = lazy(() =>
+  Promise.all([import('./Calendar'), import('xdate')]).then(([module, xdate]) => {
+    attachCalendarKit(xdate.default);
+    return { default: module.Calendar };
+  }),
+);
+
+export const Calendar = (props: CalendarProps) => (
+  <Suspense fallback={<StyledActivityIndicator testID="calendar-loading" />}>
+    <LazyCalendar {...props} />
+  </Suspense>
+);

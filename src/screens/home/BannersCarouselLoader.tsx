@@ -1,0 +1,2 @@
+// The phone draws the carousel with the home screen it belongs to.
+export { BannersCarousel } from './BannersCarousel';
