@@ -37,11 +37,21 @@ const NEVER_ON_PHONE = [
 
 /**
  * What the browser may not load at start: the tracker's SDK is a script of its own, and so is
- * the HTML renderer with its parser (fetched when a screen first draws HTML).
+ * the HTML renderer with its parser (fetched when a screen first draws HTML), the calendar kit
+ * with its utility library, the banner carousel, the sheet itself (the start holds only its
+ * host), the plural-rules fallback and the screens the start never shows.
  */
 const NEVER_AT_BROWSER_START = [
   ['the error tracker SDK', /\/node_modules\/@sentry\//],
   ['the HTML renderer', /\/node_modules\/(react-native-render-html|@native-html|htmlparser2)\//],
+  ['the calendar kit', /\/node_modules\/(react-native-calendars|lodash)\//],
+  ['the banner carousel', /\/node_modules\/react-native-reanimated-carousel\//],
+  ['the sheet', /\/node_modules\/@gorhom\/bottom-sheet\/lib\/module\/components\/bottomSheet\//],
+  ['the plural-rules fallback', /\/node_modules\/@formatjs\/intl-pluralrules\//],
+  [
+    'a screen the start never shows',
+    /\/src\/screens\/(booking|account|enrolment)\/\w*Screen\.tsx$|\/src\/screens\/patientCard\/(?!PatientCardScreen)\w*Screen\.tsx$/,
+  ],
 ];
 
 const filesUnder = (dir, test) =>

@@ -1,4 +1,4 @@
-import { currencySymbol, nextUniqueId, toLowerCamelKeys } from '../remap';
+import { currencySymbol, nextUniqueId, renameKeysDeep, toLowerCamelKeys } from '../remap';
 
 describe('toLowerCamelKeys', () => {
   it.each`
@@ -29,6 +29,16 @@ describe('toLowerCamelKeys', () => {
       when: new Date(0),
     });
     expect(Object.keys(input)).toEqual(['NearestVisit', 'Results', 'When']);
+  });
+
+  it('never lets a "__proto__" key of a reply reach an object\'s prototype', () => {
+    const copy = renameKeysDeep(JSON.parse('{"__proto__":{"IsAdmin":true}}'), (key) => key) as {
+      isAdmin?: unknown;
+      IsAdmin?: unknown;
+    };
+    expect(Object.keys(copy)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy.IsAdmin).toBeUndefined();
   });
 
   it.each([[null], [undefined], ['text'], [5]])('hands %p back as it is', (value) => {
