@@ -78,7 +78,10 @@ describe('the PIN road in the browser', () => {
       await expectAccessible(page, 'the PIN entry with its error');
       assert.equal(await byTestId(page, 'route-stack_appTabs').count(), 0);
 
-      await typePin(page, PIN);
+      // from the keyboard this time: a slip taken back with Backspace, then the PIN
+      await page.keyboard.press('9');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(PIN);
       await visible(page, 'route-stack_appTabs');
       assert.deepEqual(
         session.problems.filter((problem) => problem.startsWith('pageerror')),
