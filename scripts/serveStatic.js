@@ -10,10 +10,11 @@ const { createPageProxy, readRequestPath } = require('./pageProxy');
 
 /**
  * The headers of every answer of the app's own origin, as the README asks a host to send them:
- * no window that opens the app keeps a handle on it, and no answer is taken for another type
- * than it says.
+ * no other site frames the app (the rest of the policy is the page's meta tag), no window that
+ * opens the app keeps a handle on it, and no answer is taken for another type than it says.
  */
 const APP_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
   'Cross-Origin-Opener-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',

@@ -105,6 +105,7 @@ describe('the static server with its page proxy', () => {
     for (const requestPath of ['/', '/app.js', '/payment/gateway', '/%E0%A4%A']) {
       const { headers } = await ask(appPort, requestPath);
       expect(headers).toMatchObject({
+        'content-security-policy': "frame-ancestors 'none'",
         'cross-origin-opener-policy': 'same-origin',
         'x-content-type-options': 'nosniff',
       });
