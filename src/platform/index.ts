@@ -36,6 +36,7 @@ export * from './device';
 export * from './calendar';
 export * from './mapChooser';
 export * from './webAddress';
+export * from './httpCache';
 export * from './webView';
 export * from './softInput';
 export * from './tabSignals';
