@@ -6,15 +6,14 @@ const path = require('node:path');
 
 const express = require('express');
 
-const { createPageProxy, readRequestPath } = require('./pageProxy');
+const { createPageProxy, isProxiedPath, readRequestPath } = require('./pageProxy');
 
 /**
  * The headers of every answer of the app's own origin, as the README asks a host to send them:
- * no other site frames the app (the rest of the policy is the page's meta tag), no window that
- * opens the app keeps a handle on it, and no answer is taken for another type than it says.
+ * no window that opens the app keeps a handle on it, and no answer is taken for another type
+ * than it says.
  */
 const APP_HEADERS = {
-  'Content-Security-Policy': "frame-ancestors 'none'",
   'Cross-Origin-Opener-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
@@ -27,9 +26,21 @@ const APP_HEADERS = {
  */
 const PAGE_CACHE = { 'Cache-Control': 'no-store' };
 
+/**
+ * Who may frame an answer: nobody frames the app (the rest of its policy is the page's meta
+ * tag); the pages of the page-proxy paths only the app itself, which shows them in its frames.
+ */
+const NOT_FRAMED = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+const FRAMED_BY_THE_APP = { 'Content-Security-Policy': "frame-ancestors 'self'" };
+
 /** The request handler of the static server: `root` is the export's folder. */
 const createStaticApp = (root, { proxyTo } = {}) => {
-  const forward = proxyTo ? createPageProxy(proxyTo) : () => false;
+  const proxy = proxyTo ? createPageProxy(proxyTo) : undefined;
+  const forward = (req, res) => {
+    if (!proxy || !isProxiedPath(req.originalUrl)) return false;
+    res.set(FRAMED_BY_THE_APP);
+    return proxy(req, res);
+  };
   const index = path.join(root, 'index.html');
   const app = express();
   app.disable('x-powered-by');
@@ -41,7 +52,9 @@ const createStaticApp = (root, { proxyTo } = {}) => {
       res.status(400).type('text/plain').send('Bad request');
       return;
     }
-    if (!forward(req, res)) next();
+    if (forward(req, res)) return;
+    res.set(NOT_FRAMED);
+    next();
   });
   // files inside the root only (the library refuses what climbs out of it), no directory
   // listings, no hidden files

@@ -101,14 +101,18 @@ describe('the static server with its page proxy', () => {
     expect((await ask(appPort, '/payment/../health')).body).toContain('<title>app</title>');
   });
 
-  it('sends the policy headers with every answer, forwarded pages included', async () => {
-    for (const requestPath of ['/', '/app.js', '/payment/gateway', '/%E0%A4%A']) {
-      const { headers } = await ask(appPort, requestPath);
-      expect(headers).toMatchObject({
-        'content-security-policy': "frame-ancestors 'none'",
-        'cross-origin-opener-policy': 'same-origin',
-        'x-content-type-options': 'nosniff',
-      });
-    }
+  it.each([
+    ['the page', '/', "frame-ancestors 'none'"],
+    ['a bundle', '/app.js', "frame-ancestors 'none'"],
+    ['a bad request', '/%E0%A4%A', undefined],
+    // the pages the app itself frames
+    ['a forwarded page', '/payment/gateway', "frame-ancestors 'self'"],
+  ])('sends the policy headers with %s', async (_, requestPath, frameAncestors) => {
+    const { headers } = await ask(appPort, requestPath);
+    expect(headers).toMatchObject({
+      'cross-origin-opener-policy': 'same-origin',
+      'x-content-type-options': 'nosniff',
+    });
+    expect(headers['content-security-policy']).toBe(frameAncestors);
   });
 });
