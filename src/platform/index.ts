@@ -37,6 +37,8 @@ export * from './calendar';
 export * from './mapChooser';
 export * from './webAddress';
 export * from './httpCache';
+export * from './secureAddress';
+export * from './plainLoopback';
 export * from './webView';
 export * from './softInput';
 export * from './tabSignals';
