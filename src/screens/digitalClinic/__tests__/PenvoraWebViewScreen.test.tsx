@@ -250,6 +250,22 @@ describe('whom the screen listens to', () => {
     expect(continued).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['iOS, posted by the signing page', 'ios', () => page().url!, true],
+    ['iOS, posted by a frame of another site', 'ios', () => 'https://evil.example/frame', false],
+    ['Android, the posting frame’s origin told', 'android', () => SIGNING_ORIGIN, true],
+    ['Android, a frame of another site', 'android', () => 'https://evil.example', false],
+    ['Android, only the main page’s address told', 'android', () => page().url!, false],
+  ])('judges "signed" by its poster on the phone: %s', async (_, os, url, heard) => {
+    await renderSigning();
+    consents.get(DEMO_MAIN_PATIENT.id)!.will_agreement_signed = true;
+    await act(async () =>
+      page().postFromPhone(os, { data: message(EPenvoraEvent.Signed), url: url() }),
+    );
+    await advance(500);
+    expect(continued).toHaveBeenCalledTimes(heard ? 1 : 0);
+  });
+
   it('hears nothing from a page whose load failed, where no forwarder was injected', async () => {
     await renderSigning();
     consents.get(DEMO_MAIN_PATIENT.id)!.will_agreement_signed = true;
