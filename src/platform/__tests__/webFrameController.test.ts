@@ -1,5 +1,5 @@
 import { createFrameController, type Shown } from '../webFrameController';
-import { BLANK_PAGE, type WebViewProps } from '../webView.types';
+import { BLANK_PAGE, type WebViewProps, type WebViewRequest } from '../webView.types';
 
 const APP = 'http://127.0.0.1:4173';
 const PAGE = `${APP}/quorvane/lt/digital-clinic/`;
@@ -71,7 +71,7 @@ const setUp = (props: Partial<WebViewProps> = {}) => {
     shown = update(shown);
   }, host);
   const callbacks = {
-    onShouldStartLoadWithRequest: jest.fn(() => true),
+    onShouldStartLoadWithRequest: jest.fn((_request: WebViewRequest) => true),
     onLoadEnd: jest.fn(),
     onNavigationStateChange: jest.fn(),
     onError: jest.fn(),
