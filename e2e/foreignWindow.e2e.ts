@@ -6,10 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { SIGNING_MESSAGES } from '../demo-server/fixtures/signingPage';
-import { switchToPerson } from './accountSteps';
 import {
-  openChatsTab,
   openSigningPage,
+  orderOneTimeConsultationFor,
   pressOnSigningPage,
   screenOf,
   signingPage,
@@ -65,14 +64,7 @@ const serveForeignPage = (): Promise<Server> =>
 
 /** From the tab area to the daughter's consent signing page, as in the consultation road. */
 const openDaughtersSigningPage = async (page: Page) => {
-  await switchToPerson(page, `${DAUGHTER.firstname} ${DAUGHTER.lastname}`);
-  await openChatsTab(page, 'chatIntro');
-  await byTestId(page, 'chat-intro-price').click();
-  await visible(page, 'route-chatPayments');
-  await byTestId(page, 'product-card-oneTimeRegular-long').waitFor();
-  await byTestId(page, 'chat-payments-agreement').click();
-  await byTestId(page, 'chat-payments-pay').click();
-  await visible(page, 'route-chatPatient');
+  await orderOneTimeConsultationFor(page, `${DAUGHTER.firstname} ${DAUGHTER.lastname}`);
   await byTestId(page, 'chat-patient-pay').click();
   await visible(page, 'route-patientContacts');
   await fillContacts(page, { email: 'elze.bandomoji@example.com', phone: '60000303' });
