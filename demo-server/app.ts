@@ -32,12 +32,23 @@ const cors = (req: Request, res: Response, next: NextFunction) => {
   next();
 };
 
+/**
+ * Every reply of every interface and page carries `Cache-Control: no-store`, as the real servers
+ * answer: the replies name the patient, and the pages' addresses carry tokens, so no browser
+ * keeps a copy of either.
+ */
+const noStore = (_req: Request, res: Response, next: NextFunction) => {
+  res.setHeader('Cache-Control', 'no-store');
+  next();
+};
+
 /** The demo server: every interface, the socket channel and the e2e controls, not yet listening. */
 export const createDemoServer = () => {
   const app = express();
   const server = createServer(app);
   const socket = attachSocket(server);
 
+  app.use(noStore);
   app.use(cors);
   // Controls for e2e roads: reset the fixtures, send a socket frame. No other site's page may.
   app.use(CONTROL_PATH, loopbackPagesOnly);

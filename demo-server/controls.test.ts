@@ -95,6 +95,30 @@ describe('the demo server controls', () => {
   });
 });
 
+describe('the demo server’s replies', () => {
+  /** The Cache-Control header of one answer. */
+  const cacheControlOf = (path: string): Promise<string | undefined> =>
+    new Promise((resolve, reject) => {
+      const call = request({ host: '127.0.0.1', port, method: 'GET', path }, (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve(reply.headers['cache-control']));
+      });
+      call.on('error', reject);
+      call.end();
+    });
+
+  it.each([
+    ['an interface', '/health'],
+    ['an interface that refuses a stranger', '/desk/PatientDesk/Visits'],
+    ['a chat platform page', '/quorvane/lt'],
+    ['an information page', '/static-pages/lt/privacy.html'],
+    ['a payment page', '/payment?payment_reference=x'],
+    ['an unknown path', '/nothing/here'],
+  ])('keep %s out of every cache', async (_, path) => {
+    expect(await cacheControlOf(path)).toBe('no-store');
+  });
+});
+
 describe('isLoopbackOrigin', () => {
   it.each([
     ['http://127.0.0.1:4173', true],

@@ -9,10 +9,10 @@ import {
   DEMO_NEW_PATIENT,
 } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
-import { switchToPerson } from './accountSteps';
 import {
   openChatsTab,
   openSigningPage,
+  orderOneTimeConsultationFor,
   pressOnSigningPage,
   screenOf,
   signingPage,
@@ -198,16 +198,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
   });
 
   it('orders a represented child’s one-time consultation for that child', async () => {
-    await switchToPerson(page, `${DAUGHTER.firstname} ${DAUGHTER.lastname}`);
-    await openChatsTab(page, 'chatIntro');
-    // the price row leads to the plans whether or not the child holds a membership by now
-    await byTestId(page, 'chat-intro-price').click();
-    await visible(page, 'route-chatPayments');
-    await byTestId(page, 'product-card-oneTimeRegular-long').waitFor();
-    await byTestId(page, 'chat-payments-agreement').click();
-    await byTestId(page, 'chat-payments-pay').click();
-
-    await visible(page, 'route-chatPatient');
+    await orderOneTimeConsultationFor(page, `${DAUGHTER.firstname} ${DAUGHTER.lastname}`);
     // the child is the active person and stays chosen; a one-time consultation warns of nothing
     assert.equal(await byTestId(page, 'chat-patient-warning').count(), 0);
     await byTestId(page, 'chat-patient-pay').click();

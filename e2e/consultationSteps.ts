@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
+import { switchToPerson } from './accountSteps';
 import { byTestId } from './harness';
 import { STEP_TIMEOUT, visible } from './roads';
 
@@ -37,4 +38,20 @@ export const openSigningPage = async (page: Page) => {
   await screenOf(page, 'patientFormIntro').getByRole('button', { name: 'Tęsti' }).click();
   await visible(page, 'route-penvoraWebview');
   await signingPage(page).getByRole('heading').waitFor({ timeout: STEP_TIMEOUT });
+};
+
+/**
+ * From the tab area to the patient choice of a one-time consultation for a represented person:
+ * the person chosen, the digital clinic's price row, the plan agreed to and paid.
+ */
+export const orderOneTimeConsultationFor = async (page: Page, fullName: string) => {
+  await switchToPerson(page, fullName);
+  await openChatsTab(page, 'chatIntro');
+  // the price row leads to the plans whether or not the person holds a membership by now
+  await byTestId(page, 'chat-intro-price').click();
+  await visible(page, 'route-chatPayments');
+  await byTestId(page, 'product-card-oneTimeRegular-long').waitFor();
+  await byTestId(page, 'chat-payments-agreement').click();
+  await byTestId(page, 'chat-payments-pay').click();
+  await visible(page, 'route-chatPatient');
 };

@@ -37,6 +37,8 @@ export interface AppSession {
   page: Page;
   /** Page errors and console errors seen so far. */
   problems: string[];
+  /** The browser's profile folder (removed by `close`). */
+  profile: string;
   close: () => Promise<void>;
 }
 
@@ -94,6 +96,7 @@ export const openApp = async (
     context,
     page,
     problems,
+    profile,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

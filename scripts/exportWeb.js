@@ -18,6 +18,8 @@ const POLICY_KEYS = [
   'QUORVANE_EMBED_URL',
   'PVR_DOMAIN',
   'SENTRY_DSN',
+  'STATIC_WEB_URL',
+  'PAYMENT_RETURN_URL',
 ];
 
 /** Writes the policy of the build keys in `env` into the page of the export in `dir`. */

@@ -13,6 +13,7 @@
 // build sets to that prefix (the app completes it with its origin at run time). A new kind of
 // page adds its line here, and its pages to the demo server under the same prefix.
 const http = require('node:http');
+const { posix } = require('node:path');
 
 const PAGE_PROXY_TABLE = [
   // the chat platform Quorvane: sign-in address, chat list, chats
@@ -26,10 +27,66 @@ const PAGE_PROXY_TABLE = [
   { prefix: '/penvora', key: 'EXPO_PUBLIC_PVR_DOMAIN' },
 ];
 
-/** Whether a request path belongs to a prefix of the table (the prefix itself or below it). */
-const isProxiedPath = (urlPath, table = PAGE_PROXY_TABLE) => {
-  const path = urlPath.split('?')[0];
-  return table.some(({ prefix }) => path === prefix || path.startsWith(`${prefix}/`));
+/** An escape that stands for a slash or a backslash: a path segment must not hide one. */
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
+
+/**
+ * The path of a request address, as a server must read it before deciding anything on it:
+ * decoded, its literal dot segments resolved, `raw` the same path still encoded (what is
+ * forwarded). Nothing for a path that cannot be read safely: a malformed escape, an encoded
+ * slash or backslash, an encoded dot segment, a NUL, a backslash (some servers take it for a
+ * slash) or a path that climbs above the root.
+ */
+const readRequestPath = (url) => {
+  const rawPath = String(url).split(/[?#]/)[0];
+  if (!rawPath.startsWith('/') || ENCODED_SEPARATOR.test(rawPath) || rawPath.includes('\\')) {
+    return undefined;
+  }
+  const segments = rawPath.split('/');
+  const decodedSegments = [];
+  for (const segment of segments) {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return undefined;
+    }
+    if (decoded !== segment && (decoded === '.' || decoded === '..')) return undefined;
+    if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+    decodedSegments.push(decoded);
+  }
+  if (climbsAboveRoot(segments)) return undefined;
+  return {
+    path: posix.normalize(decodedSegments.join('/')),
+    raw: posix.normalize(rawPath),
+  };
+};
+
+/** Whether the literal dot segments of a path lead above its root. */
+const climbsAboveRoot = (segments) => {
+  let depth = 0;
+  for (const segment of segments.slice(1)) {
+    if (segment === '..') depth -= 1;
+    else if (segment !== '.' && segment !== '') depth += 1;
+    if (depth < 0) return true;
+  }
+  return false;
+};
+
+/**
+ * Whether a request address belongs to a prefix of the table (the prefix itself or below it),
+ * judged on its decoded, normalised path: "/payment/%2e%2e/health" is no payment page.
+ */
+const isProxiedPath = (url, table = PAGE_PROXY_TABLE) => {
+  const read = readRequestPath(url);
+  if (!read) return false;
+  return table.some(({ prefix }) => read.path === prefix || read.path.startsWith(`${prefix}/`));
+};
+
+/** The query of a request address, with its question mark; empty when it has none. */
+const queryOf = (url) => {
+  const at = String(url).indexOf('?');
+  return at === -1 ? '' : String(url).slice(at).split('#')[0];
 };
 
 /**
@@ -60,20 +117,28 @@ const forwardedHeaders = (headers) =>
 /**
  * A request handler that forwards the table's paths to `target` (an origin such as
  * http://127.0.0.1:4010) and gives false for every other request, which the caller serves.
+ * A path that cannot be read safely is answered 400 here, whatever it claims to be.
  * Redirects that name the target's origin are turned back into the app's, as a reverse proxy
  * does; cookies pass as they are (the demo pages set theirs for the path, not a host).
  */
 const createPageProxy = (target, table = PAGE_PROXY_TABLE) => {
   const upstream = new URL(target);
   return (req, res) => {
-    if (!isProxiedPath(req.url ?? '/', table)) return false;
+    const url = req.url ?? '/';
+    const read = readRequestPath(url);
+    if (!read) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return true;
+    }
+    if (!isProxiedPath(url, table)) return false;
     const request = http.request(
       {
         protocol: upstream.protocol,
         hostname: upstream.hostname,
         port: upstream.port,
         method: req.method,
-        path: req.url,
+        // the normalised path: what the prefix check judged is what the server gets
+        path: `${read.raw}${queryOf(url)}`,
         headers: { ...forwardedHeaders(req.headers), host: upstream.host },
       },
       (reply) => {
@@ -94,4 +159,10 @@ const createPageProxy = (target, table = PAGE_PROXY_TABLE) => {
   };
 };
 
-module.exports = { PAGE_PROXY_TABLE, applyWebPageAddresses, createPageProxy, isProxiedPath };
+module.exports = {
+  PAGE_PROXY_TABLE,
+  applyWebPageAddresses,
+  createPageProxy,
+  isProxiedPath,
+  readRequestPath,
+};

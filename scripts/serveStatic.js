@@ -2,45 +2,87 @@
 // deep paths load the single-page app; with `proxyTo` (the demo server's origin) the
 // paths of the page-proxy table go there (see scripts/pageProxy.js).
 // Usage: node scripts/serveStatic.js DIR PORT [DEMO_ORIGIN]
-const http = require('node:http');
-const fs = require('node:fs');
 const path = require('node:path');
 
-const { createPageProxy } = require('./pageProxy');
+const express = require('express');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
+const { createPageProxy, isProxiedPath, readRequestPath } = require('./pageProxy');
+
+/**
+ * The headers of every answer of the app's own origin, as the README asks a host to send them:
+ * no window that opens the app keeps a handle on it, and no answer is taken for another type
+ * than it says.
+ */
+const APP_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/**
+ * The page is served at every address of the app, and addresses may carry a token (the payment
+ * return's reference): the browser keeps no copy of it. The bundles, named by their content,
+ * may stay in its cache.
+ */
+const PAGE_CACHE = { 'Cache-Control': 'no-store' };
+
+/**
+ * Who may frame an answer: nobody frames the app (the rest of its policy is the page's meta
+ * tag); the pages of the page-proxy paths only the app itself, which shows them in its frames.
+ */
+const NOT_FRAMED = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+const FRAMED_BY_THE_APP = { 'Content-Security-Policy': "frame-ancestors 'self'" };
+
+/** The request handler of the static server: `root` is the export's folder. */
+const createStaticApp = (root, { proxyTo } = {}) => {
+  const proxy = proxyTo ? createPageProxy(proxyTo) : undefined;
+  const forward = (req, res) => {
+    if (!proxy || !isProxiedPath(req.originalUrl)) return false;
+    res.set(FRAMED_BY_THE_APP);
+    return proxy(req, res);
+  };
+  const index = path.join(root, 'index.html');
+  const app = express();
+  app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    res.set(APP_HEADERS);
+    // decoded and normalised before anything is decided on it: a malformed escape, an encoded
+    // slash or dot segment is a bad request, never a file
+    if (!readRequestPath(req.originalUrl)) {
+      res.status(400).type('text/plain').send('Bad request');
+      return;
+    }
+    if (forward(req, res)) return;
+    res.set(NOT_FRAMED);
+    next();
+  });
+  // files inside the root only (the library refuses what climbs out of it), no directory
+  // listings, no hidden files
+  app.use(
+    express.static(root, {
+      dotfiles: 'ignore',
+      index: 'index.html',
+      redirect: false,
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) res.set(PAGE_CACHE);
+      },
+    }),
+  );
+  app.use((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.status(405).end();
+      return;
+    }
+    res.set(PAGE_CACHE).type('html').sendFile(index);
+  });
+  return app;
 };
 
 const serveStatic = (dir, port, host = '127.0.0.1', { proxyTo } = {}) => {
-  const root = path.resolve(dir);
-  const forward = proxyTo ? createPageProxy(proxyTo) : () => false;
-  const server = http.createServer((req, res) => {
-    if (forward(req, res)) return;
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.normalize(path.join(root, urlPath));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = fs.existsSync(index) ? index : path.join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+  const app = createStaticApp(path.resolve(dir), { proxyTo });
+  return new Promise((resolve) => {
+    const server = app.listen(port, host, () => resolve(server));
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 };
 
 if (require.main === module) {
@@ -50,4 +92,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { serveStatic };
+module.exports = { APP_HEADERS, createStaticApp, serveStatic };

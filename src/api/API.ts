@@ -1,6 +1,7 @@
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Config } from '@/config';
+import { PRIVATE_FETCH_OPTIONS } from '@/platform';
 
 import { attachInterceptors, type HeaderOverrides, type InterceptedClient } from './interceptors';
 import {
@@ -15,6 +16,11 @@ import { createRefreshGate, type AuthRefresher, type RefreshGate } from './refre
 export interface ApiOptions {
   /** Clients that hold the same session share one gate, so they share one refresh. */
   refreshGate?: RefreshGate;
+  /**
+   * Added to the fetch of every request: the platform's by default (in the browser, no reply
+   * goes into the browser's HTTP cache).
+   */
+  fetchOptions?: RequestInit;
 }
 
 export interface ApiRequestOptions {
@@ -47,13 +53,16 @@ export class API implements InterceptedClient {
     this.customHeaders = customHeaders ? { ...customHeaders } : undefined;
     this.refreshGate = options.refreshGate ?? createRefreshGate();
     this.refreshGate.enrol(this);
-    this.instance = this.getInstance();
+    this.instance = this.getInstance(
+      'fetchOptions' in options ? options.fetchOptions : PRIVATE_FETCH_OPTIONS,
+    );
   }
 
-  private getInstance(): AxiosInstance {
+  private getInstance(fetchOptions: RequestInit | undefined): AxiosInstance {
     const instance = create({
       baseURL: this.defaultUrl,
       adapter: 'fetch',
+      ...(fetchOptions ? { fetchOptions } : {}),
       // A path is always relative to this server, whatever text it was built from.
       allowAbsoluteUrls: false,
     });

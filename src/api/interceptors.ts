@@ -11,7 +11,7 @@ import {
 } from 'axios';
 
 import { Config } from '@/config';
-import { alerts, errorTracker, performance, type HttpMetric } from '@/platform';
+import { alerts, errorTracker, markServerWorded, performance, type HttpMetric } from '@/platform';
 
 import { envelopeErrorMessage, isErrorEnvelope } from './envelope';
 import { describeFailure, describeRequest, redactText, serverCodeOf } from './redact';
@@ -173,7 +173,8 @@ export const attachInterceptors = (instance: AxiosInstance, client: InterceptedC
     if (Config.APP_ENV === 'dev') {
       alerts.show('Server Error', message, [{ text: 'OK' }]);
     }
-    const failure = new AxiosError(message, BAD_RESPONSE, config);
+    // the message is the server's words, as callers show them; reports name the failure's kind
+    const failure = markServerWorded(new AxiosError(message, BAD_RESPONSE, config));
     reported.add(failure);
     scrubAuthorization(failure);
     throw failure;

@@ -1,6 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { reportPath } from '@/platform';
+import { isServerWorded, reportPath, scrubSecretPairs, SERVER_WORDS_LEFT_OUT } from '@/platform';
 
 const REDACTED = '[redacted]';
 
@@ -37,7 +37,7 @@ export const redactText = (text: string, secrets: readonly string[] = []): strin
   out = out.replace(QUERY_PAIR, (pair, sep: string, name: string) =>
     isSecretName(name) ? `${sep}${name}=${REDACTED}` : pair,
   );
-  return out
+  return scrubSecretPairs(out)
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(JWT, REDACTED)
     .replace(LONG_DIGITS, REDACTED);
@@ -119,5 +119,16 @@ export const summarizeFailure = (error: unknown): string => {
       .filter(Boolean)
       .join(', ');
   }
-  return error instanceof Error ? redactText(error.message) : 'Unknown error';
+  return error instanceof Error ? reportableMessage(error) : 'Unknown error';
+};
+
+/**
+ * What a report may say of a failure's message: without secrets, and never the server's own
+ * words (a failure whose message is an envelope's `ExceptionMessage` is named by its kind).
+ */
+export const reportableMessage = (error: unknown): string => {
+  if (!(error instanceof Error)) return String(error);
+  return isServerWorded(error)
+    ? `${error.name}: ${SERVER_WORDS_LEFT_OUT}`
+    : redactText(error.message);
 };

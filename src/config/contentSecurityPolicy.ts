@@ -14,7 +14,8 @@ export type PolicyServers = Pick<
   | 'QUORVANE_EMBED_URL'
   | 'PVR_DOMAIN'
   | 'SENTRY_DSN'
->;
+> &
+  Partial<Pick<BuildConfig, 'STATIC_WEB_URL' | 'PAYMENT_RETURN_URL'>>;
 
 /** "scheme://host[:port]" of an address; nothing for a key that is empty or no address. */
 export const originOf = (address: string): string | undefined => {
@@ -57,6 +58,11 @@ export const buildContentSecurityPolicy = (config: PolicyServers): string => {
   const tracker = originOf(config.SENTRY_DSN);
   const chat = originOf(config.QUORVANE_EMBED_URL);
   const signing = domainOrigin(config.PVR_DOMAIN);
+  // only the services whose pages the app shows inside itself: the chat platform, the signing
+  // service, the information pages and the payment road's own address (the gateway's page, on
+  // its own host, is a host's line to add: see the README); never an interface's host
+  const pages = config.STATIC_WEB_URL ? originOf(config.STATIC_WEB_URL) : STATIC_WEB_HOST;
+  const payment = originOf(config.PAYMENT_RETURN_URL ?? '');
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -64,7 +70,7 @@ export const buildContentSecurityPolicy = (config: PolicyServers): string => {
     ['font-src', ["'self'", 'data:']],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...apis, DOCTOR_PHOTO_HOST, STATIC_WEB_HOST])],
     ['connect-src', unique(["'self'", ...apis, originOf(config.VPA_WS_URL), tracker])],
-    ['frame-src', unique(["'self'", chat, signing, STATIC_WEB_HOST, ...apis])],
+    ['frame-src', unique(["'self'", chat, signing, pages, payment])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

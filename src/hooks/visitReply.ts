@@ -1,5 +1,5 @@
 import type { ServerEnvelope } from '@/api';
-import { alerts } from '@/platform';
+import { alerts, markServerWorded } from '@/platform';
 
 // The visit operations' own failure alert; the texts are the server's, so they stay untranslated.
 export const VISIT_FAILURE_TITLE = 'Server error';
@@ -34,5 +34,6 @@ export function checkVisitReply(reply: VisitReply): unknown {
       ? body.ExceptionMessage
       : VISIT_NO_RESPONSE;
   alerts.show(VISIT_FAILURE_TITLE, message, [{}]);
-  throw new VisitReplyError(message);
+  // the server's words, which the operation fails with; a report names the failure's kind only
+  throw markServerWorded(new VisitReplyError(message));
 }

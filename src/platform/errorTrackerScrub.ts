@@ -7,7 +7,7 @@ export const REDACTED = '[redacted]';
 
 /** Field names whose value is a secret wherever they appear. */
 const SECRET_NAME =
-  /token|authorization|cookie|password|pass_?code|^pin$|person(al)?_?code|phone|voucher|embtoken/i;
+  /token|authorization|cookie|password|pass_?code|^pin$|person(al)?_?code|phone|voucher|embtoken|^refresh/i;
 /**
  * A field named just "code" is a voucher code in the redemption body, but also the error code
  * of a failed request ("ERR_NETWORK", "ECONNABORTED"), which a report needs to be of use.
@@ -31,6 +31,11 @@ const INTERNATIONAL_PHONE = /\+\d[\d\s-]{6,}\d/g;
 /** A Lithuanian mobile number in the national form: "8 612 34567", "861234567". */
 const NATIONAL_PHONE = /\b8[\s-]?6\d{2}[\s-]?\d{5}\b/g;
 const QUERY_PAIR = /([?&;])([^=&#\s"]+)=([^&#\s"]*)/g;
+/**
+ * A "name=value" pair written anywhere in a text ("failed with token=abc"), not only in an
+ * address's query: the name after a blank, a bracket or a quote, the value up to the next one.
+ */
+const FREE_PAIR = /(^|[\s([{'",:])([A-Za-z_][\w-]*)\s*=\s*([^\s&#"',;)\]}]+)/g;
 const JSON_PAIR = /"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 
 const safeDecode = (text: string): string => {
@@ -79,13 +84,19 @@ export const reportPath = (address: string): string => {
 /** A web address written in a text (a console line, a message). */
 const ADDRESS_IN_TEXT = /\b(?:https?|wss?):\/\/[^\s"'<>]+/gi;
 
-/** A text with every secret in it replaced, and every address in it cut to its path. */
-export const scrubText = (text: string): string =>
+/** The text with the value of every secret "name=value" pair in it replaced, wherever it is. */
+export const scrubSecretPairs = (text: string): string =>
   text
-    .replace(ADDRESS_IN_TEXT, (address) => reportPath(address))
     .replace(QUERY_PAIR, (pair, separator: string, name: string, value: string) =>
       isSecretField(safeDecode(name), safeDecode(value)) ? `${separator}${name}=${REDACTED}` : pair,
     )
+    .replace(FREE_PAIR, (pair, before: string, name: string, value: string) =>
+      isSecretField(name, safeDecode(value)) ? `${before}${name}=${REDACTED}` : pair,
+    );
+
+/** A text with every secret in it replaced, and every address in it cut to its path. */
+export const scrubText = (text: string): string =>
+  scrubSecretPairs(text.replace(ADDRESS_IN_TEXT, (address) => reportPath(address)))
     .replace(JSON_PAIR, (pair, name: string, raw: string) =>
       isSecretField(name, parseJsonValue(raw)) ? `"${name}":"${REDACTED}"` : pair,
     )
@@ -202,9 +213,48 @@ const trimRequest = (request: Fields): Fields => {
   };
 };
 
-/** The tracker's hook for events: the event without bodies, queries or secrets, never dropped. */
-export const scrubEvent = <E extends object>(event: E): E => {
-  const fields: Fields = { ...(event as Fields) };
+/**
+ * Failures whose message is the server's own words (an envelope's `ExceptionMessage`, which may
+ * name a person or a diagnosis). The app shows those words where it must, but a report of such
+ * a failure names its kind only.
+ */
+const serverWorded = new WeakSet<object>();
+
+/** Marks a failure whose message is the server's words; gives the failure back. */
+export const markServerWorded = <E extends object>(error: E): E => {
+  serverWorded.add(error);
+  return error;
+};
+
+export const isServerWorded = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && serverWorded.has(error);
+
+/** What a report says in place of a server-worded failure's message. */
+export const SERVER_WORDS_LEFT_OUT = 'the server’s message is left out';
+
+/** An event's exceptions with their messages replaced, for a failure in the server's words. */
+const withoutServerWords = (fields: Fields): Fields => {
+  const exception = isFields(fields.exception) ? fields.exception : undefined;
+  if (!exception || !Array.isArray(exception.values)) return fields;
+  return {
+    ...fields,
+    message: undefined,
+    exception: {
+      ...exception,
+      values: exception.values.map((value: unknown) =>
+        isFields(value) ? { ...value, value: SERVER_WORDS_LEFT_OUT } : value,
+      ),
+    },
+  };
+};
+
+/**
+ * The tracker's hook for events: the event without bodies, queries or secrets, never dropped.
+ * `original` is the failure the event was made of, where the tracker tells it.
+ */
+export const scrubEvent = <E extends object>(event: E, original?: unknown): E => {
+  let fields: Fields = { ...(event as Fields) };
+  if (isServerWorded(original)) fields = withoutServerWords(fields);
   if (isFields(fields.request)) fields.request = trimRequest(fields.request);
   if (Array.isArray(fields.breadcrumbs)) {
     fields.breadcrumbs = fields.breadcrumbs.map((crumb: unknown) =>

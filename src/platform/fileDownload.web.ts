@@ -5,6 +5,8 @@ import {
   type FileDownload,
 } from './fileDownload.types';
 
+import { PRIVATE_FETCH_OPTIONS } from './httpCache.web';
+
 export * from './fileDownload.types';
 
 const toBase64 = (bytes: Uint8Array): string => {
@@ -18,7 +20,8 @@ const toBase64 = (bytes: Uint8Array): string => {
 
 const browserDownload: FileDownload = {
   async downloadAsBase64({ url, headers, onProgress }) {
-    const response = await fetch(url, { headers });
+    // a patient's document stays out of the browser's HTTP cache
+    const response = await fetch(url, { headers, ...PRIVATE_FETCH_OPTIONS });
     if (!response.ok) throw new DownloadReplyError(response.status);
     const total = Number(response.headers.get('content-length') ?? -1);
     const report = onProgress ? throttleProgress(onProgress) : undefined;

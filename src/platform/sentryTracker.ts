@@ -54,7 +54,7 @@ const buildSentryOptions = (
   // The patient's address and device identifiers stay out of reports.
   sendDefaultPii: false,
   integrations,
-  beforeSend: (event) => scrubEvent(event),
+  beforeSend: (event, hint) => scrubEvent(event, hint?.originalException),
   beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
 });
 

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import { Platform } from 'react-native';
 import RNWebView from 'react-native-webview';
 import type { WebViewProps as LibraryProps } from 'react-native-webview/lib/WebView';
 import type {
@@ -11,7 +12,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { originOfAddress } from './webAddress';
+import { phoneWebViewMessage } from './phoneWebViewMessage';
 import {
   createWebViewDoor,
   decideRequest,
@@ -113,11 +114,7 @@ const PhoneWebView = ({
         onNavigationStateChange?.(stateOf(navigation))
       }
       onMessage={({ nativeEvent }: WebViewMessageEvent) =>
-        onMessage?.({
-          data: nativeEvent.data,
-          origin: originOfAddress(nativeEvent.url),
-          url: nativeEvent.url,
-        })
+        onMessage?.(phoneWebViewMessage(nativeEvent, Platform.OS))
       }
       onLoadEnd={({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) =>
         onLoadEnd?.(stateOf(nativeEvent))

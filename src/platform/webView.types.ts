@@ -23,10 +23,11 @@ export interface WebViewMessage {
   data: string;
   /**
    * The origin of the poster: in the browser the message event's own origin, on the phone the
-   * origin of the web view's current address. "null" when it has none.
+   * origin of the frame that posted, where the system tells it (see `phoneWebViewMessage`).
+   * "null" when it has none or the poster is unknown.
    */
   origin: string;
-  /** The page's current address, where it can be read; empty otherwise. */
+  /** The poster's address, where it can be read; empty otherwise. */
   url: string;
 }
 

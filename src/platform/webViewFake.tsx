@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
+import { phoneWebViewMessage, type PhoneMessageEvent } from './phoneWebViewMessage';
 import { originOfAddress } from './webAddress';
 import { webView } from './webView';
 import {
@@ -36,6 +37,8 @@ export interface FakeWebPage {
   route(url: string): void;
   /** The page posts a text; from the page's own address unless another one is given. */
   post(data: string, from?: { url?: string; origin?: string }): void;
+  /** The page posts a message as the phone's library reports it on `os` ("ios", "android"). */
+  postFromPhone(os: string, event: PhoneMessageEvent): void;
   /** The page fails to load. */
   fail(failure?: Partial<WebViewFailure>): void;
   /** The page is answered with an HTTP error status. */
@@ -106,6 +109,9 @@ const createPage = (): DrawnPage => {
     post(data, from = {}) {
       const url = from.url ?? page.url ?? '';
       getProps().onMessage?.({ data, url, origin: from.origin ?? originOfAddress(url) });
+    },
+    postFromPhone(os, event) {
+      getProps().onMessage?.(phoneWebViewMessage(event, os));
     },
     fail(failure = {}) {
       const props = getProps();

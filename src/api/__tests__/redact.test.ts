@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { describeFailure, redactText, summarizeFailure } from '../redact';
+import { markServerWorded, SERVER_WORDS_LEFT_OUT } from '@/platform';
+
+import { describeFailure, redactText, reportableMessage, summarizeFailure } from '../redact';
 
 describe('redactText', () => {
   it.each([
@@ -110,5 +112,30 @@ describe('summarizeFailure', () => {
     ['not an error', 'Unknown error'],
   ])('%#', (error, expected) => {
     expect(summarizeFailure(error)).toBe(expected);
+  });
+});
+
+describe('reportableMessage', () => {
+  it.each([
+    [
+      'a secret pair of the message',
+      new Error('refused token=abc1234'),
+      'refused token=[redacted]',
+    ],
+    ['a code pair', new Error('voucher code=FAM-7781 spent'), 'voucher code=[redacted] spent'],
+    [
+      'the server’s words',
+      markServerWorded(new AxiosError('Jonas Jonaitis: diagnozė J45 (12)', 'ERR_BAD_RESPONSE')),
+      `AxiosError: ${SERVER_WORDS_LEFT_OUT}`,
+    ],
+    ['a value that is no failure', 'gone', 'gone'],
+  ])('leaves out %s', (_, error, expected) => {
+    expect(reportableMessage(error)).toBe(expected);
+  });
+
+  it('names a server-worded failure that is no request’s by its kind in a summary', () => {
+    const failure = markServerWorded(new Error('Ona Onaitė nerasta'));
+    failure.name = 'VisitReplyError';
+    expect(summarizeFailure(failure)).toBe(`VisitReplyError: ${SERVER_WORDS_LEFT_OUT}`);
   });
 });

@@ -63,15 +63,44 @@ describe('the web page’s Content-Security-Policy', () => {
     ]);
   });
 
-  it('frames the chat platform, the signing service and the in-app pages', () => {
+  it('frames the chat platform, the signing service and the in-app pages, no interface', () => {
     const frames = directives(buildContentSecurityPolicy(PRODUCTION))['frame-src'];
-    expect(frames).toEqual(
-      expect.arrayContaining([
+    expect(frames).toEqual([
+      "'self'",
+      'https://chat.quorvane.example',
+      'https://demo.penvora.local',
+      'https://static.solvanta.example',
+    ]);
+  });
+
+  it.each([
+    [
+      'the browser build, whose pages are paths of its own origin',
+      {
+        QUORVANE_EMBED_URL: '/quorvane',
+        PVR_DOMAIN: '/penvora',
+        STATIC_WEB_URL: '/static-pages',
+        PAYMENT_RETURN_URL: '/payment',
+      },
+      ["'self'"],
+    ],
+    [
+      'a build with its own information host and payment return',
+      {
+        STATIC_WEB_URL: 'https://info.clinic.example/pages',
+        PAYMENT_RETURN_URL: 'https://pay.clinic.example/return',
+      },
+      [
+        "'self'",
         'https://chat.quorvane.example',
         'https://demo.penvora.local',
-        'https://static.solvanta.example',
-      ]),
-    );
+        'https://info.clinic.example',
+        'https://pay.clinic.example',
+      ],
+    ],
+  ])('frames only the page services of %s', (_, keys, frames) => {
+    const policy = directives(buildContentSecurityPolicy({ ...PRODUCTION, ...keys }));
+    expect(policy['frame-src']).toEqual(frames);
   });
 
   it('names the demo server once for each kind of use', () => {

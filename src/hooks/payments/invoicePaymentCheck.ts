@@ -2,7 +2,7 @@ import { useStore, type createStore } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { useMemo } from 'react';
 
-import { failureStatus, redactText, type ServerId } from '@/api';
+import { failureStatus, reportableMessage, type ServerId } from '@/api';
 import { reportWithContext } from '@/platform';
 import { invoiceStatusQuery, selectInvoiceAtom } from '@/state';
 
@@ -122,7 +122,7 @@ export const validateAndUpdateInvoice = async (
       paymentReference,
       providerId,
       error: {
-        message: error instanceof Error ? redactText(error.message) : String(error),
+        message: reportableMessage(error),
         ...(status === undefined ? {} : { status }),
       },
     });

@@ -1,4 +1,13 @@
-import { REDACTED, reportPath, scrubText, scrubValue } from '../errorTrackerScrub';
+import {
+  markServerWorded,
+  REDACTED,
+  reportPath,
+  scrubBreadcrumb,
+  scrubEvent,
+  scrubText,
+  scrubValue,
+  SERVER_WORDS_LEFT_OUT,
+} from '../errorTrackerScrub';
 
 const R = REDACTED;
 
@@ -41,6 +50,67 @@ describe('scrubText', () => {
     ['an ordinary query', '/visits?page=2&limit=10'],
   ])('keeps %s', (_, text) => {
     expect(scrubText(text)).toBe(text);
+  });
+});
+
+describe('name=value secrets in free text', () => {
+  it.each([
+    [
+      'a token after a blank',
+      'sign-in failed token=abc123 at once',
+      `sign-in failed token=${R} at once`,
+    ],
+    ['an access token', 'kept access_token=xyz, then', `kept access_token=${R}, then`],
+    ['a code', 'voucher refused (code=FAM-7781)', `voucher refused (code=${R})`],
+    ['a personal code', 'lookup personCode = 39001010000', `lookup personCode=${R}`],
+    ['an embed token in quotes', "page 'embtoken=s3cr3t' shown", `page 'embtoken=${R}' shown`],
+    ['a refresh value', 'retry refresh=r-1 later', `retry refresh=${R} later`],
+    ['at the start', 'token=abc', `token=${R}`],
+  ])('takes out %s', (_, text, scrubbed) => {
+    expect(scrubText(text)).toBe(scrubbed);
+  });
+
+  it.each([
+    ['an error code', 'failed with code=ERR_NETWORK'],
+    ['an ordinary pair', 'page=2 limit=10'],
+  ])('keeps %s', (_, text) => {
+    expect(scrubText(text)).toBe(text);
+  });
+
+  it('reaches the message, the breadcrumbs and the extra of an event', () => {
+    const event = scrubEvent({
+      message: 'chat page token=t-1 failed',
+      breadcrumbs: [{ category: 'console', message: 'reload embtoken=e-2' }],
+      extra: { note: 'code=7781 refused', nested: { line: 'refresh=r-3' } },
+      exception: { values: [{ type: 'Error', value: 'personCode=x-4 unknown' }] },
+    });
+    expect(JSON.stringify(event)).not.toMatch(/t-1|e-2|7781|r-3|x-4/);
+    expect(scrubBreadcrumb({ category: 'console', message: 'a token=t-5' }).message).toBe(
+      `a token=${R}`,
+    );
+  });
+});
+
+describe('a failure in the server’s words', () => {
+  const event = {
+    exception: {
+      values: [{ type: 'AxiosError', value: 'Pacientė Ona Onaitė: diagnozė J45 (4031)' }],
+    },
+    message: 'Pacientė Ona Onaitė: diagnozė J45 (4031)',
+  };
+
+  it('is reported by its kind, without the words', () => {
+    const original = markServerWorded(new Error(event.message));
+    const scrubbed = scrubEvent(event, original);
+    expect(JSON.stringify(scrubbed)).not.toMatch(/Ona|J45/);
+    expect(scrubbed.exception.values[0]).toEqual({
+      type: 'AxiosError',
+      value: SERVER_WORDS_LEFT_OUT,
+    });
+  });
+
+  it('keeps the message of any other failure', () => {
+    expect(scrubEvent(event, new Error('x')).exception.values[0].value).toBe(event.message);
   });
 });
 

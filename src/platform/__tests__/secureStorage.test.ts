@@ -66,6 +66,32 @@ describe('phone secure storage', () => {
     expect(await secureStorage.getItem('@solvanta/passCode_7')).toBeNull();
     jest.dontMock('expo-secure-store');
   });
+
+  it('keeps every item on this device only, readable while it is unlocked', async () => {
+    const calls: [string, unknown][] = [];
+    jest.resetModules();
+    jest.doMock('expo-secure-store', () => ({
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'when-unlocked-this-device-only',
+      getItemAsync: async (_key: string, options: unknown) => (calls.push(['get', options]), null),
+      setItemAsync: async (_key: string, _value: string, options: unknown) =>
+        void calls.push(['set', options]),
+      deleteItemAsync: async (_key: string, options: unknown) =>
+        void calls.push(['delete', options]),
+    }));
+    const { secureStorage } =
+      jest.requireActual<typeof import('../secureStorage')>('../secureStorage');
+
+    for (const key of ['@solvanta/userSession', '@solvanta/passCode_7', '@solvanta/patient']) {
+      await secureStorage.setItem(key, '"x"');
+      await secureStorage.getItem(key);
+      await secureStorage.removeItem(key);
+    }
+    expect(calls).toHaveLength(9);
+    for (const [, options] of calls) {
+      expect(options).toEqual({ keychainAccessible: 'when-unlocked-this-device-only' });
+    }
+    jest.dontMock('expo-secure-store');
+  });
 });
 
 describe('browser sealed storage', () => {

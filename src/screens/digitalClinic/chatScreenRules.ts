@@ -1,3 +1,6 @@
+import { isPlatformMessage } from '@/hooks';
+import type { WebViewMessage } from '@/platform';
+
 import { DOWNLOAD_TARGET } from './pageScripts';
 
 /** The chat page's addresses in the order of their first visit, each once. */
@@ -46,6 +49,16 @@ export const readChatPageMessage = (text: string): ChatPageMessage => {
     ? { kind: 'download', data }
     : { kind: 'other' };
 };
+
+/**
+ * What the chat screen makes of a message of its web view: one of the chat page's messages when
+ * the chat platform's page posted it, else nothing to act on ('other').
+ */
+export const readChatMessage = (
+  message: Pick<WebViewMessage, 'data' | 'origin' | 'url'>,
+  embedUrl: string,
+): ChatPageMessage =>
+  isPlatformMessage(message, embedUrl) ? readChatPageMessage(message.data) : { kind: 'other' };
 
 /** Schemes a chat page may hand to the phone: the dialler and the mail app. */
 const PHONE_SCHEMES = /^(tel|mailto):/i;

@@ -62,11 +62,23 @@ export const getFileFromBlobUrl = (blobUrl: string): string =>
 
 /**
  * The signing page's forwarder: the page's window message handler is replaced by one that
- * posts the data of every window message, as JSON text, to the app.
+ * posts the data of the page's own window messages, as JSON text, to the app. A message counts
+ * only when it comes from the page's origin and from the page's own window or one of its frames
+ * (at any depth): a window that opened the app, or any other, is not heard.
  */
 export const penvoraInjection = inTimer(
   100,
-  `window.onmessage = function (event) {
+  `var isOwnWindow = function (source, within, depth) {
+  if (source === within) return true;
+  if (depth > 5) return false;
+  for (var i = 0; i < within.frames.length; i += 1) {
+    if (isOwnWindow(source, within.frames[i], depth + 1)) return true;
+  }
+  return false;
+};
+window.onmessage = function (event) {
+  if (event.origin !== window.location.origin) return;
+  if (!event.source || !isOwnWindow(event.source, window, 0)) return;
   window.ReactNativeWebView.postMessage(JSON.stringify(event.data));
 };`,
 );

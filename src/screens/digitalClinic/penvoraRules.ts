@@ -1,6 +1,6 @@
 import { EPenvoraEvent } from '@/config';
-import type { WebViewMessage } from '@/platform';
-import { isSigningServiceAddress, type SigningServiceBase } from '@/state';
+import { isPathUnder, parseWebAddress, type WebViewMessage } from '@/platform';
+import { isSigningServiceAddress, signingServiceBase, type SigningServiceBase } from '@/state';
 
 /** What the signing page's message asks of the app. */
 export type PenvoraAction = 'back' | 'signed' | 'none';
@@ -50,4 +50,24 @@ export const isSigningServiceMessage = (
 ): boolean => {
   if (!base || origin !== base.origin) return false;
   return url === '' || isSigningServiceAddress(url, base);
+};
+
+/**
+ * Where this signing's pages live: the origin of the signing address the server gave (the
+ * service may serve it from any host of its own, whatever `PVR_DOMAIN` says), and the path of
+ * the configured service when the address lies under it (the browser build's pages share the
+ * app's origin, under their own path), else the whole origin. Nothing for an unreadable address.
+ */
+export const signingBaseOfAddress = (
+  uri: string,
+  configured: string,
+): SigningServiceBase | undefined => {
+  const address = parseWebAddress(uri);
+  if (!address) return undefined;
+  const service = signingServiceBase(configured);
+  const path =
+    service && service.origin === address.origin && isPathUnder(address.path, service.path)
+      ? service.path
+      : '/';
+  return { origin: address.origin, path };
 };

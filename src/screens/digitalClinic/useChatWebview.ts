@@ -10,7 +10,6 @@ import {
   decideChatNavigation,
   failureForReport,
   isChatAreaAddress,
-  isPlatformMessage,
   useChat,
   useKeyboard,
   usePushNotifications,
@@ -30,30 +29,25 @@ import {
 } from '@/platform';
 import { displayPushNotificationAtom, previewChatAtom } from '@/state';
 
-import { getBackStep, isPhoneLink, readChatPageMessage, withVisited } from './chatScreenRules';
+import { getBackStep, isPhoneLink, readChatMessage, withVisited } from './chatScreenRules';
 import { getFileFromBlobUrl, removeQvHeader, scrollToBottom } from './pageScripts';
+import {
+  BADGE_CLEAR_DELAY_MS,
+  CHAT_OPEN_TIMEOUT_MS,
+  DOWNLOAD_TIMEOUT_MS,
+  OVERLAY_AFTER_LOAD_MS,
+  useChatScreenTimers,
+} from './useChatScreenTimers';
+
+export {
+  BADGE_CLEAR_DELAY_MS,
+  CHAT_OPEN_TIMEOUT_MS,
+  DOWNLOAD_TIMEOUT_MS,
+  OVERLAY_AFTER_LOAD_MS,
+} from './useChatScreenTimers';
 
 export const QV_CHAT_ERROR = 'QV webview chat error';
 export const QV_HTTP_CHAT_ERROR = 'QV webview http chat error';
-
-/** The overlay stays this long after a page's load has ended. */
-export const OVERLAY_AFTER_LOAD_MS = 1000;
-/** The app icon's badge is cleared this long after the screen is created. */
-export const BADGE_CLEAR_DELAY_MS = 3000;
-/** Longest wait for the session before the screen offers to try again instead of the overlay. */
-export const CHAT_OPEN_TIMEOUT_MS = 20000;
-/** Longest wait for a file the page was asked for; a page that cannot read it posts nothing. */
-export const DOWNLOAD_TIMEOUT_MS = 30000;
-
-type ScreenTimers = Partial<
-  Record<'overlay' | 'download' | 'stall', ReturnType<typeof setTimeout>>
->;
-
-/** Starts a timer of the screen anew: a timer of the same name that is still waiting is dropped. */
-const restart = (held: ScreenTimers, name: keyof ScreenTimers, run: () => void, ms: number) => {
-  clearTimeout(held[name]);
-  held[name] = setTimeout(run, ms);
-};
 
 export interface ChatWebviewInput {
   chatId?: number | string;
@@ -78,11 +72,7 @@ export const useChatWebview = ({
   const web = useRef<WebViewHandle>(null);
   const [downloading, setDownloading] = useState(false);
   const [stalled, setStalled] = useState(false);
-  const timers = useRef<ScreenTimers>({});
-  useEffect(() => {
-    const held = timers.current;
-    return () => Object.values(held).forEach(clearTimeout);
-  }, []);
+  const timers = useChatScreenTimers();
 
   const inject = useCallback((script: string) => web.current?.injectJavaScript(script), []);
 
@@ -124,11 +114,11 @@ export const useChatWebview = ({
       store.set(displayPushNotificationAtom, false);
       return () => {
         store.set(displayPushNotificationAtom, true);
-        clearTimeout(timers.current.stall);
+        timers.clear('stall');
         if (showedOverlay.current) overlay.hide();
         showedOverlay.current = false;
       };
-    }, [store, overlay]),
+    }, [store, overlay, timers]),
   );
 
   const showOverlay = useCallback(() => {
@@ -146,8 +136,7 @@ export const useChatWebview = ({
       if (!uri) {
         showOverlay();
         // the overlay has no time-out of its own: the screen offers to try again instead
-        restart(
-          timers.current,
+        timers.restart(
           'stall',
           () => {
             hideOverlay();
@@ -156,18 +145,17 @@ export const useChatWebview = ({
           CHAT_OPEN_TIMEOUT_MS,
         );
       } else {
-        clearTimeout(timers.current.stall);
+        timers.clear('stall');
         setStalled(false);
       }
       inject(scrollToBottom);
-    }, [uri, showOverlay, hideOverlay, inject]),
+    }, [uri, showOverlay, hideOverlay, inject, timers]),
   );
 
   const retry = useCallback(() => {
     setStalled(false);
     showOverlay();
-    restart(
-      timers.current,
+    timers.restart(
       'stall',
       () => {
         hideOverlay();
@@ -177,14 +165,14 @@ export const useChatWebview = ({
     );
     if (isAuthenticated) initChat(chatId);
     else refresh();
-  }, [showOverlay, hideOverlay, isAuthenticated, initChat, chatId, refresh]);
+  }, [showOverlay, hideOverlay, isAuthenticated, initChat, chatId, refresh, timers]);
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: WebViewRequest) => {
       const decision = decideChatNavigation(request, Config.QUORVANE_EMBED_URL);
       if (decision === 'download') {
         setDownloading(true);
-        restart(timers.current, 'download', () => setDownloading(false), DOWNLOAD_TIMEOUT_MS);
+        timers.restart('download', () => setDownloading(false), DOWNLOAD_TIMEOUT_MS);
         inject(getFileFromBlobUrl(request.url));
         return false;
       }
@@ -195,7 +183,7 @@ export const useChatWebview = ({
       refresh();
       return false;
     },
-    [inject, refresh],
+    [inject, refresh, timers],
   );
 
   const onOtherSchemeRequest = useCallback((url: string) => {
@@ -217,22 +205,21 @@ export const useChatWebview = ({
 
   const onLoadEnd = useCallback(() => {
     inject(removeQvHeader);
-    restart(timers.current, 'overlay', hideOverlay, OVERLAY_AFTER_LOAD_MS);
-  }, [inject, hideOverlay]);
+    timers.restart('overlay', hideOverlay, OVERLAY_AFTER_LOAD_MS);
+  }, [inject, hideOverlay, timers]);
 
   const onMessage = useCallback(
     (message: WebViewMessage) => {
-      if (!isPlatformMessage(message, Config.QUORVANE_EMBED_URL)) return;
-      const read = readChatPageMessage(message.data);
+      const read = readChatMessage(message, Config.QUORVANE_EMBED_URL);
       if (read.kind === 'notJson') {
         console.log('a chat page message that is not JSON was ignored');
       } else if (read.kind === 'download') {
-        clearTimeout(timers.current.download);
+        timers.clear('download');
         setDownloading(false);
         void shareQVDocument(read.data);
       }
     },
-    [shareQVDocument],
+    [shareQVDocument, timers],
   );
 
   const onError = useCallback(

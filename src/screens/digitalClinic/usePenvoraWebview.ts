@@ -18,12 +18,25 @@ import {
   consentsQueryOptions,
   isSigningServiceAddress,
   selectPvrDocumentUrl,
-  signingServiceBase,
 } from '@/state';
 
-import { isSigningServiceMessage, penvoraAction, readPenvoraEvent } from './penvoraRules';
+import {
+  isSigningServiceMessage,
+  penvoraAction,
+  readPenvoraEvent,
+  signingBaseOfAddress,
+} from './penvoraRules';
 
 export const CONSENTS_KEY = ['consents'] as const;
+
+/**
+ * After "Signed" the service may take a moment to record the signature: the consents are read
+ * at once and then again after each of these pauses (about 5 s in all) before the patient is
+ * told the consent is not signed yet.
+ */
+export const SIGNED_RECHECK_DELAYS_MS: readonly number[] = [1000, 1000, 1000, 1000, 1000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface PenvoraWebviewOptions {
   /** The page was cancelled or closed: the screen goes. */
@@ -40,15 +53,20 @@ export type SigningAddressState =
  * next opening ask anew), and what the app does with the page's messages. Messages count only
  * from the signing service's origin and only once the forwarder runs in the page shown: from
  * the end of a load of one of the service's pages (the forwarder is injected then) until the
- * page asks for another. "Signed" alone signs nothing: the consents are fetched again, and the
- * purchase goes on only when they show the consent signed.
+ * page asks for another. "Signed" alone signs nothing: the consents are fetched again (a few
+ * times over a few seconds), and the purchase goes on only when they show the consent signed.
+ * The service's origin is that of the signing address the server gave for this opening.
  */
 export const usePenvoraWebview = ({ onLeave, onSigned }: PenvoraWebviewOptions) => {
   const store = useStore();
   const { show, hide } = useLoadingOverview();
   const [address, setAddress] = useState<SigningAddressState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const signingBase = useMemo(() => signingServiceBase(Config.PVR_DOMAIN), []);
+  const signingBase = useMemo(
+    () =>
+      address.kind === 'ready' ? signingBaseOfAddress(address.uri, Config.PVR_DOMAIN) : undefined,
+    [address],
+  );
   /** The forwarder runs in the page shown: set at the end of a load of the service's page. */
   const forwarding = useRef(false);
   /** The page asked for last failed to load: no forwarder runs in an error page. */
@@ -90,19 +108,31 @@ export const usePenvoraWebview = ({ onLeave, onSigned }: PenvoraWebviewOptions) 
     setAttempt((count) => count + 1);
   }, [store]);
 
+  /** One read of the consents afresh: whether the agreement of will is signed. */
+  const readSigned = useCallback(async (): Promise<boolean> => {
+    const queryClient = store.get(queryClientAtom);
+    await queryClient.invalidateQueries({ queryKey: CONSENTS_KEY });
+    const consents = await queryClient.fetchQuery(
+      consentsQueryOptions(store.get(activePatientIdAtom)),
+    );
+    return consents.agreementOfWill === true;
+  }, [store]);
+
   const checkSignature = useCallback(async () => {
     checking.current = true;
     show();
     let signed = false;
     try {
-      const queryClient = store.get(queryClientAtom);
-      await queryClient.invalidateQueries({ queryKey: CONSENTS_KEY });
-      const consents = await queryClient.fetchQuery(
-        consentsQueryOptions(store.get(activePatientIdAtom)),
-      );
-      signed = consents.agreementOfWill === true;
-    } catch (error) {
-      console.warn('the consents could not be read after signing', failureText(error));
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          signed = await readSigned();
+        } catch (error) {
+          console.warn('the consents could not be read after signing', failureText(error));
+        }
+        const delay = SIGNED_RECHECK_DELAYS_MS[attempt];
+        if (signed || delay === undefined || !mounted.current) break;
+        await pause(delay);
+      }
     } finally {
       hide();
     }
@@ -115,7 +145,7 @@ export const usePenvoraWebview = ({ onLeave, onSigned }: PenvoraWebviewOptions) 
     alerts.show(i18n.t('signingNotConfirmedTitle'), i18n.t('signingNotConfirmedDescription'), [
       { text: i18n.t('ok') },
     ]);
-  }, [store, show, hide, onSigned]);
+  }, [show, hide, onSigned, readSigned]);
 
   const onMessage = useCallback(
     (message: WebViewMessage) => {

@@ -1,5 +1,5 @@
 import type { PaymentMethod } from '@/state';
-import { hasDotSegments, parseWebAddress } from '@/platform';
+import { hasDotSegments, isSecurePageAddress, parseWebAddress } from '@/platform';
 
 import type { InvoicePaymentOutcome } from '@/hooks';
 import { EAppScreens } from '@/config';
@@ -8,19 +8,12 @@ import type { PaymentSuccessParams } from '@/navigation/types';
 /*
  * The addresses of the payment road. The gateway's payment page is loaded only from an address
  * the initialize answer gave for the invoice, over https (plain http only on the phone's own
- * loopback address, where the demo server runs). The gateway's return is acted on only at the
+ * loopback address, where the demo server runs, in a development build). The gateway's return is acted on only at the
  * app's own return address, and only with a plain payment reference, which then goes into the
  * status request's path.
  */
 
-const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
-
-/** Whether the app may show a page of this address: https, or http of the loopback address. */
-export const isSecurePageAddress = (url: string): boolean => {
-  const address = parseWebAddress(url);
-  if (!address) return false;
-  return address.scheme === 'https' || LOOPBACK_HOSTS.includes(address.host);
-};
+export { isSecurePageAddress };
 
 /** Whether `uri` is one of the payment pages the methods answer gave, and may be shown. */
 export const isGatewayPageAddress = (uri: string, paymentLinks: readonly string[]): boolean =>

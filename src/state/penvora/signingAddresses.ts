@@ -1,30 +1,17 @@
-import { hasDotSegments, isPathUnder, parseWebAddress } from '@/platform';
+import { hasDotSegments, isPathUnder, isSecurePageAddress, parseWebAddress } from '@/platform';
 
 /*
  * The signing service's addresses. The service creates a personal signing address for each
- * opening of the signing page; the app opens it only over https, and hears the page's messages
- * only from the service's origin, the origin of the `PVR_DOMAIN` setting.
+ * opening of the signing page; the app opens it only over https (plain http on this machine in
+ * a development build).
  */
-
-/** Hosts of this machine: the demo server's pages may be plain http there. */
-const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
-
-/** Whether an address names this machine. */
-export const isLoopbackAddress = (url: string): boolean => {
-  const address = parseWebAddress(url);
-  return address !== undefined && LOOPBACK_HOSTS.includes(address.host);
-};
 
 /**
  * Whether a signing address may be opened: an https address, or an http one of this machine
- * (the demo server). Anything else (plain http elsewhere, other schemes, unreadable text) is
- * refused.
+ * (the demo server) in a development build. Anything else (plain http elsewhere, other
+ * schemes, unreadable text) is refused.
  */
-export const isSafeSigningAddress = (url: string): boolean => {
-  const address = parseWebAddress(url);
-  if (!address) return false;
-  return address.scheme === 'https' || isLoopbackAddress(url);
-};
+export const isSafeSigningAddress = (url: string): boolean => isSecurePageAddress(url);
 
 /** Where the signing service's pages live: its origin and the path its pages lie under. */
 export interface SigningServiceBase {

@@ -285,6 +285,25 @@ describe('files of the chat', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('download me');
   });
 
+  it.each([
+    ['iOS, posted by the chat page', 'ios', CHAT, true],
+    ['iOS, posted by a frame of another site', 'ios', 'https://ads.example/frame', false],
+    ['Android, the posting frame’s origin told', 'android', ORIGIN, true],
+    ['Android, a frame of another site', 'android', 'https://ads.example', false],
+    ['Android, only the main page’s address told', 'android', CHAT, false],
+  ])('judges a file message by its poster on the phone: %s', async (_, os, url, shared) => {
+    await renderChatScreen({ params: { chatId: 42 } });
+    await landOn(CHAT);
+    await act(async () => {
+      page().navigate(blob);
+      page().postFromPhone(os, {
+        data: JSON.stringify({ targetFunc: 'download', data: PDF }),
+        url,
+      });
+    });
+    expect(shareSheetFake.shared).toEqual(shared ? [{ title: 'File', url: PDF }] : []);
+  });
+
   it('ends the indicator when the page never posts the file', async () => {
     await renderChatScreen();
     await act(async () => {

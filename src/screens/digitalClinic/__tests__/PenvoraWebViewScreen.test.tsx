@@ -20,7 +20,12 @@ import {
   type SeenRequest,
   type Store,
 } from '../../../state/__tests__/serverCellsKit';
-import { isSigningServiceMessage, penvoraAction, readPenvoraEvent } from '../penvoraRules';
+import {
+  isSigningServiceMessage,
+  penvoraAction,
+  readPenvoraEvent,
+  signingBaseOfAddress,
+} from '../penvoraRules';
 import { PENVORA_WEB_VIEW_ID, PenvoraWebViewScreen } from '../PenvoraWebViewScreen';
 
 type Routes = {
@@ -121,6 +126,7 @@ describe('the signing page', () => {
   it('keeps the patient on the page when "signed" comes but the consent is not signed', async () => {
     await renderSigning();
     await post(message(EPenvoraEvent.Signed));
+    await advance(5000);
 
     expect(continued).not.toHaveBeenCalled();
     expect(routeNames()).toEqual([
@@ -131,12 +137,41 @@ describe('the signing page', () => {
     expect(alertsFake.shown.at(-1)?.title).toBe('Sutikimas dar nepasirašytas');
   });
 
+  it('reads the consents again for a few seconds before it says the consent is not signed', async () => {
+    await renderSigning();
+    const consentReads = () =>
+      seen.filter((request) => request.path.endsWith('/PatientDesk/Consents')).length;
+    const before = consentReads();
+    await post(message(EPenvoraEvent.Signed));
+    // the service records the signature a moment after the page says so
+    await advance(1500);
+    expect(alertsFake.shown).toEqual([]);
+    consents.get(DEMO_MAIN_PATIENT.id)!.will_agreement_signed = true;
+    await advance(1500);
+
+    expect(continued).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual([EAppScreens.ChatPayments]);
+    expect(alertsFake.shown).toEqual([]);
+    expect(consentReads() - before).toBeGreaterThanOrEqual(2);
+  });
+
+  it('says the consent is not signed only after about five seconds of reads', async () => {
+    await renderSigning();
+    await post(message(EPenvoraEvent.Signed));
+    await advance(4000);
+    expect(alertsFake.shown).toEqual([]);
+    await advance(1500);
+    expect(alertsFake.shown.at(-1)?.title).toBe('Sutikimas dar nepasirašytas');
+    expect(screen.queryByTestId('loading-overview')).toBeNull();
+  });
+
   it('keeps the patient on the page when the consents cannot be read after "signed"', async () => {
     await renderSigning();
     server.use(
       http.get(`${DEMO.desk}/PatientDesk/Consents`, () => HttpResponse.json({}, { status: 500 })),
     );
     await post(message(EPenvoraEvent.Signed));
+    await advance(5000);
     expect(continued).not.toHaveBeenCalled();
     expect(routeNames()?.at(-1)).toBe(EAppScreens.PvrWebview);
   });
@@ -184,6 +219,51 @@ describe('whom the screen listens to', () => {
     await post(message(EPenvoraEvent.Closed), from);
     expect(continued).not.toHaveBeenCalled();
     expect(routeNames()?.at(-1)).toBe(EAppScreens.PvrWebview);
+  });
+
+  it('hears the origin of the signing address the server gave, not the configured one', async () => {
+    const elsewhere = 'https://sign.penvora-eu.example';
+    server.use(
+      http.post(`${DEMO.desk}/Penvora/CreateCustomerDocumentUrl`, () =>
+        HttpResponse.json({
+          ErrorOccurred: false,
+          ExceptionMessage: null,
+          ExceptionCode: null,
+          Response: `${elsewhere}/sign/pvr-demo-1/tpl-1`,
+        }),
+      ),
+    );
+    await renderSigning();
+    expect(page().url).toBe(`${elsewhere}/sign/pvr-demo-1/tpl-1`);
+    consents.get(DEMO_MAIN_PATIENT.id)!.will_agreement_signed = true;
+
+    await post(message(EPenvoraEvent.Closed), {
+      origin: SIGNING_ORIGIN,
+      url: `${SIGNING}/sign/pvr-demo-1/tpl-1`,
+    });
+    expect(routeNames()?.at(-1)).toBe(EAppScreens.PvrWebview);
+
+    await post(message(EPenvoraEvent.Signed), {
+      origin: elsewhere,
+      url: `${elsewhere}/sign/pvr-demo-1/tpl-1`,
+    });
+    expect(continued).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['iOS, posted by the signing page', 'ios', () => page().url!, true],
+    ['iOS, posted by a frame of another site', 'ios', () => 'https://evil.example/frame', false],
+    ['Android, the posting frame’s origin told', 'android', () => SIGNING_ORIGIN, true],
+    ['Android, a frame of another site', 'android', () => 'https://evil.example', false],
+    ['Android, only the main page’s address told', 'android', () => page().url!, false],
+  ])('judges "signed" by its poster on the phone: %s', async (_, os, url, heard) => {
+    await renderSigning();
+    consents.get(DEMO_MAIN_PATIENT.id)!.will_agreement_signed = true;
+    await act(async () =>
+      page().postFromPhone(os, { data: message(EPenvoraEvent.Signed), url: url() }),
+    );
+    await advance(500);
+    expect(continued).toHaveBeenCalledTimes(heard ? 1 : 0);
   });
 
   it('hears nothing from a page whose load failed, where no forwarder was injected', async () => {
@@ -235,6 +315,30 @@ describe('reading the page’s messages', () => {
     [{ origin: 'https://sign.example', url: 'https://sign.example/doc' }, undefined, false],
   ])('%j of %j is heard: %s', (from, signing, expected) => {
     expect(isSigningServiceMessage(from, signing)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'an address under the configured path',
+      'http://127.0.0.1:4771/penvora/sign/a/b',
+      'http://127.0.0.1:4771/penvora',
+      { origin: 'http://127.0.0.1:4771', path: '/penvora' },
+    ],
+    [
+      'an address of another host than the configured one',
+      'https://eu.sign.example/sign/a',
+      'demo.penvora.local',
+      { origin: 'https://eu.sign.example', path: '/' },
+    ],
+    [
+      'an address of the configured host outside its path',
+      'http://127.0.0.1:4771/other/a',
+      'http://127.0.0.1:4771/penvora',
+      { origin: 'http://127.0.0.1:4771', path: '/' },
+    ],
+    ['an unreadable address', 'not an address', 'demo.penvora.local', undefined],
+  ])('takes the signing base of %s', (_, uri, configured, base) => {
+    expect(signingBaseOfAddress(uri, configured)).toEqual(base);
   });
 
   it.each([

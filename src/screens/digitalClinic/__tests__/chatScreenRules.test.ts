@@ -1,6 +1,7 @@
 import {
   getBackStep,
   isPhoneLink,
+  readChatMessage,
   readChatPageMessage,
   showsBackButton,
   withVisited,
@@ -66,4 +67,18 @@ it.each`
   ${'javascript:alert(1)'}      | ${false}
 `('hands $url to the phone: $phone', ({ url, phone }) => {
   expect(isPhoneLink(url)).toBe(phone);
+});
+
+describe('a message of the chat web view', () => {
+  const EMBED = 'https://chat.example/embed';
+  const file = JSON.stringify({ targetFunc: 'download', data: 'data:application/pdf;base64,AA' });
+
+  it.each([
+    ['the platform’s page', { origin: 'https://chat.example', url: `${EMBED}/lt` }, 'download'],
+    ['the platform, its page unknown', { origin: 'https://chat.example', url: '' }, 'download'],
+    ['another site', { origin: 'https://evil.example', url: 'https://evil.example/x' }, 'other'],
+    ['an unknown poster', { origin: 'null', url: '' }, 'other'],
+  ])('from %s is read as %s', (_, from, kind) => {
+    expect(readChatMessage({ data: file, ...from }, EMBED).kind).toBe(kind);
+  });
 });

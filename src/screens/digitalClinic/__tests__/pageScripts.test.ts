@@ -21,6 +21,18 @@ const element = (): Element => ({
   },
 });
 
+const PAGE_ORIGIN = 'https://sign.example';
+/** A frame of a frame of the signing page, and another window (one that opened the app). */
+const NESTED_FRAME = { frames: [] };
+const INNER_FRAME = { frames: [NESTED_FRAME] };
+const OTHER_WINDOW = { frames: [] };
+
+interface PageMessage {
+  data: unknown;
+  origin: string;
+  source: unknown;
+}
+
 /** A page as far as the scripts touch it; the timers wait until `runTimers`. */
 const makePage = ({ withHeader = true } = {}) => {
   const timers: { run: () => void; delay: number }[] = [];
@@ -31,7 +43,9 @@ const makePage = ({ withHeader = true } = {}) => {
   const fetched: unknown[][] = [];
   const window = {
     scrollTo: jest.fn(),
-    onmessage: null as null | ((event: { data: unknown }) => void),
+    location: { origin: PAGE_ORIGIN },
+    frames: [INNER_FRAME],
+    onmessage: null as null | ((event: PageMessage) => void),
     ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
   };
   const document = {
@@ -155,12 +169,40 @@ describe('the page scripts', () => {
     expect((page.window as { hacked?: boolean }).hacked).toBeUndefined();
   });
 
-  it('forwards every window message of the signing page as JSON text', async () => {
+  it('forwards the signing page’s own window messages as JSON text', async () => {
     const page = makePage();
     page.evaluate(penvoraInjection);
     expect(page.window.onmessage).toBeNull();
     await page.runTimers();
-    page.window.onmessage?.({ data: { type: 'signed', id: 7 } });
+    page.window.onmessage?.({
+      data: { type: 'signed', id: 7 },
+      origin: PAGE_ORIGIN,
+      source: page.window,
+    });
     expect(page.posted).toEqual(['{"type":"signed","id":7}']);
+  });
+
+  it.each([
+    ['a frame of the page', () => INNER_FRAME, PAGE_ORIGIN, true],
+    ['a frame of a frame', () => NESTED_FRAME, PAGE_ORIGIN, true],
+    [
+      'another window of the page’s origin (the app, an opener)',
+      () => OTHER_WINDOW,
+      PAGE_ORIGIN,
+      false,
+    ],
+    ['the page’s window with another origin', (own: unknown) => own, 'https://evil.example', false],
+    ['a frame of the page with another origin', () => INNER_FRAME, 'https://evil.example', false],
+    ['no window at all', () => null, PAGE_ORIGIN, false],
+  ])('relays a message of %s: %s', async (_, source, origin, relayed) => {
+    const page = makePage();
+    page.evaluate(penvoraInjection);
+    await page.runTimers();
+    page.window.onmessage?.({
+      data: { type: 'vmark-closed-type' },
+      origin,
+      source: source(page.window),
+    });
+    expect(page.posted).toEqual(relayed ? ['{"type":"vmark-closed-type"}'] : []);
   });
 });
