@@ -55,19 +55,25 @@ export const selectNewInvoicesCount = atomWithActivePatientCount(
   newInvoicesCountAtom,
 );
 
+/**
+ * The query of one invoice with its services, for the cell and for the payment check, which
+ * reads it again within its own time bound.
+ */
+export const invoiceQuery = (invoiceId: ServerId, { timeoutMs }: { timeoutMs?: number } = {}) => ({
+  queryKey: ['invoice', invoiceId] as const,
+  queryFn: async (): Promise<Invoice> =>
+    remapInvoice(
+      replyRecord<ServerInvoice>(
+        await api.base.get(appendId(EBaseEndpoints.Invoices, invoiceId), undefined, { timeoutMs }),
+        'invoice',
+      ),
+    ),
+  refetchOnWindowFocus: false,
+});
+
 /** One invoice with its services. */
 export const invoiceQueryAtom = atomFamily((invoiceId: ServerId) =>
-  atomWithSuspenseQuery(() => ({
-    queryKey: ['invoice', invoiceId],
-    queryFn: async (): Promise<Invoice> =>
-      remapInvoice(
-        replyRecord<ServerInvoice>(
-          await api.base.get(appendId(EBaseEndpoints.Invoices, invoiceId)),
-          'invoice',
-        ),
-      ),
-    refetchOnWindowFocus: false,
-  })),
+  atomWithSuspenseQuery(() => invoiceQuery(invoiceId)),
 );
 
 /** The invoice a list (or the payment check) put here; null until then. */
