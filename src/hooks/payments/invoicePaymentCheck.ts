@@ -10,6 +10,7 @@ import { invoiceQuery, invoiceStatusQuery, selectInvoiceAtom } from '@/state';
 import { failureText } from '../failureText';
 import {
   mayAskAgain,
+  returnIsInvoices,
   STATUS_CHECK_BOUND_MS,
   STATUS_CHECK_INTERVAL_MS,
   statusWordMeaning,
@@ -24,6 +25,8 @@ export interface InvoicePaymentCheck {
   paymentReference: string;
   /** The invoice's clinic, which the status request names. */
   providerId: ServerId;
+  /** The order reference the return carried: the number of the invoice whose payment it is. */
+  orderReference?: string;
 }
 
 /**
@@ -159,6 +162,13 @@ export const validateAndUpdateInvoice = async (
 ): Promise<InvoicePaymentOutcome> => {
   const startedAt = Date.now();
   try {
+    if (
+      !returnIsInvoices(check.orderReference, store.get(selectInvoiceAtom(check.invoiceId))?.name)
+    ) {
+      // a payment of another invoice, or one nothing ties to this invoice, pays nothing here
+      reportWithContext(PAYMENT_STATUS_REPORT, { ...check, paymentStatus: '', ofInvoice: false });
+      return 'unknown';
+    }
     for (;;) {
       const answer = await askStatus(store, check, startedAt);
       if (signal?.aborted) return 'stopped';

@@ -23,7 +23,12 @@ const MAIN = 700100;
 const STATUS = `${DEMO.desk}/PatientDesk/Invoices/:reference/status`;
 const INVOICE = `${DEMO.desk}/PatientDesk/Invoices/:id`;
 const LIST = `${DEMO.desk}/PatientDesk/Invoices`;
-const CHECK = { invoiceId: 630001, paymentReference: 'EP630001abc', providerId: 301 };
+const CHECK = {
+  invoiceId: 630001,
+  paymentReference: 'EP630001abc',
+  providerId: 301,
+  orderReference: 'SLV-630001',
+};
 
 const HELD: Invoice = {
   id: 630001,
@@ -144,6 +149,7 @@ describe('what a status word says', () => {
 
 describe('checking an invoice payment', () => {
   beforeEach(() => {
+    store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
     answerInvoice();
     server.use(http.get(LIST, () => deskReply({ List: [], Count: 0 })));
   });
@@ -311,6 +317,29 @@ describe('checking an invoice payment', () => {
     expect((endedAt! - start) / 1000).toBeLessThanOrEqual(60.5);
   });
 
+  it.each([
+    ['another invoice', 'SLV-630002'],
+    ['no order reference', undefined],
+    ['an empty one', ''],
+  ])(
+    'asks nothing for a return of %s: the outcome is unknown, the list read again',
+    async (_case, orderReference) => {
+      store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      const asked = answerStatus('settled');
+      let outcome: InvoicePaymentOutcome | undefined;
+      void validateAndUpdateInvoice(store, { ...CHECK, orderReference }).then((result) => {
+        outcome = result;
+      });
+      await jest.advanceTimersByTimeAsync(500);
+
+      expect(outcome).toBe('unknown');
+      expect(asked).toEqual([]);
+      expect(store.get(selectInvoiceAtom(CHECK.invoiceId))).toEqual(HELD);
+      expect(invalidate).toHaveBeenCalledWith({ queryKey: ['invoicesList'] });
+    },
+  );
+
   it('puts a reference with path characters into the status path as one encoded segment', async () => {
     const seen: string[] = [];
     server.use(
@@ -322,6 +351,7 @@ describe('checking an invoice payment', () => {
           : deskReply({ ...SERVER_INVOICE, is_paid: true });
       }),
     );
+    store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
     let outcome: InvoicePaymentOutcome | undefined;
     void validateAndUpdateInvoice(store, { ...CHECK, paymentReference: '../a/b?c' }).then(
       (result) => {
