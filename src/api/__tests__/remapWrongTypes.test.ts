@@ -249,9 +249,10 @@ const pathsOf = (value: unknown, prefix: Path = []): Path[] => {
 };
 
 const withValueAt = (record: unknown, [key, ...rest]: Path, value: unknown): unknown => {
-  const copy: Record<string | number, unknown> = Array.isArray(record)
-    ? [...record]
-    : { ...(record as Record<string, unknown>) };
+  const copy = (Array.isArray(record) ? [...record] : { ...(record as object) }) as Record<
+    string | number,
+    unknown
+  >;
   copy[key] = rest.length === 0 ? value : withValueAt(copy[key], rest, value);
   return copy;
 };
@@ -321,7 +322,10 @@ describe('text fields of the wrong type', () => {
     [12.5, '12.5'],
     [null, undefined],
   ])('a visit doctor given as %p is drawn as %p', (value, text) => {
-    const visit = remap.remapVisit({ Doctor: value as string, SpecialityName: value as string });
+    const visit = remap.remapVisit({
+      Doctor: value as unknown as string,
+      SpecialityName: value as unknown as string,
+    });
     expect(visit.doctor.fullName).toBe(text);
     expect(visit.doctor.specialitiesString).toBe(text);
   });
