@@ -21,6 +21,7 @@ import { constants, nextPageParam } from '@/config';
 
 import { replyList, replyRecord } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 export const FIRST_ESPBI_INDEX = 0;
 
@@ -86,8 +87,9 @@ export const hasEspbiDetails = (document: EspbiDocument): boolean =>
   isRecord(document.details) && Object.keys(document.details).length > 0;
 
 /** The document a list or a visit put here before it opened the details. */
-export const espbiDocumentAtom = atomFamily((_documentId: ServerId) =>
-  atom<EspbiDocument | null>(null),
+export const espbiDocumentAtom = familyForgottenAtSignOut(
+  atomFamily((_documentId: ServerId) => atom<EspbiDocument | null>(null)),
+  null,
 );
 
 /** While mounted, completes the held document with its details from the server. */

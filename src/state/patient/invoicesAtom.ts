@@ -19,6 +19,7 @@ import { nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 import { activePatientIdAtom } from './activePatientIdAtom';
 
 export const FIRST_INVOICES_PAGE = 1;
@@ -77,7 +78,10 @@ export const invoiceQueryAtom = atomFamily((invoiceId: ServerId) =>
 );
 
 /** The invoice a list (or the payment check) put here; null until then. */
-export const invoiceAtom = atomFamily((_invoiceId: ServerId) => atom<Invoice | null>(null));
+export const invoiceAtom = familyForgottenAtSignOut(
+  atomFamily((_invoiceId: ServerId) => atom<Invoice | null>(null)),
+  null,
+);
 
 /** The held invoice gains the server's services; with nothing held, the server's invoice. */
 export const mergeFetchedInvoice = (held: Invoice | null, fetched: Invoice): Invoice =>

@@ -19,6 +19,7 @@ import { constants, nextPageParam } from '@/config';
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 export const FIRST_PRESCRIPTIONS_PAGE = 1;
 
@@ -57,8 +58,9 @@ export const prescriptionQueryAtom = atomFamily(
 );
 
 /** The prescription the list put here before it opened the details. */
-export const prescriptionAtom = atomFamily((_prescriptionId: ServerId) =>
-  atom<Prescription | null>(null),
+export const prescriptionAtom = familyForgottenAtSignOut(
+  atomFamily((_prescriptionId: ServerId) => atom<Prescription | null>(null)),
+  null,
 );
 
 /** The held prescription, else the server's; writing holds the given record. */

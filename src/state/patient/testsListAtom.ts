@@ -19,6 +19,7 @@ import {
 } from './labOrders';
 import { activePatientIdAtom } from './activePatientIdAtom';
 import { testsOfReply } from './testsReply';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 /** The search of single tests; an empty or absent `query` lists the orders instead. */
 export interface TestsFilter {
@@ -111,7 +112,10 @@ export const selectTestsListAtom = atomFamily(
 );
 
 /** The order the test-results list opened; there is no request by order id. */
-export const labOrderAtom = atomFamily((_orderId: ServerId) => atom<LabOrder | null>(null));
+export const labOrderAtom = familyForgottenAtSignOut(
+  atomFamily((_orderId: ServerId) => atom<LabOrder | null>(null)),
+  null,
+);
 
 const testsCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['testsCount', get(activePatientIdAtom)],

@@ -18,12 +18,14 @@ import { inAppPurchase } from '@/platform';
 import { activePatientIdAtom } from '@/state/patient';
 
 import { BadReplyError } from '../utils/envelopeReply';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 export const membershipKey = (patientId: number | null) => ['membership', patientId] as const;
 
 /** A membership set on the phone for a patient (a socket message, say); it wins over the server. */
-export const membershipAtom = atomFamily((_patientId: number) =>
-  atomWithReset<Membership | undefined>(undefined),
+export const membershipAtom = familyForgottenAtSignOut(
+  atomFamily((_patientId: number) => atomWithReset<Membership | undefined>(undefined)),
+  RESET,
 );
 
 /** The store plan's period and currency complete a subscription; one-time memberships stay. */
