@@ -13,7 +13,6 @@ import { forgetSignedInCells } from '../utils/signedInCells';
 
 import { sessionAtom } from './sessionAtom';
 import { sessionEpochAtom } from './sessionEpochAtom';
-import { tempPassCodeAtom } from './tempPassCodeAtom';
 
 /**
  * What is stored for one person under a key that names nobody: removed at sign-out, so the

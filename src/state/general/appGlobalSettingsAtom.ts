@@ -24,7 +24,6 @@ export const appGlobalSettingsQueryAtom = atomWithSuspenseQuery(() => ({
     if (!isRecord(reply.data)) throw new BadReplyError('settings');
     return reply.data as AppGlobalSettings;
   },
-  refetchOnWindowFocus: false,
   refetchOnMount: false,
 }));
 

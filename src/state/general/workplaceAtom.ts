@@ -38,7 +38,6 @@ export const workplaceAtom = atomFamily(
     atomWithSuspenseQuery<Workplace[]>(() => ({
       queryKey: ['workplace', filters],
       queryFn: () => fetchWorkplaces(definedParams({ ...filters })),
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

@@ -123,7 +123,6 @@ export const workplacesListQueryAtom = atomFamily(
       initialPageParam: FIRST_WORKPLACES_PAGE,
       getNextPageParam: nextWorkplacesPage,
       enabled: canSearchWorkplaces(filters),
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

@@ -46,7 +46,6 @@ const espbiListAtom = (name: string, path: EspbiList) =>
     },
     initialPageParam: FIRST_ESPBI_INDEX,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
-    refetchOnWindowFocus: false,
   }));
 
 export const espbiDocumentsAtom = espbiListAtom('espbiDocuments', EBaseEndpoints.EspbiDocuments);
@@ -61,6 +60,8 @@ export const espbiDocumentDetailsQueryAtom = atomFamily(
   (documentId: ServerId) =>
     atomWithSuspenseQuery(() => ({
       queryKey: ['espbiDocumentDetails', documentId],
+      // an opened document is read again when the app comes back to the foreground
+      refetchOnWindowFocus: true,
       queryFn: async (): Promise<Record<string, unknown>> =>
         toLowerCamelKeys<Record<string, unknown>>(
           replyRecord<Record<string, unknown>>(

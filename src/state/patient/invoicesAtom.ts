@@ -33,6 +33,8 @@ export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
   number
 >((get) => ({
   queryKey: ['invoicesList', get(activePatientIdAtom)],
+  // an invoice may be paid elsewhere meanwhile: back in the foreground, the list reads it again
+  refetchOnWindowFocus: true,
   queryFn: async ({ pageParam }) => {
     const reply = await api.base.get(EBaseEndpoints.Invoices, { page: pageParam });
     return replyList<ServerInvoice>(reply).filter(isRecord).map(remapInvoice);
@@ -44,7 +46,6 @@ export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
 const invoicesCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['invoicesCount', get(activePatientIdAtom)],
   queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Invoices, { limit: 1 })),
-  refetchOnWindowFocus: false,
 }));
 
 export const newInvoicesCountAtom = atomFamily((patientId: number) =>
@@ -69,7 +70,6 @@ export const invoiceQuery = (invoiceId: ServerId, { timeoutMs }: { timeoutMs?: n
         'invoice',
       ),
     ),
-  refetchOnWindowFocus: false,
 });
 
 /** One invoice with its services. */

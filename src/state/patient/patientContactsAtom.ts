@@ -24,7 +24,6 @@ export const patientContactsQueryAtom = atomFamily((patientId: number) =>
       );
       return remapPatientContacts(reply.data?.Response);
     },
-    refetchOnWindowFocus: false,
   })),
 );
 

@@ -102,6 +102,5 @@ export const patientMetaAtom = atomFamily((patientId: number) =>
     queryKey: patientMetaKey(patientId),
     queryFn: () => fetchPatientMeta(get(queryClientAtom), patientId),
     refetchOnMount: false,
-    refetchOnWindowFocus: false,
   })),
 );

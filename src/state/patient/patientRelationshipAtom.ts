@@ -14,7 +14,6 @@ export const patientRelationshipQueryOptions = queryOptions<Patient[]>({
     return remapRepresentedPersons(reply.data?.Response);
   },
   refetchOnMount: false,
-  refetchOnWindowFocus: false,
 });
 
 /** The persons the signed-in patient represents; fetched once while cached. */

@@ -42,13 +42,14 @@ export const prescriptionsAtom = atomWithInfiniteQuery<
   initialPageParam: FIRST_PRESCRIPTIONS_PAGE,
   getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
   retry: false,
-  refetchOnWindowFocus: false,
 }));
 
 export const prescriptionQueryAtom = atomFamily(
   (prescriptionId: ServerId) =>
     atomWithSuspenseQuery(() => ({
       queryKey: ['prescription', prescriptionId],
+      // an opened prescription is read again when the app comes back to the foreground
+      refetchOnWindowFocus: true,
       queryFn: async (): Promise<Prescription> => {
         const reply = await api.base.get(appendId(EBaseEndpoints.Prescriptions, prescriptionId));
         return remapPrescription(replyRecord<ServerPrescription>(reply, 'prescription'));
@@ -84,7 +85,6 @@ export const selectPrescriptionAtom = atomFamily((prescriptionId: ServerId) =>
 const prescriptionsCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['prescriptionsCount', get(activePatientIdAtom)],
   queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Prescriptions, { limit: 1 })),
-  refetchOnWindowFocus: false,
 }));
 
 export const newPrescriptionsCountAtom = atomFamily((patientId: number) =>

@@ -14,6 +14,5 @@ export const quorvanePatientsIdentityAtom = atomWithSuspenseQuery<QuorvaneIdenti
     return remapQuorvaneIdentity(reply.data);
   },
   refetchOnMount: false,
-  refetchOnWindowFocus: false,
   retry: false,
 }));

@@ -50,6 +50,8 @@ export const labOrdersWithResultsAtom = atomWithInfiniteQuery<
   number
 >((get) => ({
   queryKey: ['labOrders', get(activePatientIdAtom)],
+  // the lab results arrive during the day: back in the foreground, the list reads them again
+  refetchOnWindowFocus: true,
   queryFn: async ({ pageParam }) => {
     const reply = await api.base.get(EBaseEndpoints.TestResults, {
       page: pageParam,
@@ -85,7 +87,6 @@ export const testsListAtom = atomFamily(
         initialPageParam: FIRST_PAGE,
         getNextPageParam: (lastPage, _pages, lastPageParam) =>
           nextPageParam(lastPage, lastPageParam),
-        refetchOnWindowFocus: false,
       }),
     ),
   dequal,
@@ -120,7 +121,6 @@ export const labOrderAtom = familyForgottenAtSignOut(
 const testsCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['testsCount', get(activePatientIdAtom)],
   queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Tests, { limit: 1 })),
-  refetchOnWindowFocus: false,
 }));
 
 const newTestsCountAtom = atomFamily((patientId: number) =>

@@ -27,7 +27,6 @@ export const invoiceStatusQuery = (
     return responseOf(reply) ?? null;
   },
   retry: false,
-  refetchOnWindowFocus: false,
 });
 
 /** The gateway's status word of a payment; "captured" and "settled" mean paid. */

@@ -75,7 +75,6 @@ export const membershipQueryAtom = atomWithSuspenseQuery<Membership | null>((get
   queryKey: membershipKey(get(activePatientIdAtom)),
   queryFn: fetchMembership,
   retry: 0,
-  refetchOnWindowFocus: false,
 }));
 
 export type MembershipCommand = 'init' | typeof RESET | Membership;

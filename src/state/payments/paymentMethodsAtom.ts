@@ -70,7 +70,6 @@ export const paymentMethodsAtom = atomFamily(
         );
       },
       retry: false,
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

@@ -28,7 +28,6 @@ export const purchasedVouchersQueryAtom = atomWithSuspenseQuery<Voucher[] | null
     }
     return data;
   },
-  refetchOnWindowFocus: false,
 }));
 
 export const selectPurchasedVouchersAtom = atom(

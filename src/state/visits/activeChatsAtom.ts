@@ -37,7 +37,6 @@ const latestDiscussionsQueryAtom = atomWithSuspenseQuery<Discussion[]>((get) => 
   },
   retry: false,
   refetchOnMount: false,
-  refetchOnWindowFocus: false,
 }));
 
 /** The chat a push asked to show read-only; empty until then. */

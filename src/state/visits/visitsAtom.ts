@@ -45,7 +45,6 @@ const visitQueryAtom = atomFamily((visitId: ServerId) =>
       const espbi = responseOf(espbiReply);
       return mergeVisitReplies(replyRecord<ServerVisit>(visitReply, 'visit'), espbi);
     },
-    refetchOnWindowFocus: false,
   })),
 );
 

@@ -57,7 +57,6 @@ export const visitsListQueryAtom = atomFamily(
         nextVisitsPage(lastPage, lastPageParam),
       retry: false,
       throwOnError: false,
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );
@@ -87,7 +86,6 @@ const visitsCountQueryAtom = atomWithSuspenseQuery((get) => ({
     return replyCount(reply);
   },
   retry: false,
-  refetchOnWindowFocus: false,
 }));
 
 // The visits count keeps its failure to itself: an unknown total counts no new visits.
