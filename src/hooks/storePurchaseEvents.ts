@@ -1,14 +1,9 @@
 import type { createStore } from 'jotai';
-import { RESET } from 'jotai/utils';
 
 import { api, EVpaEndpoints } from '@/api';
-import {
-  isVoucherList,
-  selectMembershipAtom,
-  selectPurchasedVouchersAtom,
-  usedVouchersAtom,
-} from '@/state';
+import { isVoucherList, selectPurchasedVouchersAtom, usedVouchersAtom } from '@/state';
 import { failureText } from './failureText';
+import { readMembershipAgain } from './payments/storePurchaseOperations';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -41,11 +36,7 @@ export const assignFamilyVouchers = async (store: Store): Promise<void> => {
  * Nobody waits for the reads; a failure shows where the cells are on screen.
  */
 export const refreshAfterStoreUserUpdate = async (store: Store): Promise<void> => {
-  try {
-    await store.set(selectMembershipAtom, RESET);
-  } catch (error) {
-    console.warn('membership could not be reset', failureText(error));
-  }
-  Promise.resolve(store.get(selectMembershipAtom)).catch(() => undefined);
+  const membership = readMembershipAgain(store);
   Promise.resolve(store.get(selectPurchasedVouchersAtom)).catch(() => undefined);
+  await membership;
 };
