@@ -29,7 +29,10 @@ export const fetchWorkplaces = async (params: QueryParams): Promise<Workplace[]>
     EBaseEndpoints.Workplaces,
     params,
   );
-  return responseList<ServerWorkplace>(reply.data?.Response?.List).map(remapWorkplace);
+  // a reply without a list (no Response, or one without List) is a page with no workplace
+  const list = reply.data?.Response?.List;
+  if (list === undefined || list === null) return [];
+  return responseList<ServerWorkplace>(list).map(remapWorkplace);
 };
 
 /** Every workplace that matches, in one request without paging. */
