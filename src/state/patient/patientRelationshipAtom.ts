@@ -13,6 +13,7 @@ export const patientRelationshipQueryOptions = queryOptions<Patient[]>({
     const reply = await api.base.get<ServerEnvelope<unknown>>(EBaseEndpoints.Relationship);
     return remapRepresentedPersons(reply.data?.Response);
   },
+  // the represented persons change only with a new session: read once while cached
   refetchOnMount: false,
 });
 

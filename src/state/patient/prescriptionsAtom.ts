@@ -41,6 +41,7 @@ export const prescriptionsAtom = atomWithInfiniteQuery<
   },
   initialPageParam: FIRST_PRESCRIPTIONS_PAGE,
   getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
+  // a failed page shows its failure at once, with its own try-again
   retry: false,
 }));
 

@@ -26,6 +26,7 @@ export const invoiceStatusQuery = (
     const reply = await api.base.get(path, { hcpID: providerId }, { timeoutMs });
     return responseOf(reply) ?? null;
   },
+  // the payment check asks again itself, within its own time bound
   retry: false,
 });
 

@@ -74,6 +74,7 @@ export const fetchMembership = async (): Promise<Membership | null> => {
 export const membershipQueryAtom = atomWithSuspenseQuery<Membership | null>((get) => ({
   queryKey: membershipKey(get(activePatientIdAtom)),
   queryFn: fetchMembership,
+  // a failed read shows at once; the plan screens offer to read it again
   retry: 0,
 }));
 

@@ -69,6 +69,7 @@ export const paymentMethodsAtom = atomFamily(
           replyRecord<{ payment_methods?: unknown }>(reply, 'payment methods').payment_methods,
         );
       },
+      // every initialize opens new gateway orders: never asked twice for one press
       retry: false,
     })),
   dequal,

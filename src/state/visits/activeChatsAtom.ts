@@ -35,6 +35,7 @@ const latestDiscussionsQueryAtom = atomWithSuspenseQuery<Discussion[]>((get) => 
     const { data } = await api.vpa.get<unknown>(EVpaEndpoints.LatestDiscussions);
     return remapDiscussions(data);
   },
+  // the chat events and the screens' own refreshes read it again; a failure shows at once
   retry: false,
   refetchOnMount: false,
 }));

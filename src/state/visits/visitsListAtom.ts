@@ -55,7 +55,9 @@ export const visitsListQueryAtom = atomFamily(
       initialPageParam: FIRST_VISITS_PAGE,
       getNextPageParam: (lastPage, _pages, lastPageParam) =>
         nextVisitsPage(lastPage, lastPageParam),
-      retry: false,
+      // a failed page shows its failure at once, with its own try-again
+      // a count that cannot be read only leaves the badge as it was
+  retry: false,
       throwOnError: false,
     })),
   dequal,
