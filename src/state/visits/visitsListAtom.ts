@@ -57,7 +57,7 @@ export const visitsListQueryAtom = atomFamily(
         nextVisitsPage(lastPage, lastPageParam),
       // a failed page shows its failure at once, with its own try-again
       // a count that cannot be read only leaves the badge as it was
-  retry: false,
+      retry: false,
       throwOnError: false,
     })),
   dequal,
