@@ -56,7 +56,6 @@ export const visitsListQueryAtom = atomFamily(
       getNextPageParam: (lastPage, _pages, lastPageParam) =>
         nextVisitsPage(lastPage, lastPageParam),
       // a failed page shows its failure at once, with its own try-again
-      // a count that cannot be read only leaves the badge as it was
       retry: false,
       throwOnError: false,
     })),
@@ -87,6 +86,7 @@ const visitsCountQueryAtom = atomWithSuspenseQuery((get) => ({
     });
     return replyCount(reply);
   },
+  // a count that cannot be read only leaves the badge as it was
   retry: false,
 }));
 
