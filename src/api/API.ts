@@ -21,6 +21,8 @@ export interface ApiOptions {
    * goes into the browser's HTTP cache).
    */
   fetchOptions?: RequestInit;
+  /** How long a request may wait for its answer; the build's request time-out unless given. */
+  timeoutMs?: number;
 }
 
 export interface ApiRequestOptions {
@@ -28,6 +30,8 @@ export interface ApiRequestOptions {
   skipAuthRefresh?: boolean;
   /** This request's own values over the client's custom headers; null leaves one off. */
   headers?: HeaderOverrides;
+  /** This request's own time-out, for a wait that is long by design. */
+  timeoutMs?: number;
 }
 
 /** One server interface: its address, fixed headers and query parameters, and its tokens. */
@@ -38,6 +42,7 @@ export class API implements InterceptedClient {
   private refreshToken?: string;
   private readonly defaultParams?: QueryParams;
   private customHeaders?: Record<string, string>;
+  private readonly timeoutMs: number;
 
   authRefresher?: AuthRefresher;
   readonly refreshGate: RefreshGate;
@@ -52,6 +57,7 @@ export class API implements InterceptedClient {
     this.defaultParams = defaultParams;
     this.customHeaders = customHeaders ? { ...customHeaders } : undefined;
     this.refreshGate = options.refreshGate ?? createRefreshGate();
+    this.timeoutMs = options.timeoutMs ?? Config.REQUEST_TIMEOUT_MS;
     this.refreshGate.enrol(this);
     this.instance = this.getInstance(
       'fetchOptions' in options ? options.fetchOptions : PRIVATE_FETCH_OPTIONS,
@@ -63,6 +69,8 @@ export class API implements InterceptedClient {
       baseURL: this.defaultUrl,
       adapter: 'fetch',
       ...(fetchOptions ? { fetchOptions } : {}),
+      // nothing waits for ever: a request past it fails as one that got no reply
+      timeout: this.timeoutMs,
       // A path is always relative to this server, whatever text it was built from.
       allowAbsoluteUrls: false,
     });
@@ -73,18 +81,32 @@ export class API implements InterceptedClient {
   get<T = unknown>(
     path: string,
     params?: QueryParams,
-    { headers, ...options }: ApiRequestOptions = {},
+    { headers, timeoutMs, ...options }: ApiRequestOptions = {},
   ): Promise<AxiosResponse<T>> {
     return this.send(() =>
       this.instance.get<T>(params ? path + formatQueryString(params) : path, {
         ...options,
+        ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
         headerOverrides: headers,
       }),
     );
   }
 
-  post<T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
-    return this.instance.post<T>(path, body);
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    { timeoutMs }: Pick<ApiRequestOptions, 'timeoutMs'> = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.instance.post<T>(
+      path,
+      body,
+      timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+    );
+  }
+
+  /** The time-out of this client's requests. */
+  getTimeoutMs(): number {
+    return this.timeoutMs;
   }
 
   /** With `asBody` the data is the JSON body; otherwise it travels in the query string. */

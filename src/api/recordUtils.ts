@@ -108,3 +108,55 @@ export function remapObject(value: unknown, fn: (leaf: never) => unknown): unkno
   if (!isRecordOrList(value)) return value;
   return remapNested(value, fn as (leaf: unknown) => unknown);
 }
+
+/*
+ * What a screen draws of a server's field, whatever the field holds: a reply with a wrong type
+ * in one field loses that field, never the screen.
+ */
+
+/** A text as it stands, a number as its decimal text; anything else is no text. */
+export const asText = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
+/** An id as the servers send them: a text or a finite number. */
+export const asId = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+/** A finite number, also one written as plain decimal text. */
+export const asNumber = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\s*-?\d+(?:\.\d+)?\s*$/.test(value)) return undefined;
+  return Number(value);
+};
+
+/** A yes or no; anything else is neither. */
+export const asFlag = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
+const MAX_DATE_TEXT = 64;
+
+/** A date text that reads as a date; an unreadable one is no date. */
+export const asDate = (value: unknown): string | undefined => {
+  if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_DATE_TEXT) {
+    return undefined;
+  }
+  const readable =
+    !Number.isNaN(Date.parse(value)) || !Number.isNaN(Date.parse(value.replace(' ', 'T')));
+  return readable ? value : undefined;
+};
+
+/** A list as it stands; anything else is an empty list. */
+export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The records of a list; anything else is left out. */
+export const recordsOf = (value: unknown): Record<string, unknown>[] =>
+  asList(value).filter(isRecord);
+
+/** A record as it stands; anything else is an empty record. */
+export const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});

@@ -38,7 +38,22 @@ export interface BuildConfig {
    * `npm start` and the benches, never by a production build.
    */
   DEBUG_HOOKS: string;
+  /**
+   * How long any request to the servers may wait for its answer, in milliseconds (30 s unless
+   * the build sets a positive whole number): a request past it fails as one without a reply.
+   */
+  REQUEST_TIMEOUT_MS: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A whole positive number of milliseconds from the build, else the fallback. */
+export const readMilliseconds = (value: string | undefined, fallback: number): number => {
+  const text = (value ?? '').trim();
+  if (!/^\d+$/.test(text)) return fallback;
+  const ms = Number(text);
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+};
 
 const read = (value: string | undefined): string => value ?? '';
 
@@ -89,4 +104,8 @@ export const Config: Readonly<BuildConfig> = Object.freeze({
   APP_ENV: read(process.env.EXPO_PUBLIC_APP_ENV),
   DEMO_PASSWORD: read(process.env.EXPO_PUBLIC_DEMO_PASSWORD),
   DEBUG_HOOKS: read(process.env.EXPO_PUBLIC_DEBUG_HOOKS),
+  REQUEST_TIMEOUT_MS: readMilliseconds(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
 });

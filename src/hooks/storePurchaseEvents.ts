@@ -1,14 +1,9 @@
 import type { createStore } from 'jotai';
-import { RESET } from 'jotai/utils';
 
 import { api, EVpaEndpoints } from '@/api';
-import {
-  isVoucherList,
-  selectMembershipAtom,
-  selectPurchasedVouchersAtom,
-  usedVouchersAtom,
-} from '@/state';
+import { isVoucherList, selectPurchasedVouchersAtom, usedVouchersAtom } from '@/state';
 import { failureText } from './failureText';
+import { readMembershipAgain } from './payments/storePurchaseOperations';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -36,16 +31,12 @@ export const assignFamilyVouchers = async (store: Store): Promise<void> => {
 };
 
 /**
- * The store says the user's purchases changed: the membership held on the phone is dropped, so
- * the cell falls back to the server's answer, then it and the purchased vouchers are read again.
- * Nobody waits for the reads; a failure shows where the cells are on screen.
+ * The store says the user's purchases changed: the membership held on the phone is dropped and
+ * read from the server again (also while no screen shows it, so the plan row and my
+ * subscription find the new plan), then the purchased vouchers are read again. The store's
+ * listener waits for none of it; a failure shows where the cells are on screen.
  */
 export const refreshAfterStoreUserUpdate = async (store: Store): Promise<void> => {
-  try {
-    await store.set(selectMembershipAtom, RESET);
-  } catch (error) {
-    console.warn('membership could not be reset', failureText(error));
-  }
-  Promise.resolve(store.get(selectMembershipAtom)).catch(() => undefined);
+  await readMembershipAgain(store);
   Promise.resolve(store.get(selectPurchasedVouchersAtom)).catch(() => undefined);
 };

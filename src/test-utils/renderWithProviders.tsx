@@ -6,6 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { ThemeProvider } from 'styled-components/native';
 
 import { applyAppLanguage, EAppLanguages, i18n, mainTheme } from '@/config';
+import { QUERY_DEFAULTS } from '@/state/queryClient';
 
 export type TestStore = ReturnType<typeof createStore>;
 
@@ -18,7 +19,10 @@ export interface ProviderOptions {
 
 export const createTestQueryClient = (): QueryClient =>
   new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { ...QUERY_DEFAULTS, retry: false, gcTime: Infinity },
+      mutations: { retry: false },
+    },
   });
 
 /** The app's theme, translations, state store and server-data cache around a test's tree. */

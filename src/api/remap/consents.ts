@@ -1,3 +1,5 @@
+import { asFlag } from '../recordUtils';
+
 /** The consents reply, its keys already in lower camel case. */
 export interface ServerConsents {
   emailAgreement?: boolean;
@@ -18,10 +20,10 @@ export interface Consents {
 
 export const remapConsents = (consents: ServerConsents): Consents => ({
   marketing: {
-    email: consents.emailAgreement,
-    sms: consents.phoneAgreement,
-    offAll: consents.disagreeToReceive,
+    email: asFlag(consents.emailAgreement),
+    sms: asFlag(consents.phoneAgreement),
+    offAll: asFlag(consents.disagreeToReceive),
     pushNotifications: false,
   },
-  agreementOfWill: consents.willAgreementSigned,
+  agreementOfWill: asFlag(consents.willAgreementSigned),
 });

@@ -1,5 +1,6 @@
 import { constants } from '@/config';
 
+import { asId, asText, recordsOf } from '../recordUtils';
 import { joinName, type ServerId } from './common';
 import { remapProvider, type Provider, type ServerProviderFields } from './provider';
 
@@ -46,24 +47,28 @@ export interface DoctorListItem {
 }
 
 /** The photo address of a doctor; nothing without an id. */
-export const doctorImage = (id: ServerId | undefined): string | undefined =>
-  id === undefined || id === null ? undefined : constants.doctor.image(id);
+export const doctorImage = (id: unknown): string | undefined => {
+  const known = asId(id);
+  return known === undefined ? undefined : constants.doctor.image(known);
+};
 
 export const remapDoctor = (doctor: ServerDoctor, options: DoctorOptions = {}): Doctor => {
-  const all = (doctor.Specialities ?? []).map((speciality) => ({
-    id: speciality?.ID,
-    name: speciality?.Name,
+  const all = recordsOf(doctor.Specialities).map((speciality) => ({
+    id: asId(speciality.ID),
+    name: asText(speciality.Name),
   }));
   const { specialityId } = options;
   const specialities =
     specialityId !== undefined && Number(specialityId) !== 0
       ? all.filter((speciality) => String(speciality.id) === String(specialityId))
       : all;
+  const firstName = asText(doctor.FirstName);
+  const lastName = asText(doctor.LastName);
   return {
-    id: doctor.ID,
-    firstName: doctor.FirstName,
-    lastName: doctor.LastName,
-    fullName: joinName(doctor.FirstName, doctor.LastName),
+    id: asId(doctor.ID),
+    firstName,
+    lastName,
+    fullName: joinName(firstName, lastName),
     specialities,
     specialitiesString: specialities
       .map((speciality) => speciality.name)
@@ -80,14 +85,17 @@ export const remapDoctorListItem = (item: ServerDoctorListItem): DoctorListItem 
 
 /** The one-speciality doctor that visits and workplaces carry. */
 export const remapSpecialityDoctor = (
-  id: ServerId | undefined,
-  fullName: string | undefined,
-  specialityId: ServerId | undefined,
-  specialityName: string | undefined,
-): Doctor => ({
-  id,
-  fullName,
-  image: doctorImage(id),
-  specialities: [{ id: specialityId, name: specialityName }],
-  specialitiesString: specialityName,
-});
+  id: unknown,
+  fullName: unknown,
+  specialityId: unknown,
+  specialityName: unknown,
+): Doctor => {
+  const name = asText(specialityName);
+  return {
+    id: asId(id),
+    fullName: asText(fullName),
+    image: doctorImage(id),
+    specialities: [{ id: asId(specialityId), name }],
+    specialitiesString: name,
+  };
+};

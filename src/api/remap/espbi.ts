@@ -1,5 +1,6 @@
 import type { EEspbiType } from '@/config';
 
+import { asDate, asId, asText } from '../recordUtils';
 import { joinName, type ServerId } from './common';
 import type { Doctor } from './doctor';
 
@@ -42,42 +43,45 @@ const isPresent = <T>(value: T | null | undefined): value is T =>
   value !== undefined && value !== null && value !== '';
 
 export const remapEspbiDocument = (item: ServerEspbiListItem): EspbiDocument => {
-  const [firstName, lastName] =
-    typeof item.doctor === 'string' ? item.doctor.trim().split(/\s+/) : [];
+  const doctor = asText(item.doctor);
+  const qualification = asText(item.doctorQualification);
+  const [firstName, lastName] = doctor === undefined ? [] : doctor.trim().split(/\s+/);
   return {
-    id: item.id,
-    espbiId: item.espbiID,
-    type: item.formCode,
-    formName: item.formName,
-    date: item.date,
+    id: asId(item.id),
+    espbiId: asId(item.espbiID),
+    type: asText(item.formCode),
+    formName: asText(item.formName),
+    date: asDate(item.date),
     doctor: {
       id: 0,
       firstName: firstName || undefined,
       lastName,
-      fullName: item.doctor ?? undefined,
-      specialities: isPresent(item.doctorQualification)
-        ? [{ id: 0, name: item.doctorQualification }]
-        : [],
-      specialitiesString: item.doctorQualification ?? undefined,
+      fullName: doctor,
+      specialities: isPresent(qualification) ? [{ id: 0, name: qualification }] : [],
+      specialitiesString: qualification,
       image: '',
     },
   };
 };
 
-export const remapVisitEspbiDocument = (document: ServerVisitEspbiDocument): EspbiDocument => ({
-  id: document.ID,
-  type: document.Type,
-  formName: document.TypeName,
-  date: document.Date,
-  doctor: {
-    id: 0,
-    firstName: document.DoctorFirstName,
-    lastName: document.DoctorLastName,
-    fullName: joinName(document.DoctorFirstName, document.DoctorLastName),
-    specialities: isPresent(document.TargetQualification)
-      ? [{ id: document.TargetQualification, name: document.TargetSpeciality }]
-      : [],
-    specialitiesString: document.TargetSpeciality,
-    image: '',
-  },
-});
+export const remapVisitEspbiDocument = (document: ServerVisitEspbiDocument): EspbiDocument => {
+  const firstName = asText(document.DoctorFirstName);
+  const lastName = asText(document.DoctorLastName);
+  const qualification = asId(document.TargetQualification);
+  const speciality = asText(document.TargetSpeciality);
+  return {
+    id: asId(document.ID),
+    type: asText(document.Type),
+    formName: asText(document.TypeName),
+    date: asDate(document.Date),
+    doctor: {
+      id: 0,
+      firstName,
+      lastName,
+      fullName: joinName(firstName, lastName),
+      specialities: isPresent(qualification) ? [{ id: qualification, name: speciality }] : [],
+      specialitiesString: speciality,
+      image: '',
+    },
+  };
+};

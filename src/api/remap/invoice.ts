@@ -1,3 +1,4 @@
+import { asDate, asFlag, asId, asList, asText, isRecord } from '../recordUtils';
 import type { ServerId } from './common';
 import { toLowerCamelKeys } from './keys';
 
@@ -34,17 +35,21 @@ export interface Invoice {
 }
 
 export const remapInvoice = (invoice: ServerInvoice): Invoice => ({
-  id: invoice.id,
-  name: invoice.no,
-  date: invoice.date,
-  amount: invoice.total === undefined || invoice.total === null ? undefined : String(invoice.total),
-  status: invoice.is_paid || invoice.is_paid_in_integrations ? 'paid' : 'unpaid',
+  id: asId(invoice.id),
+  name: asText(invoice.no),
+  date: asDate(invoice.date),
+  amount: asText(invoice.total),
+  status: asFlag(invoice.is_paid) || asFlag(invoice.is_paid_in_integrations) ? 'paid' : 'unpaid',
   currency: '€',
-  payToDate: invoice.pay_to,
-  providerId: invoice.provider_id,
-  paymentStatus: invoice.payment_status,
-  paymentReference: invoice.payment_reference,
+  payToDate: asDate(invoice.pay_to),
+  providerId: asId(invoice.provider_id),
+  paymentStatus: asText(invoice.payment_status),
+  paymentReference: asText(invoice.payment_reference),
   ...(Array.isArray(invoice.services)
-    ? { services: toLowerCamelKeys<Record<string, unknown>[]>(invoice.services) }
+    ? {
+        services: toLowerCamelKeys<Record<string, unknown>[]>(
+          asList(invoice.services).filter(isRecord),
+        ),
+      }
     : {}),
 });

@@ -1,5 +1,6 @@
 import { ETestResultType } from '@/config';
 
+import { asId, asText } from '../recordUtils';
 import { textOf } from './common';
 
 /** One analyte result as the tests list sends it, keys in lower camel case. */
@@ -131,10 +132,16 @@ export const remapResult = (
     upperNorm: firstNumber(result.upperNorm) ?? range?.[1],
   };
   const classified = classify(outcome, norms, normsPrefix, bounds);
+  const analyteName = asText(result.analyteName);
   return {
     ...result,
+    analyteName,
+    unit: asText(result.unit),
+    remark: result.remark === null ? null : asText(result.remark),
+    summary: asText(result.summary),
+    testID: asId(result.testID),
     ...extra,
-    id: result.analyteName,
+    id: analyteName,
     type: classified.type,
     lowerNorm: classified.lowerNorm,
     upperNorm: classified.upperNorm,

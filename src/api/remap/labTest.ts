@@ -1,3 +1,4 @@
+import { asDate, asId, asList, asText, isRecord } from '../recordUtils';
 import type { ServerId } from './common';
 import { toLowerCamelKeys } from './keys';
 import { remapResult, type ServerTestResult, type TestResult } from './labResult';
@@ -27,16 +28,19 @@ export interface Test {
   serviceId?: ServerId;
 }
 
-export const remapTest = (order: ServerTest): Test => ({
-  id: order.TestOrderID,
-  name: order.TestName,
-  labOrderId: order.LabOrderID,
-  dateReceived: order.DateFilled,
-  datePerformed: order.SpecimenTakenAt,
-  results: toLowerCamelKeys<ServerTestResult[]>(order.Results ?? []).map((result) =>
-    remapResult(result ?? {}, { serviceId: order.ServiceID }),
-  ),
-  address: order.HealthCareProviderAddress,
-  clinic: order.HealthCareProviderName,
-  serviceId: order.ServiceID,
-});
+export const remapTest = (order: ServerTest): Test => {
+  const serviceId = asId(order.ServiceID);
+  return {
+    id: asId(order.TestOrderID),
+    name: asText(order.TestName),
+    labOrderId: asId(order.LabOrderID),
+    dateReceived: asDate(order.DateFilled),
+    datePerformed: asDate(order.SpecimenTakenAt),
+    results: toLowerCamelKeys<unknown[]>(asList(order.Results).filter(isRecord)).map((result) =>
+      remapResult(result as ServerTestResult, { serviceId }),
+    ),
+    address: asText(order.HealthCareProviderAddress),
+    clinic: asText(order.HealthCareProviderName),
+    serviceId,
+  };
+};

@@ -1,5 +1,6 @@
 import { EMembershipType } from '@/config';
 
+import { asDate, asNumber, asText } from '../recordUtils';
 import { planKeyOf, planNameKey } from './planTexts';
 
 /** The app service's current membership (plan) of a patient. */
@@ -70,7 +71,23 @@ const planCodeOf = (membership: ServerMembership, planKey: string | undefined): 
   return ONE_TIME_CODE;
 };
 
-export const remapMembership = (membership: ServerMembership): Membership => {
+/** The fields the plan screens draw, each its own type; the rest as the server sent it. */
+const drawnFields = (membership: ServerMembership): ServerMembership => {
+  const { price } = membership;
+  return {
+    ...membership,
+    productSku: membership.productSku === null ? null : asText(membership.productSku),
+    type: membership.type === null ? null : asText(membership.type),
+    startDate: asDate(membership.startDate),
+    validUntil: asDate(membership.validUntil),
+    price: asNumber(price) === undefined ? undefined : price,
+    voucherType: asText(membership.voucherType),
+    ...('code' in membership ? { code: asText(membership.code) } : {}),
+  };
+};
+
+export const remapMembership = (server: ServerMembership): Membership => {
+  const membership = drawnFields(server);
   const planKey = planKeyOf(membership.productSku);
   const code = planCodeOf(membership, planKey);
   const name = planNameKey(planKey) ?? planNameKey(remapMembershipTypeToSku(code));

@@ -1,3 +1,4 @@
+import { asDate, asId, asText } from '../recordUtils';
 import type { ServerId } from './common';
 
 /** The statuses the status tag knows; a server may send others. */
@@ -23,10 +24,10 @@ export interface Prescription {
 }
 
 export const remapPrescription = (prescription: ServerPrescription): Prescription => ({
-  id: prescription.PrescriptionID,
-  status: prescription.Status,
-  name: prescription.SubstanceName,
-  validTo: prescription.ValidTo,
-  doctorName: prescription.Doctor,
-  doctorSpeciality: prescription.Speciality,
+  id: asId(prescription.PrescriptionID),
+  status: asText(prescription.Status),
+  name: asText(prescription.SubstanceName),
+  validTo: asDate(prescription.ValidTo),
+  doctorName: asText(prescription.Doctor),
+  doctorSpeciality: asText(prescription.Speciality),
 });

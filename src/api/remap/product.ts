@@ -1,5 +1,6 @@
 import { EMembershipType } from '@/config';
 
+import { asText } from '../recordUtils';
 import { twoDecimals } from './common';
 import { currencySymbol } from './currency';
 import {
@@ -54,17 +55,18 @@ const ONE_TIME_KIND_BY_CODE: Readonly<Record<string, OneTimeKind>> = {
 };
 
 export const remapIapProduct = (product: StoreProduct): Product => {
-  const planKey = planKeyOf(product.sku);
-  const duration = product.subscriptionDuration ?? undefined;
+  const sku = asText(product.sku);
+  const planKey = planKeyOf(sku);
+  const duration = asText(product.subscriptionDuration);
   return {
-    id: product.id,
+    id: asText(product.id),
     name: planNameKey(planKey),
     description: priceDescriptionKey(),
     productDescription: planDescriptionKey(planKey),
     price: twoDecimals(product.price),
     currency: currencySymbol(product.currency ?? 'EUR'),
     type: EMembershipType.Subscription,
-    sku: product.sku,
+    sku,
     productType: planKey?.includes('family') ? 'family' : 'single',
     duration:
       duration !== undefined && Object.prototype.hasOwnProperty.call(DURATIONS, duration)
@@ -73,7 +75,10 @@ export const remapIapProduct = (product: StoreProduct): Product => {
   };
 };
 
-export const remapChatProducts = ({ price, currency, code }: ServerChatProduct): Product => {
+export const remapChatProducts = (product: ServerChatProduct): Product => {
+  const { price } = product;
+  const currency = asText(product.currency);
+  const code = asText(product.code);
   const kind =
     code !== undefined && Object.prototype.hasOwnProperty.call(ONE_TIME_KIND_BY_CODE, code)
       ? ONE_TIME_KIND_BY_CODE[code]

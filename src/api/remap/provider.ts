@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getProviderIcon, parseProviderName } from '../recordUtils';
+import { asId, asText, getProviderIcon, parseProviderName } from '../recordUtils';
 import type { ServerId } from './common';
 
 /** A clinic (health-care provider) as the app shows it. */
@@ -30,18 +30,25 @@ export interface ServerClinicsListEntry {
 }
 
 /** A provider whose name is split into clinic, city and address. */
-export const remapProvider = (record: ServerProviderFields): Provider => ({
-  id: record.HealthCareProviderID,
-  name: record.HealthCareProviderName,
-  ...parseProviderName(record.HealthCareProviderName),
-  type: record.HealthCareProviderHub,
-  icon: getProviderIcon(record.HealthCareProviderHub),
-});
+export const remapProvider = (record: ServerProviderFields): Provider => {
+  const name = asText(record.HealthCareProviderName);
+  const type = asText(record.HealthCareProviderHub);
+  return {
+    id: asId(record.HealthCareProviderID),
+    name,
+    ...parseProviderName(name),
+    type,
+    icon: getProviderIcon(type),
+  };
+};
 
 /** A clinics-list entry; the list carries no brand code of its own. */
-export const remapClinicsList = (entry: ServerClinicsListEntry): Provider => ({
-  id: entry.ID,
-  name: entry.Text,
-  icon: getProviderIcon(entry.HubType),
-  ...parseProviderName(entry.Text),
-});
+export const remapClinicsList = (entry: ServerClinicsListEntry): Provider => {
+  const name = asText(entry.Text);
+  return {
+    id: asId(entry.ID),
+    name,
+    icon: getProviderIcon(asText(entry.HubType)),
+    ...parseProviderName(name),
+  };
+};

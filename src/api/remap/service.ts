@@ -1,3 +1,4 @@
+import { asId, asText } from '../recordUtils';
 import type { ServerId } from './common';
 
 export interface ServerService {
@@ -15,8 +16,8 @@ export interface Service {
 }
 
 export const remapService = (service: ServerService): Service => ({
-  id: service.ID,
-  specialityId: service.SpecialityID,
-  name: service.Text,
-  info: service.AdditionalInfo,
+  id: asId(service.ID),
+  specialityId: asId(service.SpecialityID),
+  name: asText(service.Text),
+  info: asText(service.AdditionalInfo),
 });

@@ -4,6 +4,7 @@ import type { ServerId } from './common';
 import { currencySymbol } from './currency';
 import { remapSpecialityDoctor, type Doctor } from './doctor';
 import type { EspbiDocument } from './espbi';
+import { asDate, asFlag, asId, asNumber, asRecord, asText } from '../recordUtils';
 import { remapProvider, type Provider, type ServerProviderFields } from './provider';
 
 /** The statuses the app tells apart; a server may send others. */
@@ -57,36 +58,36 @@ export interface Visit {
   espbi?: EspbiDocument[];
 }
 
-const hasChat = (chatId: ServerVisit['DigitalChatID']): chatId is ServerId =>
-  chatId !== undefined && chatId !== null && String(chatId).trim() !== '';
+const hasChat = (chatId: unknown): chatId is ServerId =>
+  asId(chatId) !== undefined && String(chatId).trim() !== '';
 
 export const remapVisit = (visit: ServerVisit): Visit => {
-  const information = visit.VisitInformation ?? undefined;
+  const information = asRecord(visit.VisitInformation);
   const isChat = hasChat(visit.DigitalChatID);
   // A chat id the app cannot read as a number opens no chat.
   const chatId = isChat ? Number(visit.DigitalChatID) : Number.NaN;
   return {
-    id: visit.ID,
+    id: asId(visit.ID),
     doctor: remapSpecialityDoctor(
       visit.DoctorID,
       visit.Doctor,
       visit.SpecialityID,
       visit.SpecialityName,
     ),
-    startDate: visit.Start,
-    patientId: visit.PatientID,
-    workplaceId: visit.WorkplaceID,
-    serviceId: visit.ServiceID,
-    type: visit.Type,
-    price: visit.ServiceCost,
+    startDate: asDate(visit.Start),
+    patientId: asId(visit.PatientID),
+    workplaceId: asId(visit.WorkplaceID),
+    serviceId: asId(visit.ServiceID),
+    type: asText(visit.Type),
+    price: asNumber(visit.ServiceCost),
     currency: currencySymbol(visit.CostCurrency ?? 'EUR'),
-    status: visit.Status,
+    status: asText(visit.Status),
     visitType: isChat ? 'chat' : 'visit',
     ...(Number.isFinite(chatId) ? { chatId } : {}),
-    notes: visit.Notes,
-    duration: information?.Duration,
+    notes: asText(visit.Notes),
+    duration: asNumber(information.Duration),
     provider: remapProvider(visit),
-    isPaid: information?.IsPaid ?? false,
-    scheduleType: information?.ScheduleType,
+    isPaid: asFlag(information.IsPaid) ?? false,
+    scheduleType: asText(information.ScheduleType) as EVisitType | undefined,
   };
 };

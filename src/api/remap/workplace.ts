@@ -1,6 +1,6 @@
 import type { EVisitType } from '@/config';
 
-import { getProviderIcon } from '../recordUtils';
+import { asDate, asFlag, asId, asNumber, asRecord, asText, getProviderIcon } from '../recordUtils';
 import { joinName, type ServerId } from './common';
 import { remapSpecialityDoctor, type Doctor } from './doctor';
 import { toLowerCamelKeys } from './keys';
@@ -69,10 +69,36 @@ export interface Workplace {
   slot: TimeSlot;
 }
 
-const remapSlot = (slot: ServerTimeSlot | null | undefined): TimeSlot => ({
-  id: nextUniqueId(),
-  ...toLowerCamelKeys<Omit<TimeSlot, 'id'>>(slot ?? {}),
-});
+const SLOT_FLAGS = [
+  'isPaid',
+  'isTeleconsultation',
+  'isPreventiveChildren',
+  'isChildDay',
+  'isRemoteService',
+  'isReserved',
+] as const;
+
+/** The slot's fields in lower camel case, each the type the slot picker draws. */
+const remapSlot = (slot: unknown): TimeSlot => {
+  const fields = toLowerCamelKeys<Record<string, unknown>>(asRecord(slot));
+  const flags: Partial<Record<(typeof SLOT_FLAGS)[number], boolean>> = {};
+  SLOT_FLAGS.forEach((flag) => {
+    if (flag in fields) flags[flag] = asFlag(fields[flag]);
+  });
+  return {
+    id: nextUniqueId(),
+    ...fields,
+    ...flags,
+    ...('doctorID' in fields ? { doctorID: asId(fields.doctorID) } : {}),
+    ...('start' in fields ? { start: asDate(fields.start) } : {}),
+    ...('end' in fields ? { end: asDate(fields.end) } : {}),
+    ...('scheduleType' in fields
+      ? { scheduleType: asText(fields.scheduleType) as EVisitType | undefined }
+      : {}),
+    ...('duration' in fields ? { duration: asNumber(fields.duration) } : {}),
+    ...('notes' in fields ? { notes: asText(fields.notes) } : {}),
+  };
+};
 
 /** A free slot of a month; the family doctor's slots are free of charge for the patient. */
 export const remapTimeSlots = (
@@ -85,24 +111,27 @@ export const remapTimeSlots = (
     familyDoctorId !== undefined &&
     familyDoctorId !== null &&
     String(slot.DoctorID) === String(familyDoctorId);
-  return { ...remapSlot(slot), isPaid: isFamilyDoctor ? false : slot.IsPaid };
+  return { ...remapSlot(slot), isPaid: isFamilyDoctor ? false : asFlag(slot.IsPaid) };
 };
 
-export const remapWorkplace = (workplace: ServerWorkplace): Workplace => ({
-  id: workplace.WorkplaceID,
-  doctor: remapSpecialityDoctor(
-    workplace.DoctorID,
-    joinName(workplace.FirstName, workplace.LastName),
-    workplace.SpecialityID,
-    workplace.SpecialityName,
-  ),
-  provider: {
-    id: workplace.HealthCareProviderID,
-    name: workplace.HealthCareProviderName,
-    icon: getProviderIcon(workplace.HealthCareProviderHub),
-    type: workplace.HealthCareProviderHub,
-    address: workplace.HealthCareProviderAddress,
-    city: workplace.HealthCareProviderCity,
-  },
-  slot: remapSlot(workplace.NearestVisit),
-});
+export const remapWorkplace = (workplace: ServerWorkplace): Workplace => {
+  const hub = asText(workplace.HealthCareProviderHub);
+  return {
+    id: asId(workplace.WorkplaceID),
+    doctor: remapSpecialityDoctor(
+      workplace.DoctorID,
+      joinName(asText(workplace.FirstName), asText(workplace.LastName)),
+      workplace.SpecialityID,
+      workplace.SpecialityName,
+    ),
+    provider: {
+      id: asId(workplace.HealthCareProviderID),
+      name: asText(workplace.HealthCareProviderName),
+      icon: getProviderIcon(hub),
+      type: hub,
+      address: asText(workplace.HealthCareProviderAddress),
+      city: asText(workplace.HealthCareProviderCity),
+    },
+    slot: remapSlot(workplace.NearestVisit),
+  };
+};

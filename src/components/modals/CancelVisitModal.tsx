@@ -5,7 +5,7 @@ import type { ServerId, Visit, Workplace } from '@/api';
 import { EAppScreens } from '@/config';
 import { useAppStrings, useVisits } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
-import { reportWithContext } from '@/platform';
+import { reportExceptionWithContext } from '@/platform';
 import { workplaceAtom } from '@/state/general';
 import { selectVisitAtom } from '@/state/visits';
 
@@ -48,7 +48,7 @@ export async function getRescheduleTarget(
   );
   const workplaces: Workplace[] = result.data ?? [];
   if (workplaces.length > 1) {
-    reportWithContext('workplaces count', { screen, count: workplaces.length });
+    reportExceptionWithContext('workplaces count', { screen, count: workplaces.length });
   }
   return getRescheduleParams(visitId, visit, workplaces);
 }

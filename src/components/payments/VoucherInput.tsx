@@ -4,6 +4,7 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 import { EAppScreens, images, strings } from '@/config';
@@ -53,7 +54,8 @@ export const VoucherInput = () => {
   const store = useStore();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const texts = useAppStrings(EAppScreens.ChatPayments);
-  const networkTexts = useAppStrings('errors').network;
+  const { t } = useTranslation();
+  const { network: networkTexts } = useAppStrings('errors');
   const { submitVoucher, isSubmitting } = useInAppPurchase();
   const lockedCode = useAtomValue(membershipCodeNowAtom);
 
@@ -75,6 +77,10 @@ export const VoucherInput = () => {
         alerts.show(networkTexts.title, networkTexts.description, [
           { text: networkTexts.primaryButtonLabel },
         ]);
+      } else if (outcome.kind === 'unconfirmed') {
+        alerts.show(t('voucherUnconfirmedTitle'), t('voucherUnconfirmedDescription'), [
+          { text: networkTexts.primaryButtonLabel },
+        ]);
       } else if (outcome.kind === 'becomePatient') {
         navigation.navigate(EAppScreens.PromoStatus, { type: 'becomePatient' });
       } else if (outcome.kind === 'refused') {
@@ -85,7 +91,7 @@ export const VoucherInput = () => {
         });
       }
     },
-    [navigation, networkTexts, setError, setValue],
+    [navigation, networkTexts, t, setError, setValue],
   );
 
   const onSuccess = useCallback(() => {

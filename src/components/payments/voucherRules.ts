@@ -1,5 +1,6 @@
 import { readHttpFailure } from '@/api';
 import { EVoucherErrorCode, voucherErrorCodeOf } from '@/config';
+import { isVoucherUnconfirmed } from '@/hooks';
 
 /** What the voucher field does after a failed redemption. */
 export type VoucherFailureOutcome =
@@ -9,7 +10,12 @@ export type VoucherFailureOutcome =
   | { kind: 'becomePatient' }
   /** The field is cleared and carries this refusal (no text for a code the app does not know). */
   | { kind: 'refused'; subCode: number }
-  /** A reply that cannot be read: nothing on the screen changes. */
+  /**
+   * A reply that cannot be read: the server may have taken the code. The membership has been
+   * read again; the patient is told the result could not be confirmed, and the code stays.
+   */
+  | { kind: 'unconfirmed' }
+  /** No failure of the redemption itself: nothing on the screen changes. */
   | { kind: 'none' };
 
 /** The refusal a server's error body names; a body without one counts as a used code. */
@@ -24,6 +30,7 @@ export const readVoucherSubCode = (body: unknown): number =>
  * about the code, so it is not shown as an invalid one.
  */
 export const getVoucherFailureOutcome = (error: unknown): VoucherFailureOutcome => {
+  if (isVoucherUnconfirmed(error)) return { kind: 'unconfirmed' };
   const failure = readHttpFailure(error);
   if (!failure) return { kind: 'none' };
   if (failure.kind !== 'reply') return { kind: 'network' };

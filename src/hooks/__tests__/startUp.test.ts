@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { AxiosError } from 'axios';
 import { createStore } from 'jotai';
 import { RESET } from 'jotai/utils';
@@ -7,7 +7,12 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import { api, sessionClients } from '@/api';
 import { EAppScreens, EAppStorage, EPassCodeType, passCodeStorageKey } from '@/config';
 import { errorTrackerFake, fakeSecureStorage, networkFake, OFFLINE } from '@/platform/fakes';
-import { clearSessionClients, createSessionRefresher, sessionAtom } from '@/state';
+import {
+  clearSessionClients,
+  createSessionRefresher,
+  sessionAtom,
+  createQueryClient,
+} from '@/state';
 import { badReplyCases, DEMO_MAIN_STORED } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
@@ -68,7 +73,7 @@ beforeEach(() => {
   calls = [];
   errorTrackerFake.install();
   networkFake.install();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createQueryClient({ retry: false });
   store = createStore();
   store.set(queryClientAtom, queryClient);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
@@ -15,6 +15,7 @@ import {
   saveNewPin,
   sessionAtom,
   signOut,
+  createQueryClient,
 } from '@/state';
 import { badReplyCases, DEMO_MAIN_STORED } from '@/test-utils';
 import { DEMO, http, server } from '@test/msw';
@@ -59,7 +60,7 @@ const reload = () => {
   pinVault.close();
   clearSessionClients();
   queryClient?.clear();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createQueryClient({ retry: false });
   store = createStore();
   store.set(queryClientAtom, queryClient);
 };

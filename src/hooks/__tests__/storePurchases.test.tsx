@@ -8,6 +8,7 @@ import { demoStoreCatalogue, errorTrackerFake, inAppPurchaseFake } from '@/platf
 import {
   membershipAtom,
   membershipKey,
+  purchasedVouchersKey,
   purchasedVouchersQueryAtom,
   selectAvailableProducts,
   selectMembershipAtom,
@@ -86,7 +87,10 @@ describe('buyProduct', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(inAppPurchaseFake.activeProducts.map((product) => product.sku)).toEqual([SINGLE_SKU]);
     expect(asked('/memberships/current')).toBeGreaterThan(0);
-    expect(refetch).not.toHaveBeenCalled();
+    // a single plan brings no vouchers to ask for
+    expect(refetch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ queryKey: purchasedVouchersKey }),
+    );
   });
 
   it.each([
@@ -156,6 +160,24 @@ describe('buyProduct', () => {
     expect(second.result.current.isLoading).toBe(false);
     await act(async () => sheet.resolve());
     await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+  });
+});
+
+describe("the store's user update", () => {
+  it('drops the held membership and reads it from the server again, though it was read before', async () => {
+    watch(store, selectMembershipAtom);
+    await renderOperations();
+    await waitFor(() => expect(asked('/memberships/current')).toBe(1));
+    // a plan the socket put on the phone gives way to the server's
+    store.set(membershipAtom(DEMO_MAIN_PATIENT.id), {
+      type: EMembershipType.OneTime,
+      currency: '€',
+    });
+
+    await act(async () => inAppPurchaseFake.emit('userUpdate'));
+
+    await waitFor(() => expect(asked('/memberships/current')).toBe(2));
+    expect(store.get(membershipAtom(DEMO_MAIN_PATIENT.id))).toBeUndefined();
   });
 });
 
@@ -251,7 +273,8 @@ describe('submitVoucher', () => {
         },
       }),
     );
-    await waitFor(() => expect(staleWhenTold).toEqual([true, true]));
+    // the on-screen patient's membership has been read again already; the other's waits, stale
+    await waitFor(() => expect(staleWhenTold).toEqual([false, true]));
     expect(heldWhenTold).toEqual([undefined]);
     // the cell falls back to the server, which now holds the voucher's membership
     await waitFor(async () =>
@@ -283,15 +306,17 @@ describe('submitVoucher', () => {
     await waitFor(() => expect(result.current.isSubmitting).toBe(false));
   });
 
-  it('fails a reply without a membership as a bad reply', async () => {
+  it('reads the membership again after a reply it cannot read, and fails as not confirmed', async () => {
     server.use(http.post(ENTER_URL, () => HttpResponse.json({ ok: true })));
     const { result } = await renderOperations();
+    const before = asked('/memberships/current');
     const handlers = callbacks();
     await act(async () => result.current.submitVoucher('DEMO-B2B-0001', handlers));
     await waitFor(() => expect(handlers.onError).toHaveBeenCalledTimes(1));
     expect((handlers.onError as jest.Mock).mock.calls[0][0]).toMatchObject({
-      name: 'BadReplyError',
+      name: 'VoucherUnconfirmedError',
     });
+    expect(asked('/memberships/current')).toBeGreaterThan(before);
     await waitFor(() => expect(result.current.isSubmitting).toBe(false));
   });
 

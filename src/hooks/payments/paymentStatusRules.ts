@@ -45,3 +45,17 @@ export const mayAskAgain = (elapsedMs: number): boolean =>
 /** The text a report may hold of the status answer. */
 export const statusWordText = (word: unknown): string =>
   typeof word === 'string' ? word : word === null || word === undefined ? '' : JSON.stringify(word);
+
+/**
+ * Whether the gateway's return belongs to the invoice being paid: its order reference, which the
+ * patient-desk service sets to the invoice number when it starts the payment, is that invoice's.
+ * A return without one cannot be tied to the invoice.
+ */
+export const returnIsInvoices = (
+  orderReference: string | undefined,
+  invoiceNumber: string | undefined,
+): boolean =>
+  orderReference !== undefined &&
+  orderReference !== '' &&
+  typeof invoiceNumber === 'string' &&
+  orderReference === invoiceNumber;

@@ -6,6 +6,7 @@ import {
   api,
   EVpaEndpoints,
   isRecord,
+  readHttpFailure,
   remapIapProduct,
   remapMembership,
   type Membership,
@@ -14,6 +15,7 @@ import {
 } from '@/api';
 import { inAppPurchase } from '@/platform';
 import {
+  activePatientIdAtom,
   BadReplyError,
   membershipKey,
   purchasedVouchersKey,
@@ -40,6 +42,31 @@ const productOfSku = async (store: Store, sku: string): Promise<Product> => {
   return available.data?.find((product) => product.sku === sku) ?? remapIapProduct({ sku });
 };
 
+/**
+ * The active patient's membership read anew from the server: the one held on the phone is
+ * dropped and every membership query marked stale (those on screen asked again at once), so the
+ * plan row and my subscription show what the server now holds.
+ */
+export const readMembershipAgain = async (store: Store): Promise<void> => {
+  try {
+    await store.set(selectMembershipAtom, RESET);
+  } catch (error) {
+    console.warn('membership could not be reset', failureText(error));
+  }
+  const queryClient = store.get(queryClientAtom);
+  await queryClient.invalidateQueries(ALL_MEMBERSHIPS).catch(() => undefined);
+  // asked even while no screen shows it, so the next screen to show it finds the new plan
+  await readQuietly(
+    () =>
+      queryClient.refetchQueries(
+        { queryKey: membershipKey(store.get(activePatientIdAtom)), exact: true, type: 'all' },
+        { throwOnError: true },
+      ),
+    'membership',
+  );
+  await readQuietly(() => store.get(selectMembershipAtom), 'membership');
+};
+
 /** A read that only refreshes a cell; its failure shows where the cell is on screen. */
 const readQuietly = async (read: () => unknown, what: string): Promise<void> => {
   try {
@@ -62,7 +89,7 @@ export const buyStoreProduct = async (store: Store, sku: string): Promise<boolea
     console.log('store purchase did not go through:', failureText(error));
     return false;
   }
-  await readQuietly(() => store.get(selectMembershipAtom), 'membership');
+  await readMembershipAgain(store);
   let product: Product;
   try {
     product = await productOfSku(store, sku);
@@ -80,6 +107,20 @@ export const buyStoreProduct = async (store: Store, sku: string): Promise<boolea
   return true;
 };
 
+/**
+ * A redemption whose reply could not be read: whether the server took the code is not known,
+ * and the membership has been read again.
+ */
+export class VoucherUnconfirmedError extends Error {
+  constructor() {
+    super('voucher redemption not confirmed');
+    this.name = 'VoucherUnconfirmedError';
+  }
+}
+
+export const isVoucherUnconfirmed = (error: unknown): boolean =>
+  error instanceof VoucherUnconfirmedError;
+
 /** The membership a redemption's reply gives. */
 export const readRedeemedMembership = (body: unknown): Membership => {
   if (!isRecord(body) || !isRecord(body.membership)) throw new BadReplyError('membership');
@@ -93,13 +134,21 @@ export const readRedeemedMembership = (body: unknown): Membership => {
  * is handed on as the HTTP client gave it. The code itself is never written anywhere.
  */
 export const redeemVoucher = async (store: Store, code: string): Promise<Membership> => {
-  const { data } = await api.vpa.post<unknown>(VOUCHER_ENTER_PATH, { code });
-  const membership = readRedeemedMembership(data);
-  store
-    .get(queryClientAtom)
-    .invalidateQueries(ALL_MEMBERSHIPS)
-    .catch(() => undefined);
-  await store.set(selectMembershipAtom, RESET);
-  await readQuietly(() => store.get(selectMembershipAtom), 'membership');
+  let data: unknown;
+  try {
+    ({ data } = await api.vpa.post<unknown>(VOUCHER_ENTER_PATH, { code }));
+  } catch (error) {
+    // without a reply the server may still have taken the code: the plan is read again
+    if (readHttpFailure(error)?.kind === 'noReply') await readMembershipAgain(store);
+    throw error;
+  }
+  let membership: Membership;
+  try {
+    membership = readRedeemedMembership(data);
+  } catch {
+    await readMembershipAgain(store);
+    throw new VoucherUnconfirmedError();
+  }
+  await readMembershipAgain(store);
   return membership;
 };

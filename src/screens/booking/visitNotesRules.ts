@@ -4,7 +4,7 @@ import type { ServerId, Visit, Workplace } from '@/api';
 import type { ConfirmVisitData, ConfirmVisitForm } from '@/components';
 import { EAppScreens } from '@/config';
 import type { VisitNotesParams } from '@/navigation/types';
-import { alerts, reportWithContext } from '@/platform';
+import { alerts, reportExceptionWithContext } from '@/platform';
 import { workplaceAtom } from '@/state/general';
 
 type Store = ReturnType<typeof createStore>;
@@ -17,8 +17,8 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /**
  * The workplace of the booking: the one the slot came with, else the doctor's first at the
- * clinic. A second one is reported, since one is expected; none is said to the patient; a
- * failed look-up has been reported by the client and ends the press quietly.
+ * clinic. A second one is reported, since one is expected. None, or a failed look-up (which the
+ * client has reported), shows the server-error alert and ends the press with the note kept.
  */
 export async function resolveWorkplaceId(
   store: Store,
@@ -32,10 +32,12 @@ export async function resolveWorkplaceId(
     );
     workplaces = result.data ?? [];
   } catch {
+    // the client has reported the failure; the patient hears of it and keeps the note
+    alerts.show(NO_WORKPLACE_TITLE, NO_WORKPLACE_MESSAGE, [{}]);
     return undefined;
   }
   if (workplaces.length > 1) {
-    reportWithContext('workplaces count', {
+    reportExceptionWithContext('workplaces count', {
       screen: EAppScreens.VisitNotes,
       count: workplaces.length,
     });

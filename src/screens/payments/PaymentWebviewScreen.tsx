@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { queryClientAtom } from 'jotai-tanstack-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -9,15 +8,14 @@ import { Config, EAppScreens } from '@/config';
 import { usePayments } from '@/hooks';
 import type { OneTimePaymentScreenProps } from '@/navigation/types';
 import { WebView, type WebViewRequest, type WebViewState } from '@/platform';
-import { selectInvoiceAtom, type PaymentMethod } from '@/state';
+import { paymentLinksOfInvoice, selectInvoiceAtom } from '@/state';
 
 import {
   isGatewayPageAddress,
   isSecurePageAddress,
-  paymentLinksOf,
   paymentResultParams,
   paymentStackIsBottom,
-  readReturnReference,
+  readPaymentReturn,
 } from './paymentRoadRules';
 
 export type PaymentWebviewScreenProps = OneTimePaymentScreenProps<EAppScreens.PaymentWebview>;
@@ -38,16 +36,9 @@ export const PaymentWebviewScreen = ({ navigation, route }: PaymentWebviewScreen
   useAtomValue(selectInvoiceAtom(invoiceId));
 
   // only a page the methods answer gave for this invoice is shown
-  const [allowed] = useState(() => {
-    const lists = store
-      .get(queryClientAtom)
-      .getQueriesData<PaymentMethod[]>({ queryKey: ['paymentMethods'] })
-      .filter(
-        ([key]) => String((key[1] as { invoiceId?: unknown })?.invoiceId) === String(invoiceId),
-      )
-      .map(([, data]) => data);
-    return isGatewayPageAddress(uri, paymentLinksOf(lists));
-  });
+  const [allowed] = useState(() =>
+    isGatewayPageAddress(uri, store.get(paymentLinksOfInvoice(invoiceId))),
+  );
 
   const [loaded, setLoaded] = useState(false);
   const onFirstLoad = useCallback(() => setLoaded(true), []);
@@ -64,15 +55,21 @@ export const PaymentWebviewScreen = ({ navigation, route }: PaymentWebviewScreen
 
   const onNavigationStateChange = useCallback(
     (state: WebViewState) => {
-      const paymentReference = readReturnReference(state.url, Config.PAYMENT_RETURN_URL);
-      if (!paymentReference || checking.current !== undefined) return;
+      const paymentReturn = readPaymentReturn(state.url, Config.PAYMENT_RETURN_URL);
+      if (!paymentReturn || checking.current !== undefined) return;
+      const { paymentReference, orderReference } = paymentReturn;
       const invoice = store.get(selectInvoiceAtom(invoiceId));
       if (!invoice?.providerId) return;
       checking.current = paymentReference;
       const { signal } = stopper.current;
       show();
       void validateAndUpdateInvoice(
-        { invoiceId: invoice.id ?? invoiceId, paymentReference, providerId: invoice.providerId },
+        {
+          invoiceId: invoice.id ?? invoiceId,
+          paymentReference,
+          providerId: invoice.providerId,
+          orderReference,
+        },
         { signal },
       ).then((outcome) => {
         hide();

@@ -19,14 +19,6 @@ export { isSecurePageAddress };
 export const isGatewayPageAddress = (uri: string, paymentLinks: readonly string[]): boolean =>
   isSecurePageAddress(uri) && paymentLinks.includes(uri);
 
-/** The payment pages of the methods lists held for an invoice (one per form the road used). */
-export const paymentLinksOf = (
-  lists: readonly (readonly PaymentMethod[] | undefined)[],
-): string[] =>
-  lists.flatMap((list) =>
-    (list ?? []).flatMap((method) => (method.paymentLink ? [method.paymentLink] : [])),
-  );
-
 /**
  * A reference as gateways write them: letters, digits, "-", "_" and inner dots, at most 128
  * characters. Nothing a path could read as a separator, a climb or an escape.
@@ -65,16 +57,46 @@ export const isReturnAddress = (url: string, returnAddress: string): boolean => 
   );
 };
 
-/**
- * The payment reference of the gateway's return: only at the app's own return address, given
- * once, and plain. Anything else is no return, and the page stays.
- */
-export const readReturnReference = (url: string, returnAddress: string): string | undefined => {
-  if (!isReturnAddress(url, returnAddress)) return undefined;
-  const values = queryValues(parseWebAddress(url)?.query ?? '', 'payment_reference');
-  if (!values || values.length !== 1) return undefined;
-  return isPlainPaymentReference(values[0]) ? values[0] : undefined;
+/** What the gateway's return tells: the payment's reference and, when given, its order's. */
+export interface PaymentReturn {
+  paymentReference: string;
+  /** The gateway's order reference, which the patient-desk service sets to the invoice number. */
+  orderReference?: string;
+}
+
+/** The one value of a query parameter; nothing when absent, repeated or unreadable. */
+const singleValue = (query: string, name: string): string | undefined => {
+  const values = queryValues(query, name);
+  return values?.length === 1 ? values[0] : undefined;
 };
+
+/**
+ * The gateway's return: a navigation of the payment page whose query holds one plain
+ * `payment_reference`, at the app's own return address when the build gives one, else at any
+ * address the page may show. A repeated or unreadable order reference makes it no return.
+ */
+export const readPaymentReturn = (
+  url: string,
+  returnAddress: string,
+): PaymentReturn | undefined => {
+  const atReturn =
+    returnAddress === '' ? isSecurePageAddress(url) : isReturnAddress(url, returnAddress);
+  if (!atReturn) return undefined;
+  const query = parseWebAddress(url)?.query ?? '';
+  const paymentReference = singleValue(query, 'payment_reference');
+  if (paymentReference === undefined || !isPlainPaymentReference(paymentReference)) {
+    return undefined;
+  }
+  const orders = queryValues(query, 'order_reference');
+  if (!orders || orders.length > 1) return undefined;
+  return orders.length === 1
+    ? { paymentReference, orderReference: orders[0] }
+    : { paymentReference };
+};
+
+/** The payment reference of the gateway's return; nothing when this is no return. */
+export const readReturnReference = (url: string, returnAddress: string): string | undefined =>
+  readPaymentReturn(url, returnAddress)?.paymentReference;
 
 /** The result page's parameters for the check's outcome; nothing for a check that was stopped. */
 export const paymentResultParams = (

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { RESET } from 'jotai/utils';
@@ -14,6 +14,7 @@ import {
   type CountQueryResult,
 } from '../general/atomWithNewDataCount';
 import { lastSeenAtom } from '../general/lastSeenAtom';
+import { createQueryClient } from '../queryClient';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -180,7 +181,7 @@ describe('new-item counter', () => {
     let queryClient: QueryClient;
 
     beforeEach(() => {
-      queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      queryClient = createQueryClient({ retry: false });
     });
     afterEach(() => queryClient.clear());
 

@@ -40,6 +40,8 @@ interface ListCell {
   cell: () => Cell;
   /** Where the list stands in `Response`, for a list in a field of its own name. */
   field?: string;
+  /** A reply whose Response holds no list is a page with nothing on it (the workplaces). */
+  emptyWithoutList?: true;
 }
 
 const desk = (path: string) => `${DEMO.desk}${path}`;
@@ -99,12 +101,14 @@ const LIST_CELLS: ListCell[] = [
     url: desk(EBaseEndpoints.Workplaces),
     shape: 'envelope list',
     cell: () => workplaceAtom({ doctorID: 11 }),
+    emptyWithoutList: true,
   },
   {
     name: 'the workplaces search',
     url: desk(EBaseEndpoints.Workplaces),
     shape: 'envelope list',
     cell: () => workplacesListQueryAtom({ cityName: 'Vilnius' }),
+    emptyWithoutList: true,
   },
   {
     name: 'cities',
@@ -213,11 +217,12 @@ const BAD: [string, (shape: Shape, field?: string) => () => Response][] = [
   ['a retyped body', () => BAD_REPLIES['a retyped body']],
 ];
 
-describe.each(LIST_CELLS)('the $name cell', ({ url, shape, cell, field }) => {
-  it.each(BAD)('fails on %s, never reading it as an empty list', async (_, reply) => {
+describe.each(LIST_CELLS)('the $name cell', ({ url, shape, cell, field, emptyWithoutList }) => {
+  it.each(BAD)('fails on %s, never reading it as an empty list', async (kind, reply) => {
     server.use(http.get(url, reply(shape, field)));
     const outcome = await readCell(store, cell());
-    expect(outcome).toMatchObject({ failed: true });
+    const empty = emptyWithoutList && kind === 'a reply without the list';
+    expect(outcome).toMatchObject({ failed: !empty });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
@@ -11,6 +11,7 @@ import { forgetRequests } from '@/test-utils/network';
 import { activePatientIdAtom } from '../patient/activePatientIdAtom';
 import type { StoredPatient } from '../patient/patient';
 import { mainPatientAtom } from '../patient/patientAtom';
+import { createQueryClient } from '../queryClient';
 
 export { deskReply } from '../../../demo-server/handlers/deskCommon';
 export {
@@ -38,7 +39,7 @@ const madeClients: QueryClient[] = [];
  * for them. The caller clears the returned client after the test (see `clearSignedInStores`).
  */
 export function signedInStore(patientId: number | null = 1001): SignedInStore {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createQueryClient({ retry: false });
   const store = createStore();
   madeClients.push(queryClient);
   store.set(queryClientAtom, queryClient);

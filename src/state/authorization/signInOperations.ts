@@ -49,6 +49,13 @@ export const requestCode = async (args: CodeRequestArgs): Promise<CodeRequestRep
 };
 
 /**
+ * The token service answers the sign-in only once the person has confirmed it in their identity
+ * app, so this one request may wait far longer than any other; past this it counts as no reply
+ * and the confirmation screen asks again.
+ */
+export const SIGN_IN_CONFIRMATION_TIMEOUT_MS = 150_000;
+
+/**
  * Signs the confirmed person in with the token service, installs the session, stores the main
  * patient and loads the user's data. Gives whether the person has used the app before.
  */
@@ -58,7 +65,9 @@ export const authorize = async (
   loadUserData: () => Promise<unknown>,
 ): Promise<boolean> => {
   const body = buildAuthenticateBody(args);
-  const reply = await api.auth.post<ServerEnvelope<unknown>>(EAuthEndppoints.Authenticate, body);
+  const reply = await api.auth.post<ServerEnvelope<unknown>>(EAuthEndppoints.Authenticate, body, {
+    timeoutMs: SIGN_IN_CONFIRMATION_TIMEOUT_MS,
+  });
   const authenticated = readAuthenticationReply(reply.data?.Response);
   errorTracker.setUser({ username: String(authenticated.patientId) });
   await installSession(store, authenticated, args.personalCode);

@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { Atom, Store } from 'jotai';
-import type { AtomFamily } from 'jotai-family';
+import type { Store } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { RESET } from 'jotai/utils';
 
@@ -8,51 +7,12 @@ import { api, PATIENT_ID_HEADER, RELATION_HEADER, sessionClients } from '@/api';
 import { EAppStorage } from '@/config';
 import { errorTracker, pinVault, secureStorage, tabSignals } from '@/platform';
 import { selectMarketingSettingsAtom } from '@/state/general';
-import { cartProductAtom, membershipAtom, purchasedVouchersAtom } from '@/state/payments';
-import {
-  activePatientIdAtom,
-  espbiDocumentAtom,
-  invoiceAtom,
-  labOrderAtom,
-  patientContactsAtom,
-  prescriptionAtom,
-} from '@/state/patient';
-import { previewChatAtom, visitAtom } from '@/state/visits';
 
 import { countDownTimerAtom } from '../general/countDownTimerAtom';
+import { forgetSignedInCells } from '../utils/signedInCells';
 
 import { sessionAtom } from './sessionAtom';
 import { sessionEpochAtom } from './sessionEpochAtom';
-import { tempPassCodeAtom } from './tempPassCodeAtom';
-
-/** Runs `reset` on every member a family has made so far. */
-const eachMember = <P, A extends Atom<unknown>>(
-  family: AtomFamily<P, A>,
-  reset: (cell: A) => void,
-) => {
-  for (const param of family.getParams()) reset(family(param));
-};
-
-/**
- * The cells that hold a person's data in memory only, each put back to its first value. A new
- * cell of that kind belongs here, so the next person to sign in never sees it. The change-PIN
- * flag is left out on purpose: the forgotten-PIN road sets it and then signs out.
- */
-const IN_MEMORY_RESETS: ((store: Store) => void)[] = [
-  (store) => store.set(activePatientIdAtom, null),
-  (store) => store.set(purchasedVouchersAtom, undefined),
-  (store) => store.set(previewChatAtom, RESET),
-  // a new PIN typed once and not yet repeated
-  (store) => store.set(tempPassCodeAtom, null),
-  (store) => eachMember(membershipAtom, (cell) => store.set(cell, RESET)),
-  (store) => eachMember(cartProductAtom, (cell) => store.set(cell, RESET)),
-  (store) => eachMember(patientContactsAtom, (cell) => store.set(cell, null)),
-  (store) => eachMember(labOrderAtom, (cell) => store.set(cell, null)),
-  (store) => eachMember(invoiceAtom, (cell) => store.set(cell, null)),
-  (store) => eachMember(prescriptionAtom, (cell) => store.set(cell, null)),
-  (store) => eachMember(espbiDocumentAtom, (cell) => store.set(cell, null)),
-  (store) => eachMember(visitAtom, (cell) => store.set(cell, null)),
-];
 
 /**
  * What is stored for one person under a key that names nobody: removed at sign-out, so the
@@ -138,7 +98,11 @@ export const signOut = async (
   } catch {
     // a query that fails to cancel is emptied all the same
   }
-  IN_MEMORY_RESETS.forEach((reset) => attempt(() => reset(store)));
+  // the cells that hold the person's data in memory only, each declared so where it is made;
+  // the change-PIN flag is not one: the forgotten-PIN road sets it and then signs out
+  forgetSignedInCells(store, (error) =>
+    console.warn('sign-out step failed', error instanceof Error ? error.name : typeof error),
+  );
   await Promise.all(
     STORED_ACCOUNT_RESETS.map((reset) =>
       Promise.resolve()

@@ -50,7 +50,6 @@ export const addressListAtom = atomFamily(
         const reply = await api.postIt.get<unknown>('/', params);
         return remapAddressList(reply.data);
       },
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

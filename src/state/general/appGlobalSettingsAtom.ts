@@ -24,7 +24,7 @@ export const appGlobalSettingsQueryAtom = atomWithSuspenseQuery(() => ({
     if (!isRecord(reply.data)) throw new BadReplyError('settings');
     return reply.data as AppGlobalSettings;
   },
-  refetchOnWindowFocus: false,
+  // the settings hold for the run: read once, then served while the cache holds them
   refetchOnMount: false,
 }));
 

@@ -16,6 +16,5 @@ export const bannerArticleAtom = atomFamily((bannerId: ServerId) =>
       if (typeof reply.data !== 'string') throw new BadReplyError('article');
       return reply.data;
     },
-    refetchOnWindowFocus: false,
   })),
 );

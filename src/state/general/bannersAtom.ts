@@ -57,7 +57,6 @@ const bannersQueryOptions = (language: string) =>
       const reply = await api.vpa.get<unknown>(EVpaEndpoints.Banners);
       return remapBanners(reply.data);
     },
-    refetchOnWindowFocus: false,
   });
 
 const bannersQueryAtom = atomFamily((language: string) =>

@@ -45,7 +45,6 @@ export const citiesListAtom = atomFamily(
       queryKey: ['cities', filters],
       queryFn: async () =>
         rankCities(await fetchSearchList<ServerCity>(EBaseEndpoints.Cities, { ...filters })),
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

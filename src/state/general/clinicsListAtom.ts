@@ -39,7 +39,6 @@ export const clinicsListAtom = atomFamily(
         remapClinics(
           await fetchSearchList<ServerClinicsListEntry>(EBaseEndpoints.Clinics, { ...filters }),
         ),
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

@@ -25,7 +25,6 @@ export const consentsQueryOptions = (patientId: number | null) =>
       const response = replyRecord<Record<string, unknown>>(reply, 'consents');
       return remapConsents(toLowerCamelKeys<ServerConsents>(response));
     },
-    refetchOnWindowFocus: false,
   });
 
 export const consentsQueryAtom = atomWithSuspenseQuery((get) =>

@@ -45,7 +45,6 @@ const doctorQueryAtom = atomFamily(
         const response = reply.data?.Response;
         return isRecord(response) ? remapDoctor(response) : null;
       },
-      refetchOnWindowFocus: false,
     })),
   sameId,
 );
@@ -80,7 +79,6 @@ export const doctorDetailsQueryAtom = atomFamily(
         );
         return remapDoctorProfile(reply.data);
       },
-      refetchOnWindowFocus: false,
     })),
   sameId,
 );

@@ -72,7 +72,6 @@ export const doctorsAndServicesAtom = atomFamily(
         );
         return remapDoctorServiceMatches(searchResponse(reply.data));
       },
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

@@ -50,7 +50,6 @@ export const doctorsListAtom = atomFamily(
         });
         return doctors.map(remapDoctorListItem);
       },
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );
@@ -71,7 +70,6 @@ export const doctorsListForSubscriptionQueryAtom = atomFamily((providerId: Serve
       }));
     },
     enabled: hasProvider(providerId),
-    refetchOnWindowFocus: false,
   })),
 );
 

@@ -28,7 +28,6 @@ const quorvaneDoctorsMapQueryAtom = atomWithSuspenseQuery<DoctorsMapEntry[]>(() 
     const { data } = await api.vpa.get<unknown>(EVpaEndpoints.DoctorsMap);
     return requireList<unknown>(data, 'doctors map').filter(isEntry);
   },
-  refetchOnWindowFocus: false,
 }));
 
 /** The chat platform's id of a clinic doctor, found by the clinics' id. */

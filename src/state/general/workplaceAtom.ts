@@ -5,6 +5,7 @@ import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 import {
   api,
   EBaseEndpoints,
+  isRecord,
   remapWorkplace,
   type QueryParams,
   type ServerEnvelope,
@@ -13,6 +14,7 @@ import {
   type Workplace,
 } from '@/api';
 
+import { BadReplyError } from '../utils/envelopeReply';
 import { definedParams, responseList } from './searchParams';
 
 /** A look-up of a doctor's workplaces, for enrolment and the booking shortcuts. */
@@ -24,12 +26,25 @@ export interface WorkplaceLookupFilters {
 }
 
 /** The workplaces the server lists for `params`; entries that are not records are left out. */
+/**
+ * The workplaces of a reply. `Response: null`, or a Response without `List`, is a page with no
+ * workplace; a body that is no envelope, or a Response or List of another type, is a bad reply.
+ */
+export const workplacesOfReply = (body: unknown): ServerWorkplace[] => {
+  if (!isRecord(body) || !('Response' in body)) throw new BadReplyError('workplaces');
+  const response = body.Response;
+  if (response === null) return [];
+  if (!isRecord(response)) throw new BadReplyError('workplaces');
+  if (response.List === undefined || response.List === null) return [];
+  return responseList<ServerWorkplace>(response.List);
+};
+
 export const fetchWorkplaces = async (params: QueryParams): Promise<Workplace[]> => {
   const reply = await api.base.get<ServerEnvelope<{ List?: unknown } | null>>(
     EBaseEndpoints.Workplaces,
     params,
   );
-  return responseList<ServerWorkplace>(reply.data?.Response?.List).map(remapWorkplace);
+  return workplacesOfReply(reply.data).map(remapWorkplace);
 };
 
 /** Every workplace that matches, in one request without paging. */
@@ -38,7 +53,6 @@ export const workplaceAtom = atomFamily(
     atomWithSuspenseQuery<Workplace[]>(() => ({
       queryKey: ['workplace', filters],
       queryFn: () => fetchWorkplaces(definedParams({ ...filters })),
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

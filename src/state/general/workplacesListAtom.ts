@@ -88,15 +88,20 @@ export interface WorkplacesPage {
 export const nextWorkplacesPage = (lastPage: WorkplacesPage): number | undefined =>
   lastPage.full ? lastPage.serverPage + 1 : undefined;
 
+/** How many server pages one list page may read while the window cut empties them. */
+export const MAX_SERVER_PAGES_PER_LIST_PAGE = 5;
+
 /**
  * Reads server pages from `firstPage` on until one keeps a workplace after the cut or the server
  * has no more: a page the cut emptied would add no row, and a list that does not grow is never
- * asked for its next page.
+ * asked for its next page. At most five server pages for one list page: then the list shows
+ * what it has, and goes on from there at its end.
  */
 export const fetchWorkplacesPage = async (
   filters: WorkplaceFilters,
   firstPage: number,
 ): Promise<WorkplacesPage> => {
+  const lastAllowed = firstPage + MAX_SERVER_PAGES_PER_LIST_PAGE - 1;
   for (let serverPage = firstPage; ; serverPage += 1) {
     const page = await fetchWorkplaces({
       ...setParams({ ...filters }),
@@ -105,7 +110,9 @@ export const fetchWorkplacesPage = async (
     });
     const workplaces = cutToWindow(page, filters.to);
     const full = hasNextPage(page.length, constants.itemsLimitPerPage);
-    if (workplaces.length > 0 || !full) return { workplaces, serverPage, full };
+    if (workplaces.length > 0 || !full || serverPage >= lastAllowed) {
+      return { workplaces, serverPage, full };
+    }
   }
 };
 
@@ -123,7 +130,6 @@ export const workplacesListQueryAtom = atomFamily(
       initialPageParam: FIRST_WORKPLACES_PAGE,
       getNextPageParam: nextWorkplacesPage,
       enabled: canSearchWorkplaces(filters),
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );

@@ -21,6 +21,7 @@ import { constants, nextPageParam } from '@/config';
 
 import { replyList, replyRecord } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 export const FIRST_ESPBI_INDEX = 0;
 
@@ -45,7 +46,6 @@ const espbiListAtom = (name: string, path: EspbiList) =>
     },
     initialPageParam: FIRST_ESPBI_INDEX,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
-    refetchOnWindowFocus: false,
   }));
 
 export const espbiDocumentsAtom = espbiListAtom('espbiDocuments', EBaseEndpoints.EspbiDocuments);
@@ -60,6 +60,8 @@ export const espbiDocumentDetailsQueryAtom = atomFamily(
   (documentId: ServerId) =>
     atomWithSuspenseQuery(() => ({
       queryKey: ['espbiDocumentDetails', documentId],
+      // an opened document is read again when the app comes back to the foreground
+      refetchOnWindowFocus: true,
       queryFn: async (): Promise<Record<string, unknown>> =>
         toLowerCamelKeys<Record<string, unknown>>(
           replyRecord<Record<string, unknown>>(
@@ -86,8 +88,9 @@ export const hasEspbiDetails = (document: EspbiDocument): boolean =>
   isRecord(document.details) && Object.keys(document.details).length > 0;
 
 /** The document a list or a visit put here before it opened the details. */
-export const espbiDocumentAtom = atomFamily((_documentId: ServerId) =>
-  atom<EspbiDocument | null>(null),
+export const espbiDocumentAtom = familyForgottenAtSignOut(
+  atomFamily((_documentId: ServerId) => atom<EspbiDocument | null>(null)),
+  null,
 );
 
 /** While mounted, completes the held document with its details from the server. */

@@ -19,6 +19,7 @@ import { nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 import { activePatientIdAtom } from './activePatientIdAtom';
 
 export const FIRST_INVOICES_PAGE = 1;
@@ -32,6 +33,8 @@ export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
   number
 >((get) => ({
   queryKey: ['invoicesList', get(activePatientIdAtom)],
+  // an invoice may be paid elsewhere meanwhile: back in the foreground, the list reads it again
+  refetchOnWindowFocus: true,
   queryFn: async ({ pageParam }) => {
     const reply = await api.base.get(EBaseEndpoints.Invoices, { page: pageParam });
     return replyList<ServerInvoice>(reply).filter(isRecord).map(remapInvoice);
@@ -43,7 +46,6 @@ export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
 const invoicesCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['invoicesCount', get(activePatientIdAtom)],
   queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Invoices, { limit: 1 })),
-  refetchOnWindowFocus: false,
 }));
 
 export const newInvoicesCountAtom = atomFamily((patientId: number) =>
@@ -55,23 +57,31 @@ export const selectNewInvoicesCount = atomWithActivePatientCount(
   newInvoicesCountAtom,
 );
 
+/**
+ * The query of one invoice with its services, for the cell and for the payment check, which
+ * reads it again within its own time bound.
+ */
+export const invoiceQuery = (invoiceId: ServerId, { timeoutMs }: { timeoutMs?: number } = {}) => ({
+  queryKey: ['invoice', invoiceId] as const,
+  queryFn: async (): Promise<Invoice> =>
+    remapInvoice(
+      replyRecord<ServerInvoice>(
+        await api.base.get(appendId(EBaseEndpoints.Invoices, invoiceId), undefined, { timeoutMs }),
+        'invoice',
+      ),
+    ),
+});
+
 /** One invoice with its services. */
 export const invoiceQueryAtom = atomFamily((invoiceId: ServerId) =>
-  atomWithSuspenseQuery(() => ({
-    queryKey: ['invoice', invoiceId],
-    queryFn: async (): Promise<Invoice> =>
-      remapInvoice(
-        replyRecord<ServerInvoice>(
-          await api.base.get(appendId(EBaseEndpoints.Invoices, invoiceId)),
-          'invoice',
-        ),
-      ),
-    refetchOnWindowFocus: false,
-  })),
+  atomWithSuspenseQuery(() => invoiceQuery(invoiceId)),
 );
 
 /** The invoice a list (or the payment check) put here; null until then. */
-export const invoiceAtom = atomFamily((_invoiceId: ServerId) => atom<Invoice | null>(null));
+export const invoiceAtom = familyForgottenAtSignOut(
+  atomFamily((_invoiceId: ServerId) => atom<Invoice | null>(null)),
+  null,
+);
 
 /** The held invoice gains the server's services; with nothing held, the server's invoice. */
 export const mergeFetchedInvoice = (held: Invoice | null, fetched: Invoice): Invoice =>

@@ -7,6 +7,7 @@ import { api, EBaseEndpoints, type ServerEnvelope } from '@/api';
 import { isEmptyContacts, remapPatientContacts, type PatientContacts } from './patientContacts';
 import { activePatientAtom } from './patientAtom';
 import { requestHeadersFor } from './relationHeaders';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 export const patientContactsKey = (patientId: number) => ['patientContacts', patientId] as const;
 
@@ -23,13 +24,13 @@ export const patientContactsQueryAtom = atomFamily((patientId: number) =>
       );
       return remapPatientContacts(reply.data?.Response);
     },
-    refetchOnWindowFocus: false,
   })),
 );
 
 /** The contacts last saved through the app for a patient, for the rest of the run. */
-export const patientContactsAtom = atomFamily((_patientId: number) =>
-  atom<PatientContacts | null>(null),
+export const patientContactsAtom = familyForgottenAtSignOut(
+  atomFamily((_patientId: number) => atom<PatientContacts | null>(null)),
+  null,
 );
 
 /** Anything that is not a record with fields clears the saved contacts (RESET included). */

@@ -101,7 +101,7 @@ export const patientMetaAtom = atomFamily((patientId: number) =>
   atomWithSuspenseQuery<PatientMeta | null>((get) => ({
     queryKey: patientMetaKey(patientId),
     queryFn: () => fetchPatientMeta(get(queryClientAtom), patientId),
+    // read again only after a registration, which invalidates it
     refetchOnMount: false,
-    refetchOnWindowFocus: false,
   })),
 );

@@ -13,8 +13,8 @@ export const patientRelationshipQueryOptions = queryOptions<Patient[]>({
     const reply = await api.base.get<ServerEnvelope<unknown>>(EBaseEndpoints.Relationship);
     return remapRepresentedPersons(reply.data?.Response);
   },
+  // the represented persons change only with a new session: read once while cached
   refetchOnMount: false,
-  refetchOnWindowFocus: false,
 });
 
 /** The persons the signed-in patient represents; fetched once while cached. */

@@ -19,6 +19,7 @@ import { constants, nextPageParam } from '@/config';
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
 import { activePatientIdAtom } from './activePatientIdAtom';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 export const FIRST_PRESCRIPTIONS_PAGE = 1;
 
@@ -40,14 +41,16 @@ export const prescriptionsAtom = atomWithInfiniteQuery<
   },
   initialPageParam: FIRST_PRESCRIPTIONS_PAGE,
   getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
+  // a failed page shows its failure at once, with its own try-again
   retry: false,
-  refetchOnWindowFocus: false,
 }));
 
 export const prescriptionQueryAtom = atomFamily(
   (prescriptionId: ServerId) =>
     atomWithSuspenseQuery(() => ({
       queryKey: ['prescription', prescriptionId],
+      // an opened prescription is read again when the app comes back to the foreground
+      refetchOnWindowFocus: true,
       queryFn: async (): Promise<Prescription> => {
         const reply = await api.base.get(appendId(EBaseEndpoints.Prescriptions, prescriptionId));
         return remapPrescription(replyRecord<ServerPrescription>(reply, 'prescription'));
@@ -57,8 +60,9 @@ export const prescriptionQueryAtom = atomFamily(
 );
 
 /** The prescription the list put here before it opened the details. */
-export const prescriptionAtom = atomFamily((_prescriptionId: ServerId) =>
-  atom<Prescription | null>(null),
+export const prescriptionAtom = familyForgottenAtSignOut(
+  atomFamily((_prescriptionId: ServerId) => atom<Prescription | null>(null)),
+  null,
 );
 
 /** The held prescription, else the server's; writing holds the given record. */
@@ -82,7 +86,6 @@ export const selectPrescriptionAtom = atomFamily((prescriptionId: ServerId) =>
 const prescriptionsCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['prescriptionsCount', get(activePatientIdAtom)],
   queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Prescriptions, { limit: 1 })),
-  refetchOnWindowFocus: false,
 }));
 
 export const newPrescriptionsCountAtom = atomFamily((patientId: number) =>

@@ -13,7 +13,7 @@ export const quorvanePatientsIdentityAtom = atomWithSuspenseQuery<QuorvaneIdenti
     const reply = await api.vpa.get<unknown>(EVpaEndpoints.PatientMap);
     return remapQuorvaneIdentity(reply.data);
   },
+  // one identity per session, read once; a failure is shown at once rather than retried
   refetchOnMount: false,
-  refetchOnWindowFocus: false,
   retry: false,
 }));

@@ -19,6 +19,5 @@ export const serviceTestsAtom = atomFamily((serviceId: ServerId | null | undefin
       }
       return testsOfReply(await api.base.get(appendId(EBaseEndpoints.Tests, serviceId)));
     },
-    refetchOnWindowFocus: false,
   })),
 );

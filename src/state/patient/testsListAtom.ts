@@ -19,6 +19,7 @@ import {
 } from './labOrders';
 import { activePatientIdAtom } from './activePatientIdAtom';
 import { testsOfReply } from './testsReply';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 /** The search of single tests; an empty or absent `query` lists the orders instead. */
 export interface TestsFilter {
@@ -49,6 +50,8 @@ export const labOrdersWithResultsAtom = atomWithInfiniteQuery<
   number
 >((get) => ({
   queryKey: ['labOrders', get(activePatientIdAtom)],
+  // the lab results arrive during the day: back in the foreground, the list reads them again
+  refetchOnWindowFocus: true,
   queryFn: async ({ pageParam }) => {
     const reply = await api.base.get(EBaseEndpoints.TestResults, {
       page: pageParam,
@@ -84,7 +87,6 @@ export const testsListAtom = atomFamily(
         initialPageParam: FIRST_PAGE,
         getNextPageParam: (lastPage, _pages, lastPageParam) =>
           nextPageParam(lastPage, lastPageParam),
-        refetchOnWindowFocus: false,
       }),
     ),
   dequal,
@@ -111,12 +113,14 @@ export const selectTestsListAtom = atomFamily(
 );
 
 /** The order the test-results list opened; there is no request by order id. */
-export const labOrderAtom = atomFamily((_orderId: ServerId) => atom<LabOrder | null>(null));
+export const labOrderAtom = familyForgottenAtSignOut(
+  atomFamily((_orderId: ServerId) => atom<LabOrder | null>(null)),
+  null,
+);
 
 const testsCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['testsCount', get(activePatientIdAtom)],
   queryFn: async () => replyCount(await api.base.get(EBaseEndpoints.Tests, { limit: 1 })),
-  refetchOnWindowFocus: false,
 }));
 
 const newTestsCountAtom = atomFamily((patientId: number) =>

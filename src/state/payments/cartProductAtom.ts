@@ -3,10 +3,12 @@ import { atomFamily } from 'jotai-family';
 import { atomWithReset, RESET } from 'jotai/utils';
 
 import { activePatientIdAtom } from '@/state/patient';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 /** The product id a patient has put in the cart, per patient id; in memory only. */
-export const cartProductAtom = atomFamily((_patientId: number) =>
-  atomWithReset<string | undefined>(undefined),
+export const cartProductAtom = familyForgottenAtSignOut(
+  atomFamily((_patientId: number) => atomWithReset<string | undefined>(undefined)),
+  RESET,
 );
 
 export type CartProductCommand = string | typeof RESET;

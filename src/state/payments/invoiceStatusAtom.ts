@@ -15,16 +15,19 @@ export interface InvoiceStatusKey {
  * The status query of one payment, for the cell and for a check that asks again while the
  * gateway is still processing the payment.
  */
-export const invoiceStatusQuery = ({ paymentReference, providerId }: InvoiceStatusKey) => ({
+export const invoiceStatusQuery = (
+  { paymentReference, providerId }: InvoiceStatusKey,
+  { timeoutMs }: { timeoutMs?: number } = {},
+) => ({
   queryKey: ['invoiceStatus', { paymentReference, providerId }] as const,
   queryFn: async (): Promise<unknown> => {
     // the reference is the gateway's text: one path segment, whatever it holds
     const path = appendId(EBaseEndpoints.Invoices, paymentReference, '/status');
-    const reply = await api.base.get(path, { hcpID: providerId });
+    const reply = await api.base.get(path, { hcpID: providerId }, { timeoutMs });
     return responseOf(reply) ?? null;
   },
+  // the payment check asks again itself, within its own time bound
   retry: false,
-  refetchOnWindowFocus: false,
 });
 
 /** The gateway's status word of a payment; "captured" and "settled" mean paid. */

@@ -18,12 +18,14 @@ import { inAppPurchase } from '@/platform';
 import { activePatientIdAtom } from '@/state/patient';
 
 import { BadReplyError } from '../utils/envelopeReply';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 export const membershipKey = (patientId: number | null) => ['membership', patientId] as const;
 
 /** A membership set on the phone for a patient (a socket message, say); it wins over the server. */
-export const membershipAtom = atomFamily((_patientId: number) =>
-  atomWithReset<Membership | undefined>(undefined),
+export const membershipAtom = familyForgottenAtSignOut(
+  atomFamily((_patientId: number) => atomWithReset<Membership | undefined>(undefined)),
+  RESET,
 );
 
 /** The store plan's period and currency complete a subscription; one-time memberships stay. */
@@ -72,8 +74,8 @@ export const fetchMembership = async (): Promise<Membership | null> => {
 export const membershipQueryAtom = atomWithSuspenseQuery<Membership | null>((get) => ({
   queryKey: membershipKey(get(activePatientIdAtom)),
   queryFn: fetchMembership,
+  // a failed read shows at once; the plan screens offer to read it again
   retry: 0,
-  refetchOnWindowFocus: false,
 }));
 
 export type MembershipCommand = 'init' | typeof RESET | Membership;

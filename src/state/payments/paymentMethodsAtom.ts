@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { atomFamily } from 'jotai-family';
-import { atomWithQuery } from 'jotai-tanstack-query';
+import { atom } from 'jotai';
+import { atomWithQuery, queryClientAtom } from 'jotai-tanstack-query';
 
 import {
   api,
@@ -53,10 +54,12 @@ export function remapPaymentMethods(methods: unknown): PaymentMethod[] {
 const hasFields = (form: QueryParams | undefined): form is QueryParams =>
   !!form && Object.keys(form).length > 0;
 
+const PAYMENT_METHODS_KEY = 'paymentMethods';
+
 export const paymentMethodsAtom = atomFamily(
   ({ invoiceId, form }: PaymentMethodsKey) =>
     atomWithQuery(() => ({
-      queryKey: ['paymentMethods', { invoiceId, form }],
+      queryKey: [PAYMENT_METHODS_KEY, { invoiceId, form }],
       queryFn: async (): Promise<PaymentMethod[]> => {
         const reply = await api.base.get(
           appendId(EBaseEndpoints.Invoices, invoiceId, '/initialize'),
@@ -66,8 +69,25 @@ export const paymentMethodsAtom = atomFamily(
           replyRecord<{ payment_methods?: unknown }>(reply, 'payment methods').payment_methods,
         );
       },
+      // every initialize opens new gateway orders: never asked twice for one press
       retry: false,
-      refetchOnWindowFocus: false,
     })),
   dequal,
+);
+
+/**
+ * The payment pages the methods answers held for an invoice gave, whatever form each was asked
+ * with: the only pages the payment road may show for it. Read once, when the page opens.
+ */
+export const paymentLinksOfInvoice = atomFamily((invoiceId: ServerId) =>
+  atom((get): string[] =>
+    get(queryClientAtom)
+      .getQueriesData<PaymentMethod[]>({ queryKey: [PAYMENT_METHODS_KEY] })
+      .filter(
+        ([key]) => String((key[1] as Partial<PaymentMethodsKey>)?.invoiceId) === String(invoiceId),
+      )
+      .flatMap(([, methods]) =>
+        (methods ?? []).flatMap((method) => (method.paymentLink ? [method.paymentLink] : [])),
+      ),
+  ),
 );

@@ -80,7 +80,6 @@ export const fetchProductsList = async (): Promise<Product[]> => {
 export const productsListQueryAtom = atomWithQuery<Product[]>(() => ({
   queryKey: productsKey,
   queryFn: fetchProductsList,
-  refetchOnWindowFocus: false,
 }));
 
 export type ProductsListState = AtomWithQueryResult<Product[]>;

@@ -7,11 +7,15 @@ import { isFamilyVoucherAssignmentDisabled, selectAppGlobalSettingsAtom } from '
 import { patientsListAtom } from '@/state/patient';
 
 import { isVoucherList, usedVouchersAtom, type Voucher } from './usedVouchersAtom';
+import { forgottenAtSignOut } from '../utils/signedInCells';
 
 export const purchasedVouchersKey = ['purchasedVouchers'] as const;
 
 /** Vouchers of the account's family plans set on the phone (a socket message); they win. */
-export const purchasedVouchersAtom = atom<Voucher[] | undefined>(undefined);
+export const purchasedVouchersAtom = forgottenAtSignOut(
+  atom<Voucher[] | undefined>(undefined),
+  undefined,
+);
 
 /** The account's purchased vouchers as the app service lists them; null for an empty reply. */
 export const purchasedVouchersQueryAtom = atomWithSuspenseQuery<Voucher[] | null>(() => ({
@@ -24,7 +28,6 @@ export const purchasedVouchersQueryAtom = atomWithSuspenseQuery<Voucher[] | null
     }
     return data;
   },
-  refetchOnWindowFocus: false,
 }));
 
 export const selectPurchasedVouchersAtom = atom(

@@ -71,7 +71,6 @@ export const pvrCustomerQueryOptions = (customerId: SigningCustomerId) => ({
     remapSigningCustomer(
       responseOf(await api.base.get(appendId(EPenvoraEndpoints.Customer, customerId))),
     ),
-  refetchOnWindowFocus: false,
 });
 
 /** The customer of a stored id, as the signing service holds it; null when it has none. */

@@ -44,7 +44,6 @@ export const pvrDocumentTemplatesQueryAtom = atomWithSuspenseQuery(() => ({
   queryKey: pvrDocumentTemplatesKey,
   queryFn: async (): Promise<SigningTemplate[]> =>
     remapSigningTemplates(responseOf(await api.base.get(EPenvoraEndpoints.Documents))),
-  refetchOnWindowFocus: false,
 }));
 
 /** The template of a language: the first whose name holds its code in upper case. */

@@ -1,3 +1,4 @@
 export * from './atomWithAppStorage';
 export * from './envelopeReply';
 export * from './guards';
+export * from './signedInCells';

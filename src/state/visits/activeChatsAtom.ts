@@ -1,4 +1,4 @@
-import { atomWithRefresh, atomWithReset } from 'jotai/utils';
+import { atomWithRefresh, atomWithReset, RESET } from 'jotai/utils';
 import { atomWithSuspenseQuery } from 'jotai-tanstack-query';
 
 import { api, EVpaEndpoints } from '@/api';
@@ -6,6 +6,7 @@ import { activePatientIdAtom } from '@/state/patient';
 
 import { requireList } from '../utils/envelopeReply';
 import { isFiniteNumber } from '../utils/guards';
+import { forgottenAtSignOut } from '../utils/signedInCells';
 
 export const CHAT_IN_PROGRESS = 'CHAT_IN_PROGRESS';
 
@@ -34,13 +35,16 @@ const latestDiscussionsQueryAtom = atomWithSuspenseQuery<Discussion[]>((get) => 
     const { data } = await api.vpa.get<unknown>(EVpaEndpoints.LatestDiscussions);
     return remapDiscussions(data);
   },
+  // the chat events and the screens' own refreshes read it again; a failure shows at once
   retry: false,
   refetchOnMount: false,
-  refetchOnWindowFocus: false,
 }));
 
 /** The chat a push asked to show read-only; empty until then. */
-export const previewChatAtom = atomWithReset<number | undefined>(undefined);
+export const previewChatAtom = forgottenAtSignOut(
+  atomWithReset<number | undefined>(undefined),
+  RESET,
+);
 
 /** The previewed chat (a record of its id alone when the list lacks it), else the one in progress. */
 export const findActiveChat = (

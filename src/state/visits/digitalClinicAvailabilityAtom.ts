@@ -30,6 +30,7 @@ export const digitalClinicAvailabilityQueryAtom = atomWithSuspenseQuery<DigitalC
       const { data } = await api.vpa.get<unknown>(EVpaEndpoints.DigitalClinicAvailability);
       return isRecord(data) ? (data as DigitalClinicHours) : null;
     },
+    // the opening hours: read once, no retries, and afresh each time the app is back in front
     retry: false,
     refetchOnMount: false,
     refetchOnWindowFocus: 'always',

@@ -78,7 +78,6 @@ export const freeDoctorSlotsAtom = atomFamily(
             .map((slot) => remapTimeSlots(slot, meta));
         },
         enabled: patient !== LOADING,
-        refetchOnWindowFocus: false,
       };
     }),
   dequal,

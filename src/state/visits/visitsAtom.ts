@@ -16,6 +16,7 @@ import {
 } from '@/api';
 
 import { replyRecord, responseOf } from '../utils/envelopeReply';
+import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
 /** The visit with its e-health documents when the server lists them. */
 export const mergeVisitReplies = (visit: ServerVisit, espbi: unknown): Visit => {
@@ -44,7 +45,6 @@ const visitQueryAtom = atomFamily((visitId: ServerId) =>
       const espbi = responseOf(espbiReply);
       return mergeVisitReplies(replyRecord<ServerVisit>(visitReply, 'visit'), espbi);
     },
-    refetchOnWindowFocus: false,
   })),
 );
 
@@ -61,7 +61,10 @@ export const overlayVisit = (base: Partial<Visit>, top: Partial<Visit>): Visit =
 };
 
 /** The visit a list put here before it opened the details; emptied only by a sign-out. */
-export const visitAtom = atomFamily((_visitId: ServerId) => atom<Visit | null>(null));
+export const visitAtom = familyForgottenAtSignOut(
+  atomFamily((_visitId: ServerId) => atom<Visit | null>(null)),
+  null,
+);
 
 const serverVisitOf = async (result: { data: Visit } | Promise<{ data: Visit }>) =>
   (await result).data;

@@ -55,9 +55,9 @@ export const visitsListQueryAtom = atomFamily(
       initialPageParam: FIRST_VISITS_PAGE,
       getNextPageParam: (lastPage, _pages, lastPageParam) =>
         nextVisitsPage(lastPage, lastPageParam),
+      // a failed page shows its failure at once, with its own try-again
       retry: false,
       throwOnError: false,
-      refetchOnWindowFocus: false,
     })),
   dequal,
 );
@@ -86,8 +86,8 @@ const visitsCountQueryAtom = atomWithSuspenseQuery((get) => ({
     });
     return replyCount(reply);
   },
+  // a count that cannot be read only leaves the badge as it was
   retry: false,
-  refetchOnWindowFocus: false,
 }));
 
 // The visits count keeps its failure to itself: an unknown total counts no new visits.

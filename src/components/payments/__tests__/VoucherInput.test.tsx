@@ -202,14 +202,17 @@ describe('the voucher field', () => {
     log.mockRestore();
   });
 
-  it('changes nothing for a reply it cannot read', async () => {
+  it('keeps the code and says the result could not be confirmed for a reply it cannot read', async () => {
     refuseWith(() => HttpResponse.json({ ok: true }));
     await renderField();
     await apply('DEMO-B2B-0001');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    expect(alertsFake.shown[0]).toMatchObject({
+      title: 'Nepavyko patvirtinti rezultato',
+      buttons: [{ text: 'Gerai' }],
+    });
     expect(field().props.value).toBe('DEMO-B2B-0001');
     expect(errorIcon()).toBeNull();
-    expect(alertsFake.shown).toEqual([]);
     expect(current()?.name).toBe(HOST);
   });
 

@@ -21,7 +21,14 @@ import { statusWordMeaning } from '../paymentStatusRules';
 
 const MAIN = 700100;
 const STATUS = `${DEMO.desk}/PatientDesk/Invoices/:reference/status`;
-const CHECK = { invoiceId: 630001, paymentReference: 'EP630001abc', providerId: 301 };
+const INVOICE = `${DEMO.desk}/PatientDesk/Invoices/:id`;
+const LIST = `${DEMO.desk}/PatientDesk/Invoices`;
+const CHECK = {
+  invoiceId: 630001,
+  paymentReference: 'EP630001abc',
+  providerId: 301,
+  orderReference: 'SLV-630001',
+};
 
 const HELD: Invoice = {
   id: 630001,
@@ -72,13 +79,37 @@ const answerStatus = (...words: unknown[]): Asked[] => {
   return asked;
 };
 
+/** The invoice as the server gives it when read again; paid unless told otherwise. */
+const SERVER_INVOICE = {
+  id: 630001,
+  no: 'SLV-630001',
+  date: '2026-12-20',
+  total: 47.5,
+  pay_to: '2027-01-10',
+  provider_id: 301,
+};
+const answerInvoice = (paid = true) => {
+  const asked: number[] = [];
+  server.use(
+    http.get(INVOICE, () => {
+      asked.push(Date.now());
+      return deskReply({
+        ...SERVER_INVOICE,
+        is_paid: paid,
+        ...(paid ? { payment_status: 'settled', payment_reference: CHECK.paymentReference } : {}),
+      });
+    }),
+  );
+  return asked;
+};
+
 /** Runs the check to its end, the fake clock going on meanwhile. */
 const runCheck = async (signal?: AbortSignal): Promise<InvoicePaymentOutcome> => {
   let outcome: InvoicePaymentOutcome | undefined;
   void validateAndUpdateInvoice(store, CHECK, { signal }).then((result) => {
     outcome = result;
   });
-  for (let spent = 0; outcome === undefined && spent < 70000; spent += 500) {
+  for (let spent = 0; outcome === undefined && spent < 130000; spent += 500) {
     await jest.advanceTimersByTimeAsync(500);
   }
   return outcome as InvoicePaymentOutcome;
@@ -117,6 +148,12 @@ describe('what a status word says', () => {
 });
 
 describe('checking an invoice payment', () => {
+  beforeEach(() => {
+    store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
+    answerInvoice();
+    server.use(http.get(LIST, () => deskReply({ List: [], Count: 0 })));
+  });
+
   it('marks the held invoice paid with the reference and reads the list again on "captured"', async () => {
     store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
@@ -134,6 +171,18 @@ describe('checking an invoice payment', () => {
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['invoicesList'] });
     expect(errorTrackerFake.reports).toEqual([]);
+  });
+
+  it('is no paid payment while the invoice read again is still unpaid: the outcome is unknown', async () => {
+    store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    answerStatus('settled');
+    const reads = answerInvoice(false);
+
+    expect(await runCheck()).toBe('unknown');
+    expect(reads).toHaveLength(1);
+    expect(store.get(selectInvoiceAtom(CHECK.invoiceId))).toEqual(HELD);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['invoicesList'] });
   });
 
   it('asks again every 2 s while the gateway is still processing, until it settles', async () => {
@@ -194,29 +243,115 @@ describe('checking an invoice payment', () => {
     expect(reports()).toEqual([]);
   });
 
-  it('reports a failed status request with its status code and resolves as failed', async () => {
-    store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
-    server.use(http.get(STATUS, () => HttpResponse.json({ Message: 'down' }, { status: 503 })));
+  describe('a status question without a readable answer is asked again, never "failed"', () => {
+    const unreadable: [string, () => Response | Promise<Response>][] = [
+      ['a server error', () => HttpResponse.json({ Message: 'down' }, { status: 503 })],
+      ['a dropped connection', () => HttpResponse.error()],
+      ['a cut body', () => new HttpResponse('{"Response": "sett', { status: 200 })],
+    ];
 
-    expect(await runCheck()).toBe('failed');
-    expect(store.get(selectInvoiceAtom(CHECK.invoiceId))).toEqual(HELD);
-    // the client reports the failed request itself; the check adds its own report
-    expect(reports()).toEqual([
-      {
-        message: EVERYPAY_REPORT,
-        data: { ...CHECK, error: { message: expect.any(String), status: 503 } },
+    it.each(unreadable)('%s, then the paid word: paid', async (_kind, fault) => {
+      store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
+      const start = startedAt();
+      const asked: number[] = [];
+      server.use(
+        http.get(STATUS, () => {
+          asked.push(Date.now());
+          return asked.length === 1 ? fault() : deskReply('settled');
+        }),
+      );
+
+      expect(await runCheck()).toBe('paid');
+      expect(asked.map((at) => (at - start) / 1000)).toEqual([0, 2]);
+      expect(store.get(selectInvoiceAtom(CHECK.invoiceId))?.status).toBe('paid');
+    });
+
+    it.each(unreadable)(
+      '%s for 60 s: unknown, reported once, the list read again',
+      async (_kind, fault) => {
+        store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
+        const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+        const start = startedAt();
+        const asked: number[] = [];
+        server.use(
+          http.get(STATUS, () => {
+            asked.push(Date.now());
+            return fault();
+          }),
+        );
+
+        expect(await runCheck()).toBe('unknown');
+        expect((asked.at(-1)! - start) / 1000).toBeLessThanOrEqual(60);
+        expect(asked.length).toBeGreaterThan(10);
+        expect(store.get(selectInvoiceAtom(CHECK.invoiceId))).toEqual(HELD);
+        // a failed request as "everypay error", a reply without a word as "paymentStatus error"
+        expect(reports()).toHaveLength(1);
+        expect(invalidate).toHaveBeenCalledWith({ queryKey: ['invoicesList'] });
       },
-    ]);
+    );
   });
+
+  it('keeps its 60 s bound when a status request never answers', async () => {
+    store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
+    const start = startedAt();
+    const asked: number[] = [];
+    server.use(
+      http.get(STATUS, () => {
+        asked.push(Date.now());
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    let endedAt: number | undefined;
+    let outcome: InvoicePaymentOutcome | undefined;
+    void validateAndUpdateInvoice(store, CHECK).then((result) => {
+      outcome = result;
+      endedAt = Date.now();
+    });
+    for (let spent = 0; outcome === undefined && spent < 120000; spent += 500) {
+      await jest.advanceTimersByTimeAsync(500);
+    }
+
+    expect(outcome).toBe('unknown');
+    // the first question waits out the request time-out, the second what is left of the bound
+    expect(asked.map((at) => (at - start) / 1000)).toEqual([0, 32]);
+    expect((endedAt! - start) / 1000).toBeLessThanOrEqual(60.5);
+  });
+
+  it.each([
+    ['another invoice', 'SLV-630002'],
+    ['no order reference', undefined],
+    ['an empty one', ''],
+  ])(
+    'asks nothing for a return of %s: the outcome is unknown, the list read again',
+    async (_case, orderReference) => {
+      store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      const asked = answerStatus('settled');
+      let outcome: InvoicePaymentOutcome | undefined;
+      void validateAndUpdateInvoice(store, { ...CHECK, orderReference }).then((result) => {
+        outcome = result;
+      });
+      await jest.advanceTimersByTimeAsync(500);
+
+      expect(outcome).toBe('unknown');
+      expect(asked).toEqual([]);
+      expect(store.get(selectInvoiceAtom(CHECK.invoiceId))).toEqual(HELD);
+      expect(invalidate).toHaveBeenCalledWith({ queryKey: ['invoicesList'] });
+    },
+  );
 
   it('puts a reference with path characters into the status path as one encoded segment', async () => {
     const seen: string[] = [];
     server.use(
       http.get(`${DEMO.desk}/PatientDesk/Invoices/*`, ({ request }) => {
-        seen.push(new URL(request.url).pathname);
-        return deskReply('settled');
+        const { pathname } = new URL(request.url);
+        seen.push(pathname);
+        return pathname.endsWith('/status')
+          ? deskReply('settled')
+          : deskReply({ ...SERVER_INVOICE, is_paid: true });
       }),
     );
+    store.set(selectInvoiceAtom(CHECK.invoiceId), HELD);
     let outcome: InvoicePaymentOutcome | undefined;
     void validateAndUpdateInvoice(store, { ...CHECK, paymentReference: '../a/b?c' }).then(
       (result) => {
@@ -226,6 +361,9 @@ describe('checking an invoice payment', () => {
     await jest.advanceTimersByTimeAsync(500);
 
     expect(outcome).toBe('paid');
-    expect(seen).toEqual(['/desk/PatientDesk/Invoices/..%2Fa%2Fb%3Fc/status']);
+    expect(seen).toEqual([
+      '/desk/PatientDesk/Invoices/..%2Fa%2Fb%3Fc/status',
+      '/desk/PatientDesk/Invoices/630001',
+    ]);
   });
 });

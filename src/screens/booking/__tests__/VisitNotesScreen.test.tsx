@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { DEMO, http, server } from '@test/msw';
+import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { EAppScreens, mainTheme } from '@/config';
 import { switchPatient } from '@/hooks';
@@ -153,7 +153,7 @@ describe('the visit notes', () => {
         reports
           ? [
               {
-                kind: 'message',
+                kind: 'exception',
                 message: 'workplaces count',
                 data: JSON.stringify(JSON.stringify({ screen: 'visitNotes', count: 2 })),
               },
@@ -177,6 +177,25 @@ describe('the visit notes', () => {
     expect(alertsFake.shown).toEqual([
       expect.objectContaining({ title: 'server error', message: 'please try later' }),
     ]);
+    expect(confirms(seen, 'GET')).toEqual([]);
+    expect(screen.getByTestId('visit-notes-input').props.value).toBe('Kontrolė');
+  });
+
+  it('says "please try later" when the workplace look-up fails, and keeps the note', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get(`${DEMO.desk}/PatientDesk/Workplaces`, () =>
+        HttpResponse.json({ Message: 'down' }, { status: 500 }),
+      ),
+    );
+    const seen = watchRequests();
+    const { workplaceId: _none, ...withoutWorkplace } = CARDIOLOGIST_SLOT;
+    await openNotes(withoutWorkplace);
+    await writeNote('Kontrolė');
+    await press('visit-notes-confirm');
+    expect(alertsFake.shown).toContainEqual(
+      expect.objectContaining({ title: 'server error', message: 'please try later' }),
+    );
     expect(confirms(seen, 'GET')).toEqual([]);
     expect(screen.getByTestId('visit-notes-input').props.value).toBe('Kontrolė');
   });

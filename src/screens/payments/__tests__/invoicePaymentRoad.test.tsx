@@ -11,6 +11,7 @@ import { invoicePaymentParams } from '../invoiceRules';
 
 import {
   completeDemoPayment,
+  invoiceOfOrder,
   type DemoPaymentOutcome,
 } from '../../../../demo-server/fixtures/invoicePayments';
 import {
@@ -63,8 +64,10 @@ const payOnGateway = async (outcome: DemoPaymentOutcome) => {
   const token = String(routeParams().uri).split('/').at(-1) ?? '';
   const payment = completeDemoPayment(token, outcome);
   if (!payment) throw new Error('the demo gateway has no such order');
+  // the gateway names the order by the invoice number the payment was started for
+  const order = invoiceOfOrder(payment.order)?.no ?? '';
   await go(() =>
-    page().navigate(`${RETURN}?payment_reference=${payment.reference}&order_reference=x`),
+    page().navigate(`${RETURN}?payment_reference=${payment.reference}&order_reference=${order}`),
   );
   return payment.reference;
 };
@@ -283,6 +286,40 @@ describe('the payment page and the status check', () => {
     expect(screen.getByText('Mokėjimo rezultatas dar nežinomas')).toBeTruthy();
     expect(screen.queryByText('Mokėjimas nepavyko')).toBeNull();
     expect(screen.getByTestId('payment-success-unknown')).toBeTruthy();
+    expect(store.get(selectInvoiceAtom(invoice.id))?.status).toBe('unpaid');
+  });
+
+  it('tells a paid payment whose status replies fail as not known, never as failed', async () => {
+    server.use(
+      http.get(`${DEMO.desk}/PatientDesk/Invoices/:reference/status`, () =>
+        Response.json({ Message: 'down' }, { status: 500 }),
+      ),
+    );
+    await openMethods();
+    await go(() => fireEvent.press(payButton()!));
+    await advance(300, 10);
+    await payOnGateway('settled');
+    await advance(62000, 1000);
+
+    expect(currentRoute()).toBe(EAppScreens.PaymentSuccess);
+    expect(routeParams()).toEqual({ status: 'error', outcomeUnknown: true });
+    expect(screen.queryByText('Mokėjimas nepavyko')).toBeNull();
+  });
+
+  it("acts on another invoice's payment reference only as an outcome not known", async () => {
+    // invoice A paid on its own page; its reference then brought to B's page
+    const { store, invoice } = await openMethods();
+    await go(() => fireEvent.press(payButton()!));
+    await advance(300, 10);
+    const seen = recordRequests();
+    await go(() =>
+      page().navigate(`${RETURN}?payment_reference=EP630003paid&order_reference=SLV-OTHER`),
+    );
+    await advance(3000, 100);
+
+    expect(currentRoute()).toBe(EAppScreens.PaymentSuccess);
+    expect(routeParams()).toEqual({ status: 'error', outcomeUnknown: true });
+    expect(seen.filter(({ path }) => STATUS.test(path))).toHaveLength(0);
     expect(store.get(selectInvoiceAtom(invoice.id))?.status).toBe('unpaid');
   });
 

@@ -8,9 +8,9 @@ import {
   isGatewayPageAddress,
   isPlainPaymentReference,
   isSecurePageAddress,
-  paymentLinksOf,
   paymentResultParams,
   paymentStackIsBottom,
+  readPaymentReturn,
   readReturnReference,
 } from '../paymentRoadRules';
 
@@ -31,21 +31,7 @@ describe('which pages the payment road shows', () => {
     expect(isSecurePageAddress(url)).toBe(secure);
   });
 
-  const lists = [
-    [
-      { id: 'a', source: 'a', paymentLink: 'https://pay.gateway.example/lp/a' },
-      { id: 'b', source: 'b' },
-    ],
-    undefined,
-    [{ id: 'c', source: 'c', paymentLink: 'http://pay.gateway.example/lp/c' }],
-  ];
-
-  it('gathers the payment pages of every methods list held for the invoice', () => {
-    expect(paymentLinksOf(lists)).toEqual([
-      'https://pay.gateway.example/lp/a',
-      'http://pay.gateway.example/lp/c',
-    ]);
-  });
+  const links = ['https://pay.gateway.example/lp/a', 'http://pay.gateway.example/lp/c'];
 
   it.each([
     ['a page the methods gave, over https', 'https://pay.gateway.example/lp/a', true],
@@ -53,7 +39,7 @@ describe('which pages the payment road shows', () => {
     ['a page of the gateway the methods did not give', 'https://pay.gateway.example/lp/z', false],
     ['the same page with more query', 'https://pay.gateway.example/lp/a?x=1', false],
   ])('shows %s: %s', (_case, uri, shown) => {
-    expect(isGatewayPageAddress(uri, paymentLinksOf(lists))).toBe(shown);
+    expect(isGatewayPageAddress(uri, links)).toBe(shown);
   });
 });
 
@@ -104,8 +90,32 @@ describe("the gateway's return", () => {
     ).toBe('EP1');
   });
 
-  it('acts on no return while the build has no return address', () => {
-    expect(readReturnReference(`${RETURN}?payment_reference=EP1`, '')).toBeUndefined();
+  it.each([
+    ['at the usual return path', `${RETURN}?payment_reference=EP1`, { paymentReference: 'EP1' }],
+    [
+      'with its order reference',
+      'https://pay.gateway.example/done?payment_reference=EP1&order_reference=SLV-1',
+      { paymentReference: 'EP1', orderReference: 'SLV-1' },
+    ],
+    ['over plain http of another host', 'http://pay.example/?payment_reference=EP1', undefined],
+    ['with a reference that is not plain', `${RETURN}?payment_reference=a%2Fb`, undefined],
+    [
+      'with two order references',
+      `${RETURN}?payment_reference=a&order_reference=1&order_reference=2`,
+      undefined,
+    ],
+    ['without a reference', 'https://pay.gateway.example/lp?order_reference=SLV-1', undefined],
+  ])('without a return address in the build, takes any navigation %s', (_case, url, expected) => {
+    expect(readPaymentReturn(url, '')).toEqual(expected);
+  });
+
+  it('reads the order reference at the return address too', () => {
+    expect(
+      readPaymentReturn(`${RETURN}?order_reference=SLV%2D1&payment_reference=EP1`, RETURN),
+    ).toEqual({
+      paymentReference: 'EP1',
+      orderReference: 'SLV-1',
+    });
   });
 
   it.each([

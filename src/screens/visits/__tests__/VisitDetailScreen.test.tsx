@@ -234,7 +234,7 @@ describe('the actions of a booked visit', () => {
       },
     });
     expect(errorTrackerFake.reports).toContainEqual({
-      kind: 'message',
+      kind: 'exception',
       message: 'workplaces count',
       data: JSON.stringify(JSON.stringify({ screen: EAppScreens.VisitDetails, count: 2 })),
     });

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
@@ -8,6 +8,7 @@ import { withAccess } from '../../../../demo-server/handlers/auth';
 import { setIdentityConfirmDelay } from '../../../../demo-server/identity';
 import { errorTrackerFake, fakeSecureStorage } from '@/platform/fakes';
 import { resetApiClients } from '@/test-utils/clients';
+import { createQueryClient } from '../../queryClient';
 
 /** Every client as a fresh start finds it: no tokens, no refresher, no run-time headers. */
 export { resetApiClients as resetClients } from '@/test-utils/clients';
@@ -24,7 +25,7 @@ const clients: QueryClient[] = [];
 
 /** A store over its own server-data cache; `clearStores` empties the cache after the test. */
 export const newStore = () => {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createQueryClient({ retry: false });
   clients.push(queryClient);
   const store = createStore();
   store.set(queryClientAtom, queryClient);

@@ -23,7 +23,12 @@ import { mainPatientAtom } from '../../patient/patientAtom';
 import { passCodeAtom } from '../passCodeAtom';
 import { pinAttemptsAtom } from '../pinAttemptsAtom';
 import { sessionAtom } from '../sessionAtom';
-import { authorize, removeAccount, requestCode } from '../signInOperations';
+import {
+  authorize,
+  removeAccount,
+  requestCode,
+  SIGN_IN_CONFIRMATION_TIMEOUT_MS,
+} from '../signInOperations';
 import type { SignInForm } from '../signInRequests';
 import {
   AISTE,
@@ -251,6 +256,35 @@ describe('authorize', () => {
       { SessionId: 'no-such-session', SkAuthType: 'MobileID', Demo: true },
       { SessionId: expect.any(String), SkAuthType: 'SmartID' },
     ]);
+  });
+
+  it('waits up to 150 s for the confirmation, and a wait that ends unanswered is asked again', async () => {
+    jest.useFakeTimers();
+    try {
+      server.use(
+        http.post(
+          `${DEMO.auth}/Auth2/AuthenticateApp`,
+          () => new Promise<Response>(() => undefined),
+        ),
+      );
+      let failure: unknown = 'open';
+      void authorize(
+        newStore().store,
+        { sessionId: 'waiting', authType: EAuthType.SmartID, personalCode: AISTE.personalCode },
+        noLoad,
+      ).catch((error: unknown) => {
+        failure = error;
+      });
+
+      // far past the other requests' time-out, the wait goes on
+      await jest.advanceTimersByTimeAsync(SIGN_IN_CONFIRMATION_TIMEOUT_MS - 1000);
+      expect(failure).toBe('open');
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(isClientFailure(failure)).toBe(true);
+      expect(authorizeFailureAction(failure)).toBe('retry');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('waits while the person has not yet confirmed in the identity app', async () => {

@@ -1,3 +1,7 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { atomWithReset, RESET } from 'jotai/utils';
+
 import { DEMO, http, server } from '@test/msw';
 
 import { expireAccessTokens } from '../../../../demo-server/tokens';
@@ -26,6 +30,7 @@ import { sessionAtom } from '../sessionAtom';
 import { tempPassCodeAtom } from '../tempPassCodeAtom';
 import { authorize, requestCode } from '../signInOperations';
 import { signOut } from '../signOut';
+import { familyForgottenAtSignOut, forgottenAtSignOut } from '../../utils/signedInCells';
 import {
   AISTE,
   newStore,
@@ -115,6 +120,27 @@ describe('signOut', () => {
     expect(store.get(changePinFlowAtom)).toBe(true);
     expect(queryClient.getQueryData(['patientRelationship'])).toBeUndefined();
     expect(queryClient.getQueryData(['visitsList', {}, 700101])).toBeUndefined();
+  });
+
+  it("puts back a new person's cell or family declared as forgotten at sign-out, with no list to join", async () => {
+    const { store } = newStore();
+    await signIn(store, AISTE.personalCode);
+    const newCell = forgottenAtSignOut(atom<string | null>(null), null);
+    const newFamily = familyForgottenAtSignOut(
+      atomFamily((_id: number) => atomWithReset<number[]>([])),
+      RESET,
+    );
+    const deviceCell = atom('kept');
+    store.set(newCell, 'held for Aistė');
+    store.set(newFamily(1), [1]);
+    store.set(newFamily(2), [2, 3]);
+    store.set(deviceCell, 'changed');
+
+    await signOut(store);
+
+    expect(store.get(newCell)).toBeNull();
+    expect([store.get(newFamily(1)), store.get(newFamily(2))]).toEqual([[], []]);
+    expect(store.get(deviceCell)).toBe('changed');
   });
 
   it('leaves nothing that a late 401 could refresh with', async () => {

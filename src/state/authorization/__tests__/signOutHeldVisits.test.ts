@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
@@ -6,6 +6,7 @@ import type { ServerId, Visit } from '@/api';
 
 import { selectVisitAtom, visitAtom } from '../../visits/visitsAtom';
 import { signOut } from '../signOut';
+import { createQueryClient } from '../../queryClient';
 
 /** Visits a list of the signed-in person put in memory before it opened their details. */
 const HELD: [ServerId, Visit][] = [
@@ -19,7 +20,7 @@ const HELD: [ServerId, Visit][] = [
 const queryClients: QueryClient[] = [];
 
 const newStore = () => {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createQueryClient({ retry: false });
   queryClients.push(queryClient);
   const store = createStore();
   store.set(queryClientAtom, queryClient);

@@ -286,6 +286,55 @@ describe('workplaces', () => {
     expect(seen.map((request) => new Map(request.query).get('page'))).toEqual(['1', '2', '3']);
   });
 
+  it('reads at most five server pages for one list page, then shows what it has and pages on', async () => {
+    // seven full pages the window cut empties, then one that keeps a workplace
+    servePages([
+      ...Array.from({ length: 7 }, (_unused, index) =>
+        rows(index * 10 + 1, 10, '2024-05-12T08:00:00'),
+      ),
+      rows(71, 2, '2024-05-10T09:00:00'),
+    ]);
+    const seen = recordRequests();
+    const filters = { cityName: 'Vilnius', to: TO };
+    const state = await settled(filters);
+    expect(state.isError).toBe(false);
+    expect(state.data).toEqual([]);
+    expect(state.hasNextPage).toBe(true);
+    expect(seen.map((request) => new Map(request.query).get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+
+    await state.fetchNextPage();
+    await until(() => listOf(filters).data?.length === 2);
+    expect(seen.map((request) => new Map(request.query).get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
+    expect(listOf(filters).hasNextPage).toBe(false);
+  });
+
+  it.each([
+    ['no Response', null],
+    ['a Response without List', { Count: 0 }],
+  ])('takes a reply with %s as an empty page, not a failure', async (_case, response) => {
+    server.use(http.get(`${DESK}/Workplaces`, () => deskReply(response)));
+    const filters = { cityName: 'Alytus' };
+    const state = await settled(filters);
+    expect(state.isError).toBe(false);
+    expect(state.data).toEqual([]);
+    expect(state.hasNextPage).toBe(false);
+  });
+
   it('lists a workplace that a changed server list repeats on the next page once', async () => {
     servePages([rows(1, 10), [...rows(10, 1), ...rows(11, 2)]]);
     const filters = { cityName: 'Vilnius' };

@@ -18,6 +18,7 @@ import {
 import { selectCartProduct } from '../cartProductAtom';
 import { invoiceStatusAtom } from '../invoiceStatusAtom';
 import {
+  paymentLinksOfInvoice,
   paymentMethodsAtom,
   remapPaymentMethods,
   type PaymentMethodsKey,
@@ -113,6 +114,22 @@ describe('payment methods of an invoice', () => {
       email: 'vardenis@pastas.lt',
     });
     expect(queryClient.getQueryData(['paymentMethods', key])).toBe(data);
+  });
+
+  it("gathers the payment pages of every form's methods held for one invoice, and only its", async () => {
+    const plain = await settledMethods({ invoiceId: UNPAID_CLINIC_INVOICE });
+    const withForm = await settledMethods({
+      invoiceId: UNPAID_CLINIC_INVOICE,
+      form: { email: 'vardenis@pastas.lt' },
+    });
+    await settledMethods({ invoiceId: UNPAID_CHAT_INVOICE });
+    const links = (list: typeof plain.data) => (list ?? []).map((method) => method.paymentLink);
+
+    expect(store.get(paymentLinksOfInvoice(UNPAID_CLINIC_INVOICE)).sort()).toEqual(
+      [...links(plain.data), ...links(withForm.data)].sort(),
+    );
+    expect(store.get(paymentLinksOfInvoice(String(UNPAID_CLINIC_INVOICE)))).toHaveLength(8);
+    expect(store.get(paymentLinksOfInvoice(999))).toEqual([]);
   });
 
   it('shows a refusal as its error state and does not ask again', async () => {
