@@ -33,6 +33,7 @@ export * from './vpaSocketEvents';
 export * from './useVpaSockets';
 export * from './useDeepLinking';
 export * from './failureText';
+export * from './screenRetry';
 export * from './lists';
 export * from './payments';
 export * from './digitalClinic';
