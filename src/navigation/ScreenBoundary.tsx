@@ -39,7 +39,7 @@ export const screenFailureReport = (route: string, error: unknown) => {
 
 interface CatcherProps {
   route: string;
-  onFailure: () => void;
+  onFailure: (error: unknown) => void;
   children: ReactNode;
 }
 
@@ -54,7 +54,7 @@ class ScreenCatcher extends Component<CatcherProps, { failed: boolean }> {
   override componentDidCatch(error: unknown, _info: ErrorInfo) {
     const report = screenFailureReport(this.props.route, error);
     if (report) errorTracker.captureException(report);
-    this.props.onFailure();
+    this.props.onFailure(error);
   }
 
   override render() {
@@ -78,8 +78,12 @@ export const ScreenBoundary = ({ route, onBack, children }: ScreenBoundaryProps)
   const { t } = useTranslation();
   const store = useStore();
   const [registry] = useState<ScreenRetryRegistry>(() => new Set());
-  const [failed, setFailed] = useState(false);
-  const onFailure = useCallback(() => setFailed(true), []);
+  // "read": a server read failed; "render": the screen itself broke
+  const [failed, setFailed] = useState<'read' | 'render' | false>(false);
+  const onFailure = useCallback(
+    (error: unknown) => setFailed(isClientFailure(error) ? 'read' : 'render'),
+    [],
+  );
   const retry = useCallback(() => {
     registry.forEach((cell) => {
       try {
@@ -99,7 +103,7 @@ export const ScreenBoundary = ({ route, onBack, children }: ScreenBoundaryProps)
         <ScreenBoundary__Panel>
           <PageUnavailable
             testID="screen-failed"
-            text={t('screenFailedText')}
+            text={t(failed === 'read' ? 'readFailedText' : 'screenFailedText')}
             onRetry={retry}
             onBack={onBack}
           />

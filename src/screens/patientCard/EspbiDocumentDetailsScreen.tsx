@@ -1,5 +1,5 @@
-import { atom, useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
@@ -7,13 +7,15 @@ import type { EspbiDocument } from '@/api';
 import {
   AppLayout,
   formatResultDate,
+  PageUnavailable,
   RESULT_DAY_FORMAT,
   StyledActivityIndicator,
   type MenuItem,
 } from '@/components';
 import { EAppScreens, strings } from '@/config';
 import type { PatientStackScreenProps } from '@/navigation/types';
-import { hasEspbiDetails, selectEspbiDocumentAtom } from '@/state';
+import { useCachedReadFailed } from '@/hooks';
+import { espbiDocumentDetailsQueryAtom, hasEspbiDetails, selectEspbiDocumentAtom } from '@/state';
 
 import { DetailRowsTable } from './DetailRowsTable';
 import { getEspbiDetailsByType } from './espbiDetailRows';
@@ -48,6 +50,11 @@ export const EspbiDocumentDetailsScreen = ({ route }: EspbiDocumentDetailsScreen
         : undefined,
     [document, t],
   );
+  const store = useStore();
+  const failed = useCachedReadFailed(['espbiDocumentDetails', espbiId]);
+  const retry = useCallback(() => {
+    if (espbiId !== undefined) store.set(espbiDocumentDetailsQueryAtom(espbiId));
+  }, [store, espbiId]);
   return (
     <AppLayout
       testID="espbi-document-details-screen"
@@ -58,6 +65,8 @@ export const EspbiDocumentDetailsScreen = ({ route }: EspbiDocumentDetailsScreen
     >
       {rows ? (
         <DetailRowsTable testID="espbi-document-details-table" rows={rows} />
+      ) : failed ? (
+        <PageUnavailable testID="espbi-document-details-failed" inline onRetry={retry} />
       ) : (
         <EspbiDocumentDetailsScreen__Loader testID="espbi-document-details-loader" />
       )}

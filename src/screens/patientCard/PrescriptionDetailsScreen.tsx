@@ -1,4 +1,4 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,14 +7,14 @@ import { styled } from 'styled-components/native';
 import type { Prescription } from '@/api';
 import {
   AppLayout,
-  NotFound,
+  PageUnavailable,
   StatusTag,
   StyledActivityIndicator,
   type MenuItem,
 } from '@/components';
 import { EAppScreens, strings } from '@/config';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { selectPrescriptionAtom } from '@/state';
+import { prescriptionQueryAtom, selectPrescriptionAtom } from '@/state';
 
 import { DetailRowsTable } from './DetailRowsTable';
 import {
@@ -60,6 +60,12 @@ export const PrescriptionDetailsScreen = ({ route }: PrescriptionDetailsScreenPr
   const { prescriptionId } = route.params;
   const cell = useMemo(() => prescriptionReadAtom(prescriptionId), [prescriptionId]);
   const read = useAtomValue(cell);
+  const store = useStore();
+  // the failed read is asked again; the screen reads the new attempt's answer
+  const retry = useCallback(
+    () => store.set(prescriptionQueryAtom(prescriptionId)),
+    [store, prescriptionId],
+  );
   return (
     <AppLayout
       testID="prescription-details-screen"
@@ -72,7 +78,7 @@ export const PrescriptionDetailsScreen = ({ route }: PrescriptionDetailsScreenPr
       {read.state === 'loading' ? (
         <PrescriptionDetailsScreen__Loader testID="prescription-details-loader" />
       ) : read.state === 'failed' ? (
-        <NotFound />
+        <PageUnavailable testID="prescription-details-failed" inline onRetry={retry} />
       ) : (
         <PrescriptionRows prescription={read.prescription} />
       )}
