@@ -1,4 +1,5 @@
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
+import { atom, useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
@@ -13,9 +14,9 @@ import {
   type MenuItem,
 } from '@/components';
 import { EAppScreens, strings } from '@/config';
-import type { PatientStackScreenProps } from '@/navigation/types';
 import { useCachedReadFailed } from '@/hooks';
-import { espbiDocumentDetailsQueryAtom, hasEspbiDetails, selectEspbiDocumentAtom } from '@/state';
+import type { PatientStackScreenProps } from '@/navigation/types';
+import { hasEspbiDetails, selectEspbiDocumentAtom } from '@/state';
 
 import { DetailRowsTable } from './DetailRowsTable';
 import { getEspbiDetailsByType } from './espbiDetailRows';
@@ -50,11 +51,14 @@ export const EspbiDocumentDetailsScreen = ({ route }: EspbiDocumentDetailsScreen
         : undefined,
     [document, t],
   );
-  const store = useStore();
-  const failed = useCachedReadFailed(['espbiDocumentDetails', espbiId]);
-  const retry = useCallback(() => {
-    if (espbiId !== undefined) store.set(espbiDocumentDetailsQueryAtom(espbiId));
-  }, [store, espbiId]);
+  const queryClient = useQueryClient();
+  const detailsKey = useMemo(() => ['espbiDocumentDetails', espbiId], [espbiId]);
+  const failed = useCachedReadFailed(detailsKey);
+  // the details' cell watches this read: its new answer completes the held document
+  const retry = useCallback(
+    () => void queryClient.refetchQueries({ queryKey: detailsKey, exact: true }),
+    [queryClient, detailsKey],
+  );
   return (
     <AppLayout
       testID="espbi-document-details-screen"

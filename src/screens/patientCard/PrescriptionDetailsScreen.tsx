@@ -1,12 +1,14 @@
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
+import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
-import type { Prescription } from '@/api';
+import { isEnvelopeFailure, type Prescription } from '@/api';
 import {
   AppLayout,
+  NotFound,
   PageUnavailable,
   StatusTag,
   StyledActivityIndicator,
@@ -14,7 +16,7 @@ import {
 } from '@/components';
 import { EAppScreens, strings } from '@/config';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { prescriptionQueryAtom, selectPrescriptionAtom } from '@/state';
+import { selectPrescriptionAtom } from '@/state';
 
 import { DetailRowsTable } from './DetailRowsTable';
 import {
@@ -28,10 +30,19 @@ const SUBSTANCE_ROW = 'substance';
 const DOCTOR_ROW = 'doctor';
 
 type PrescriptionRead =
-  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; prescription: Prescription };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'missing' }
+  | { state: 'ready'; prescription: Prescription };
 
 const LOADING: PrescriptionRead = { state: 'loading' };
-const FAILED: PrescriptionRead = { state: 'failed' };
+
+/**
+ * The server's own refusal ("no such prescription") is told as not found; a read that got no
+ * usable answer as failed, with a try-again.
+ */
+const failedRead = (error: unknown): PrescriptionRead =>
+  isEnvelopeFailure(error) ? { state: 'missing' } : { state: 'failed' };
 
 /** The held prescription at once; one the server must give, once it answers. */
 const prescriptionReadAtom = (prescriptionId: number) =>
@@ -40,14 +51,14 @@ const prescriptionReadAtom = (prescriptionId: number) =>
       let read: Prescription | Promise<Prescription>;
       try {
         read = get(selectPrescriptionAtom(prescriptionId));
-      } catch {
+      } catch (error) {
         // a failed server read is raised again on later reads of the query
-        return FAILED;
+        return failedRead(error);
       }
       if (!(read instanceof Promise)) return { state: 'ready', prescription: read };
       return read.then(
         (prescription): PrescriptionRead => ({ state: 'ready', prescription }),
-        () => FAILED,
+        failedRead,
       );
     }),
     () => LOADING,
@@ -60,11 +71,12 @@ export const PrescriptionDetailsScreen = ({ route }: PrescriptionDetailsScreenPr
   const { prescriptionId } = route.params;
   const cell = useMemo(() => prescriptionReadAtom(prescriptionId), [prescriptionId]);
   const read = useAtomValue(cell);
-  const store = useStore();
-  // the failed read is asked again; the screen reads the new attempt's answer
+  const queryClient = useQueryClient();
+  // the screen's cell watches the read: the new attempt's answer replaces the failure
   const retry = useCallback(
-    () => store.set(prescriptionQueryAtom(prescriptionId)),
-    [store, prescriptionId],
+    () =>
+      void queryClient.refetchQueries({ queryKey: ['prescription', prescriptionId], exact: true }),
+    [queryClient, prescriptionId],
   );
   return (
     <AppLayout
@@ -79,6 +91,8 @@ export const PrescriptionDetailsScreen = ({ route }: PrescriptionDetailsScreenPr
         <PrescriptionDetailsScreen__Loader testID="prescription-details-loader" />
       ) : read.state === 'failed' ? (
         <PageUnavailable testID="prescription-details-failed" inline onRetry={retry} />
+      ) : read.state === 'missing' ? (
+        <NotFound />
       ) : (
         <PrescriptionRows prescription={read.prescription} />
       )}
