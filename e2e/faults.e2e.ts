@@ -42,12 +42,19 @@ interface ListCase {
 
 const LIST_CASES: ListCase[] = [
   {
-    name: 'the visits list',
+    // the list of all visits is read at sign-in: a search is a list read afresh
+    name: 'a visits search',
     fault: { path: desk('Visits'), method: 'GET', kind: 'fail' },
-    open: (page) => page.getByRole('tab', { name: 'Vizitai' }).click(),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Vizitai' }).click();
+      await page.getByPlaceholder('Ieškoti vizito').fill('Kardiologas');
+    },
     failed: 'visits-failed',
-    row: (page) => visitsList(page).getByRole('button').first(),
-    leave: async () => undefined,
+    row: (page) =>
+      visitsList(page)
+        .getByRole('button', { name: /Kardiolog/ })
+        .first(),
+    leave: (page) => page.getByPlaceholder('Ieškoti vizito').fill(''),
   },
   {
     name: 'the prescriptions',
@@ -74,17 +81,7 @@ const LIST_CASES: ListCase[] = [
     leave: (page) => goBackFrom(page, 'espbiDocuments'),
   },
   {
-    name: 'the invoices',
-    fault: { path: desk('Invoices'), method: 'GET', kind: 'fail' },
-    open: async (page) => {
-      await openMore(page);
-      await moreRow(page, 'Sąskaitos').click();
-    },
-    failed: 'screen-failed',
-    row: (page) => byTestId(page, 'invoice-card-0'),
-    leave: (page) => goBackFrom(page, 'invoices'),
-  },
-  {
+    // the digital clinic's card shows without the server; the failure shows under it
     name: 'the workplace search',
     fault: { path: desk('Workplaces'), method: 'GET', kind: 'fail' },
     open: async (page) => {
@@ -117,7 +114,10 @@ describe('failures told as failures, in the browser', () => {
       try {
         await item.open(page);
         const failed = topScreen(page, item.failed);
-        await failed.waitFor({ timeout: FAILED_TIMEOUT });
+        await failed.waitFor({ timeout: FAILED_TIMEOUT }).catch(async (error: unknown) => {
+          await page.screenshot({ path: `/tmp/h4-dbg-${item.failed}.png` });
+          throw error;
+        });
         assert.match(await failed.innerText(), /Nepavyko|nepavyko/);
         assert.equal(await page.getByText('Nerasta', { exact: true }).count(), 0, 'not "Nerasta"');
         await visible(page, 'tab-bar');
@@ -126,26 +126,62 @@ describe('failures told as failures, in the browser', () => {
       }
       await topScreen(page, item.failed).getByRole('button', { name: TRY_AGAIN }).click();
       await item.row(page).waitFor({ timeout: STEP_TIMEOUT });
-      assert.equal(await topScreen(page, item.failed).count(), 0);
+      await topScreen(page, item.failed).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       await item.leave(page);
     });
   }
 
+  it('keeps the loaded invoices when the next page fails, and reads only that page again', async () => {
+    await openMore(page);
+    await moreRow(page, 'Sąskaitos').click();
+    await byTestId(page, 'invoice-card-0').waitFor({ timeout: STEP_TIMEOUT });
+    await setDemoFault({ path: desk('Invoices'), method: 'GET', kind: 'fail' });
+    const failed = topScreen(page, 'invoices-next-failed');
+    try {
+      const list = topScreen(page, 'invoices-list');
+      for (let attempt = 0; attempt < 20 && !(await failed.isVisible()); attempt += 1) {
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await failed.waitFor({ timeout: 1000 }).catch(() => undefined);
+      }
+      await failed.waitFor({ timeout: FAILED_TIMEOUT });
+      assert.ok(await byTestId(page, 'invoice-card-9').isVisible(), 'the loaded page stays');
+    } finally {
+      await liftDemoFaults();
+    }
+    await failed.getByRole('button', { name: TRY_AGAIN }).click();
+    await byTestId(page, 'invoice-card-10').waitFor({ timeout: STEP_TIMEOUT });
+    await failed.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await goBackFrom(page, 'invoices');
+  });
+
   it('ends a hanging read in the failed state once its connection closes, not in a spinner', async () => {
     // the client's own time limit comes with the HTTP settings; here the server lets go
-    await setDemoFault({ path: desk('Prescriptions'), method: 'GET', kind: 'hang' });
-    await fromPatientCard('Receptai')(page);
-    await visible(page, 'prescriptions-loader');
-    await liftDemoFaults();
-    const failed = topScreen(page, 'prescriptions-failed');
+    await setDemoFault({ path: desk('Visits'), method: 'GET', kind: 'hang' });
+    const field = page.getByPlaceholder('Ieškoti vizito');
+    try {
+      await page.getByRole('tab', { name: 'Vizitai' }).click();
+      await field.fill('Vaivorytė');
+      await visible(page, 'visits-loading');
+    } finally {
+      await liftDemoFaults();
+    }
+    const failed = topScreen(page, 'visits-failed');
     await failed.waitFor({ timeout: FAILED_TIMEOUT });
     await failed.getByRole('button', { name: TRY_AGAIN }).click();
-    await byTestId(page, 'prescription-card-0').waitFor({ timeout: STEP_TIMEOUT });
-    await goBackFrom(page, 'prescriptions');
+    await visitsList(page)
+      .getByRole('button', { name: /Vaivorytė/ })
+      .first()
+      .waitFor({
+        timeout: STEP_TIMEOUT,
+      });
+    await field.fill('');
   });
 
   it('says a cancel that failed, keeps the dialog open, and cancels once the server answers', async () => {
     await page.getByRole('tab', { name: 'Vizitai' }).click();
+    await visible(page, 'route-visits');
     await visitsList(page).getByRole('button').first().waitFor({ timeout: STEP_TIMEOUT });
     await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytojas.*Nemokamai$/);
     await page.getByRole('button', { name: 'Atšaukti vizitą' }).click();

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { MainButton } from '../buttons/MainButton';
@@ -23,6 +23,7 @@ export interface PageUnavailableProps {
   /** A second button that leaves the page. */
   onBack?: () => void;
   backLabel?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -39,12 +40,18 @@ export const PageUnavailable = ({
   inline = false,
   onBack,
   backLabel,
+  style,
 }: PageUnavailableProps) => {
   const { t } = useTranslation();
   const label = retryLabel ?? t('readFailedRetryLabel');
   const back = backLabel ?? t('readFailedBackLabel');
   return (
-    <PageUnavailable__Frame testID={testID} $inline={inline} accessibilityLiveRegion="polite">
+    <PageUnavailable__Frame
+      testID={testID}
+      $inline={inline}
+      accessibilityLiveRegion="polite"
+      style={style}
+    >
       <MainText style={styles.text} accessibilityRole="alert">
         {text ?? t('readFailedText')}
       </MainText>

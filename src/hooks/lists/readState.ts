@@ -1,4 +1,4 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** What a read shows: a spinner, the failed state, "Nerasta", or what it read. */
@@ -123,4 +123,21 @@ export const useReadsOfOne = (queries: readonly ListQuery[], shownCount: number)
   const failed = queries.filter((query) => query.isError || query.isPaused);
   const { retry, retrying } = useRetry(() => Promise.all(failed.map((query) => query.refetch())));
   return { state: readStateOfAll(queries, shownCount), retry, retrying };
+};
+
+/**
+ * Asks the cache again for every read that failed, and only those: for a screen whose cells
+ * keep a failure to themselves (an empty list, no membership) and watch the reads below them.
+ */
+export const useRetryFailedReads = () => {
+  const queryClient = useQueryClient();
+  return useRetry(
+    useCallback(
+      () =>
+        queryClient.refetchQueries({
+          predicate: (query) => query.state.status === 'error',
+        }),
+      [queryClient],
+    ),
+  );
 };

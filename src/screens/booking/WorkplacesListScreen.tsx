@@ -9,6 +9,7 @@ import {
   HidingTopList,
   ListReadEmpty,
   ListReadNextFailed,
+  PageUnavailable,
   SearchInput,
   StyledActivityIndicator,
   VisitCard,
@@ -85,6 +86,9 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
   const { fetchNextPage, hasNextPage, isFetching, refetch } = list;
   const data = list.data ?? [];
   const read = useListRead(list, data.length);
+  // the digital clinic's own card shows without the server: a failed first page still says so
+  const failedUnderRows =
+    data.length > 0 && list.isError && !list.isFetching && !list.isFetchNextPageError;
   const onEndReached = useCallback(() => {
     // a failed next page waits for its own try-again
     if (!isFetching && hasNextPage && !read.nextFailed) void fetchNextPage();
@@ -147,7 +151,17 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
             accessibilityLabel={loadingLabel}
           />
         ) : (
-          <ListReadNextFailed read={read} testID="workplaces-next-failed" />
+          <>
+            <ListReadNextFailed read={read} testID="workplaces-next-failed" />
+            {failedUnderRows ? (
+              <PageUnavailable
+                testID="workplaces-failed"
+                inline
+                onRetry={read.retry}
+                retrying={read.retrying}
+              />
+            ) : null}
+          </>
         )
       }
       ListEmptyComponent={<ListReadEmpty read={read} testID="workplaces-failed" />}
