@@ -132,10 +132,11 @@ describe('failures told as failures, in the browser', () => {
   }
 
   it('keeps the loaded invoices when the next page fails, and reads only that page again', async () => {
+    // the first page was read at sign-in; the server fails from here on
+    await setDemoFault({ path: desk('Invoices'), method: 'GET', kind: 'fail' });
     await openMore(page);
     await moreRow(page, 'Sąskaitos').click();
     await byTestId(page, 'invoice-card-0').waitFor({ timeout: STEP_TIMEOUT });
-    await setDemoFault({ path: desk('Invoices'), method: 'GET', kind: 'fail' });
     const failed = topScreen(page, 'invoices-next-failed');
     try {
       const list = topScreen(page, 'invoices-list');
