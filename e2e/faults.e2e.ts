@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { chooseCity } from './bookingSteps';
 import { liftDemoFaults, setDemoFault, type DemoFault } from './faultSteps';
 import { byTestId, type AppSession } from './harness';
 import { topScreen } from './labSteps';
@@ -81,12 +82,13 @@ const LIST_CASES: ListCase[] = [
     leave: (page) => goBackFrom(page, 'espbiDocuments'),
   },
   {
-    // the digital clinic's card shows without the server; the failure shows under it
+    // a search reads once a place or a doctor is chosen
     name: 'the workplace search',
     fault: { path: desk('Workplaces'), method: 'GET', kind: 'fail' },
     open: async (page) => {
       await page.getByRole('tab', { name: 'Vizitai' }).click();
       await page.getByRole('button', { name: 'Registruotis naujam vizitui' }).click();
+      await chooseCity(page, 'Vilnius');
     },
     failed: 'workplaces-failed',
     row: (page) =>

@@ -12,7 +12,7 @@ import {
   StyledActivityIndicator,
 } from '@/components';
 import { EAppScreens } from '@/config';
-import { useListRead, usePatient } from '@/hooks';
+import { showActionFailure, useListRead, usePatient } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { clinicsListAtom } from '@/state';
 
@@ -51,7 +51,8 @@ export const ClinicsListScreen = ({
       try {
         open = registrationOpen(await checkIsRegistrationPossible(providerID));
       } catch {
-        // the client has reported it; the patient may choose again
+        // the client has reported it; the patient is told and may choose again
+        showActionFailure();
       } finally {
         checkingRef.current = false;
         setChecking(false);
