@@ -6,7 +6,7 @@ import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storageFake';
 import { prescriptionAtom } from '@/state';
-import { deferred, recordRequests } from '@/test-utils';
+import { BAD_REPLIES, deferred, recordRequests } from '@/test-utils';
 
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import {
@@ -167,6 +167,19 @@ describe('the prescriptions list', () => {
     await advance(300, 10);
     await reachEnd();
     expect(pagesAsked(seen).slice(2)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['a server error', BAD_REPLIES['a server error']],
+    ['a truncated body', BAD_REPLIES['a truncated body']],
+    ['no reply at all', BAD_REPLIES['no reply at all']],
+  ])('tells %s as failed, and keeps the app, its tab bar and its session', async (_case, reply) => {
+    server.use(http.get(PRESCRIPTIONS, reply));
+    await openPrescriptions();
+    expect(within(list()).getByTestId('prescriptions-failed')).toBeTruthy();
+    expect(within(list()).queryByText('Nerasta')).toBeNull();
+    expect(screen.queryByTestId('app-error-general')).toBeNull();
+    expect(screen.getByTestId('prescriptions-screen')).toBeTruthy();
   });
 
   it('keeps the loaded pages when a next page fails, and asks again only that page', async () => {
