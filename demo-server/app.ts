@@ -5,6 +5,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
 import { CONTROL_PATH, loopbackPagesOnly } from './controls';
+import { demoFaults, faultMiddleware, readFault } from './faults';
 import { handlers } from './handlers';
 import { paymentGatewayRouter } from './paymentGateway/router';
 import { staticPagesRouter } from './staticPages/router';
@@ -75,6 +76,24 @@ export const createDemoServer = () => {
     setAccountDeletionFailure(fail);
     res.json({ ok: true, fail });
   });
+  // {path, method?, kind, count?}: the requests under path fail that way from now on;
+  // {clear: true} (or a reset) lifts every fault
+  app.post('/__demo/faults', express.json(), (req, res) => {
+    if (req.body?.clear === true) {
+      demoFaults.clear();
+      res.json({ ok: true, faults: [] });
+      return;
+    }
+    const fault = readFault(req.body);
+    if (typeof fault === 'string') {
+      res.status(400).json({ ok: false, error: fault });
+      return;
+    }
+    demoFaults.add(fault);
+    res.json({ ok: true, faults: demoFaults.list() });
+  });
+  // every interface below may be told to fail (the controls above never are)
+  app.use(faultMiddleware(demoFaults));
   app.use(chatPlatformControls);
   // The chat platform's pages: cookies and redirects, as the platform's own server has them.
   app.use(chatPlatformRouter);

@@ -33,6 +33,8 @@ export * from './vpaSocketEvents';
 export * from './useVpaSockets';
 export * from './useDeepLinking';
 export * from './failureText';
+export * from './screenRetry';
+export * from './actionFailure';
 export * from './lists';
 export * from './payments';
 export * from './digitalClinic';

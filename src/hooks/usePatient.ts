@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import type { ContactsFormValues, ServerId } from '@/api';
 
+import { tellActionFailure } from './actionFailure';
 import {
   checkIsRegistrationPossible,
   createSubscription,
@@ -25,11 +26,14 @@ export const usePatient = () => {
   const store = useStore();
   const { initInAppPuchase } = useInAppPurchase();
 
+  // a failed save says so; the form keeps what the patient typed
   const contacts = useMutation({
     mutationFn: (form: ContactsFormValues) => updateContacts(store, form),
+    onError: (error: Error) => tellActionFailure(error),
   });
   const registration = useMutation({
     mutationFn: (request: RegistrationRequest) => createSubscription(store, request),
+    onError: (error: Error) => tellActionFailure(error),
   });
   const check = useMutation({ mutationFn: checkIsRegistrationPossible });
   const switching = useMutation({

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { ServerId, Visit } from '@/api';
 
+import { tellActionFailure } from './actionFailure';
 import {
   cancelVisit,
   changeVisitTime,
@@ -25,12 +26,20 @@ export type VisitSuccessStep<T> = (value: T) => void;
 export const useVisits = () => {
   const store = useStore();
 
-  const cancel = useMutation({ mutationFn: (visitId: ServerId) => cancelVisit(store, visitId) });
+  // every failure is told: the server's own words by the reply check, any other by the alert
+  const cancel = useMutation({
+    mutationFn: (visitId: ServerId) => cancelVisit(store, visitId),
+    onError: tellActionFailure,
+  });
   const change = useMutation({
     mutationFn: (args: ChangeVisitTimeArgs) => changeVisitTime(store, args),
+    onError: tellActionFailure,
   });
-  const create = useMutation({ mutationFn: (args: CreateVisitArgs) => createVisit(store, args) });
-  const preconfirm = useMutation({ mutationFn: preconfirmVisit });
+  const create = useMutation({
+    mutationFn: (args: CreateVisitArgs) => createVisit(store, args),
+    onError: tellActionFailure,
+  });
+  const preconfirm = useMutation({ mutationFn: preconfirmVisit, onError: tellActionFailure });
 
   const { mutate: mutateCancel } = cancel;
   const { mutate: mutateChange } = change;

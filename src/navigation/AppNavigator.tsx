@@ -39,6 +39,7 @@ import {
 } from './rootRouteOptions';
 import * as Screens from './routeScreens';
 import type { RootStackParamList } from './types';
+import { boundedScreenLayout } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // the container fills the one reference that code outside screens navigates through
@@ -142,6 +143,7 @@ export const AppNavigator = () => {
         onStateChange={() => void onStateChange()}
       >
         <Stack.Navigator
+          screenLayout={boundedScreenLayout}
           initialRouteName={firstRun ? EAppScreens.Splash : EAppScreens.SignInOptions}
           screenOptions={screenOptions}
         >

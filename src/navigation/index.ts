@@ -11,3 +11,4 @@ export * from './deepLinking';
 export * from './AppVersion';
 export * from './AppNavigator';
 export * from './tabs';
+export * from './ScreenBoundary';

@@ -6,3 +6,4 @@ export * from './PulsingImage';
 export * from './RadioMark';
 export * from './PageLoadingCover';
 export * from './PageUnavailable';
+export * from './ListRead';

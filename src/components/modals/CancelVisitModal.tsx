@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ServerId, Visit, Workplace } from '@/api';
 import { EAppScreens } from '@/config';
-import { useAppStrings, useVisits } from '@/hooks';
+import { showActionFailure, useAppStrings, useVisits } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { reportExceptionWithContext } from '@/platform';
 import { workplaceAtom } from '@/state/general';
@@ -61,28 +61,31 @@ export const CancleVisitModal = () => {
   const { cancelVisit, isLoading } = useVisits();
   const { visitId } = (data ?? {}) as CancelVisitData;
 
+  // a failed cancel keeps the dialog open and says so; the patient may press again
   const cancel = () => {
-    if (visitId === undefined) return;
+    if (visitId === undefined || isLoading) return;
     cancelVisit(visitId, () => closeModal());
   };
 
+  const [rescheduling, setRescheduling] = useState(false);
+  const busy = useRef(false);
   const reschedule = useCallback(async () => {
-    if (visitId === undefined) return;
-    let visit: Visit | null | undefined;
+    if (visitId === undefined || busy.current) return;
+    busy.current = true;
+    setRescheduling(true);
+    let params: RescheduleParams | undefined;
     try {
-      visit = await store.get(selectVisitAtom(visitId));
+      const visit: Visit | null | undefined = await store.get(selectVisitAtom(visitId));
+      if (visit) params = await getRescheduleTarget(store, visitId, visit, 'cancel visit modal');
     } catch {
-      return;
+      // the dialog stays open and says so; the patient may try again
+      showActionFailure();
+    } finally {
+      busy.current = false;
+      setRescheduling(false);
     }
-    if (!visit) return;
-    let params: RescheduleParams;
-    try {
-      params = await getRescheduleTarget(store, visitId, visit, 'cancel visit modal');
-    } catch {
-      // the dialog stays open; the patient may try again
-      return;
-    }
-    closeModal(() => NavService.navigate(EAppScreens.SelectVisitTime, params));
+    const target = params;
+    if (target) closeModal(() => NavService.navigate(EAppScreens.SelectVisitTime, target));
   }, [store, visitId, closeModal]);
 
   return (
@@ -98,6 +101,8 @@ export const CancleVisitModal = () => {
           testID="cancel-visit-reschedule"
           label={texts.tertiaryButtonLabel}
           inverted
+          loading={rescheduling}
+          disabled={rescheduling || isLoading}
           onPress={() => void reschedule()}
         />
         <MainButton
@@ -105,6 +110,7 @@ export const CancleVisitModal = () => {
           label={texts.secondaryButtonLabel}
           inverted
           loading={isLoading}
+          disabled={isLoading || rescheduling}
           onPress={cancel}
         />
       </ModalButtons>

@@ -1,3 +1,4 @@
 export * from './useNewItemsResetOnFocus';
 export * from './useTabListScroll';
 export * from './useLoadNextPage';
+export * from './readState';

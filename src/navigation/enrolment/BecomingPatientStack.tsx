@@ -9,6 +9,7 @@ import { useStackScreenOptions } from '../headerOptions';
 import { routeTitleOptions } from '../rootRouteOptions';
 import type { BecomingPatientParamList } from '../types';
 import * as Screens from './enrolmentScreens';
+import { boundedScreenLayout } from '../ScreenBoundary';
 
 const Stack = createNativeStackNavigator<BecomingPatientParamList>();
 
@@ -36,7 +37,11 @@ export const BecomingPatientStack = () => {
   const form = useBecomingPatientForm();
   return (
     <FormProvider {...form}>
-      <Stack.Navigator initialRouteName={EAppScreens.PatientContacts} screenOptions={screenOptions}>
+      <Stack.Navigator
+        screenLayout={boundedScreenLayout}
+        initialRouteName={EAppScreens.PatientContacts}
+        screenOptions={screenOptions}
+      >
         <Stack.Screen
           name={EAppScreens.PatientContacts}
           getComponent={Screens.PatientContactsScreen}

@@ -18,6 +18,7 @@ import type { ChatsStackParamList } from '../types';
 import { getChatsFirstRoute, type ChatsTabCells } from './chatsRoutes';
 import { chatIdentity, patientTabTitle, tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
+import { boundedScreenLayout } from '../ScreenBoundary';
 
 const Stack = createNativeStackNavigator<ChatsStackParamList>();
 
@@ -60,7 +61,7 @@ const ChatsRoutes = () => {
   );
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={boundedScreenLayout}>
       {first.name === EAppScreens.ChatExistingPayment ? (
         <Stack.Screen
           name={EAppScreens.ChatExistingPayment}

@@ -7,6 +7,7 @@ import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { HomeStackParamList } from '../types';
 import { tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
+import { boundedScreenLayout } from '../ScreenBoundary';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export const HomeStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.Home} screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenLayout={boundedScreenLayout}
+      initialRouteName={EAppScreens.Home}
+      screenOptions={screenOptions}
+    >
       <Stack.Screen
         name={EAppScreens.Home}
         getComponent={Screens.HomeScreen}

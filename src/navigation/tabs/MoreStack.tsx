@@ -7,6 +7,7 @@ import { webviewOptions } from '../rootRouteOptions';
 import type { MoreStackParamList } from '../types';
 import { patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
+import { boundedScreenLayout } from '../ScreenBoundary';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<MoreStackParamList>();
 export const MoreStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.More} screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenLayout={boundedScreenLayout}
+      initialRouteName={EAppScreens.More}
+      screenOptions={screenOptions}
+    >
       <Stack.Screen
         name={EAppScreens.More}
         getComponent={Screens.MoreScreen}

@@ -6,6 +6,7 @@ import { NO_HEADER } from '../rootRouteOptions';
 import type { OneTimePaymentParamList } from '../types';
 import { tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
+import { boundedScreenLayout } from '../ScreenBoundary';
 
 const Stack = createNativeStackNavigator<OneTimePaymentParamList>();
 
@@ -13,7 +14,11 @@ const Stack = createNativeStackNavigator<OneTimePaymentParamList>();
 export const OneTimePaymentStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.PaymentMethods} screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenLayout={boundedScreenLayout}
+      initialRouteName={EAppScreens.PaymentMethods}
+      screenOptions={screenOptions}
+    >
       <Stack.Screen
         name={EAppScreens.PaymentMethods}
         getComponent={Screens.PaymentMethodsScreen}

@@ -7,6 +7,7 @@ import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { PatientStackParamList } from '../types';
 import { espbiDetailsOptions, patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
+import { boundedScreenLayout } from '../ScreenBoundary';
 
 const Stack = createNativeStackNavigator<PatientStackParamList>();
 
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<PatientStackParamList>();
 export const PatientStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.PatientCard} screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenLayout={boundedScreenLayout}
+      initialRouteName={EAppScreens.PatientCard}
+      screenOptions={screenOptions}
+    >
       <Stack.Screen
         name={EAppScreens.PatientCard}
         getComponent={Screens.PatientCardScreen}

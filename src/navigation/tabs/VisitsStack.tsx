@@ -13,6 +13,7 @@ import {
   useTabStackOptions,
 } from './stackOptions';
 import * as Screens from './tabScreens';
+import { boundedScreenLayout } from '../ScreenBoundary';
 
 const Stack = createNativeStackNavigator<VisitsStackParamList>();
 
@@ -20,7 +21,11 @@ const Stack = createNativeStackNavigator<VisitsStackParamList>();
 export const VisitsStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.Visits} screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenLayout={boundedScreenLayout}
+      initialRouteName={EAppScreens.Visits}
+      screenOptions={screenOptions}
+    >
       <Stack.Screen
         name={EAppScreens.Visits}
         getComponent={Screens.VisitsScreen}

@@ -2,11 +2,16 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { styled } from 'styled-components/native';
 
-import { AppLayout, MainText } from '@/components';
+import { AppLayout, MainText, PageUnavailable } from '@/components';
 import { EAppScreens } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useCachedReadFailed, useRetryFailedReads } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { activePatientIdAtom, patientsListNowAtom, pickActivePatient } from '@/state';
+import {
+  activePatientIdAtom,
+  PATIENT_RELATIONSHIP_KEY,
+  patientsListNowAtom,
+  pickActivePatient,
+} from '@/state';
 
 import { PersonCard } from './PersonCard';
 import { usePersonSwitch } from './usePersonSwitch';
@@ -22,10 +27,21 @@ export const SwitchAccountScreen = ({ navigation }: SwitchAccountScreenProps) =>
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { switchTo } = usePersonSwitch(goBack);
   const onPress = useCallback((id: number) => void switchTo(id), [switchTo]);
+  // the list of persons is empty after a failed read: told as failed, with a try-again
+  const failed = useCachedReadFailed(PATIENT_RELATIONSHIP_KEY) && people.length === 0;
+  const failedReads = useRetryFailedReads();
 
   return (
     <AppLayout testID="switch-account-screen" type="secondary" withoutScrollView withPadding>
       <SwitchAccountScreen__Description>{texts.description}</SwitchAccountScreen__Description>
+      {failed ? (
+        <PageUnavailable
+          testID="switch-account-failed"
+          inline
+          onRetry={failedReads.retry}
+          retrying={failedReads.retrying}
+        />
+      ) : null}
       <SwitchAccountScreen__List>
         {people.map((person) => (
           <PersonCard

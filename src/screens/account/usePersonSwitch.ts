@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { useLoadingOverview } from '@/components';
-import { usePatient } from '@/hooks';
+import { showActionFailure, usePatient } from '@/hooks';
 
 import { switchSettleMs } from './personSwitchTiming';
 
@@ -54,6 +54,8 @@ export const usePersonSwitch = (onSwitched: () => void) => {
         busy.current = false;
         setRequesting(false);
         hide();
+        // the person stays as before; the patient is told and may choose again
+        showActionFailure();
         return;
       }
       if (!mounted.current) return;

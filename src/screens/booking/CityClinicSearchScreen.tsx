@@ -8,11 +8,12 @@ import {
   HidingTopList,
   MenuTable,
   NotFound,
+  PageUnavailable,
   SearchInput,
   StyledActivityIndicator,
 } from '@/components';
 import { EAppEvent, EAppScreens, images } from '@/config';
-import { useAppStrings, useSearch } from '@/hooks';
+import { useAppStrings, useReadsOfOne, useSearch } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { appEvents } from '@/platform';
 import { citiesListAtom, clinicsListAtom } from '@/state/general';
@@ -35,7 +36,8 @@ export const CityClinicSearchScreen = ({ navigation }: CityClinicSearchScreenPro
     () => placeSections(query, cities.data, clinics.data),
     [query, cities.data, clinics.data],
   );
-  const waiting = cities.isLoading || clinics.isLoading;
+  const read = useReadsOfOne([cities, clinics], sections.length);
+  const waiting = read.state === 'loading';
   const choose = useCallback(
     (row: PlaceRow) => {
       appEvents.emit(EAppEvent.SetSearch, row.selection);
@@ -84,7 +86,18 @@ export const CityClinicSearchScreen = ({ navigation }: CityClinicSearchScreenPro
           />
         ) : undefined
       }
-      ListEmptyComponent={!waiting ? <NotFound /> : undefined}
+      ListEmptyComponent={
+        read.state === 'failed' ? (
+          <PageUnavailable
+            testID="place-search-failed"
+            inline
+            onRetry={read.retry}
+            retrying={read.retrying}
+          />
+        ) : read.state === 'empty' ? (
+          <NotFound />
+        ) : undefined
+      }
     />
   );
 };

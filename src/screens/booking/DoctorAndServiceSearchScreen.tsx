@@ -12,12 +12,12 @@ import {
   HidingTopList,
   MainText,
   MenuTable,
-  NotFound,
+  ListReadEmpty,
   SearchInput,
   StyledActivityIndicator,
 } from '@/components';
 import { EAppEvent, EAppScreens, EAppTabs } from '@/config';
-import { useAppStrings, useSearch, type SearchSuggestion } from '@/hooks';
+import { useAppStrings, useListRead, useSearch, type SearchSuggestion } from '@/hooks';
 import type { SelectVisitTimeParams } from '@/navigation/types';
 import { appEvents } from '@/platform';
 import { doctorsAndServicesAtom, type ServiceMatch } from '@/state/general';
@@ -54,7 +54,8 @@ export const DoctorAndServiceSearchScreen = ({ navigation }: DoctorAndServiceSea
   const { query, suggestions, submitQuery, clearQuery, clearSuggestions } = search;
   const result = useAtomValue(doctorsAndServicesAtom({ query }));
   const rows = useMemo(() => doctorSearchRows(query, result.data), [query, result.data]);
-  const waiting = result.isLoading;
+  const read = useListRead(result, rows.length);
+  const waiting = read.state === 'loading';
   const chooseService = useCallback(
     (service: ServiceMatch) => {
       appEvents.emit(EAppEvent.SetSearch, serviceSelectionOf(service));
@@ -150,7 +151,9 @@ export const DoctorAndServiceSearchScreen = ({ navigation }: DoctorAndServiceSea
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
-      ListEmptyComponent={!waiting && query !== '' ? <NotFound /> : undefined}
+      ListEmptyComponent={
+        query === '' ? undefined : <ListReadEmpty read={read} testID="doctor-search-failed" />
+      }
     />
   );
 };

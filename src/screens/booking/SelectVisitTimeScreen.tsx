@@ -11,6 +11,7 @@ import {
   DoctorCard,
   IconButton,
   MenuTable,
+  PageUnavailable,
   StatusTag,
   StyledActivityIndicator,
   useModal,
@@ -19,7 +20,7 @@ import {
 } from '@/components';
 import { DatePickerSheet } from '@/components/sheets/DatePickerSheet';
 import { EAppScreens, EModalType, images } from '@/config';
-import { useAppStrings, useVisits } from '@/hooks';
+import { showActionFailure, useAppStrings, useVisits } from '@/hooks';
 import type { VisitsStackScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform';
 import { selectClinicAtom, selectDoctorDetailsAtom } from '@/state/general';
@@ -72,6 +73,8 @@ const SlotPicker = ({ navigation, route }: SelectVisitTimeScreenProps) => {
       try {
         free = await validateVisit(time, params.visitId);
       } catch {
+        // the time stays on screen; the patient is told and may press it again
+        showActionFailure();
         return;
       }
       if (!free) {
@@ -88,6 +91,7 @@ const SlotPicker = ({ navigation, route }: SelectVisitTimeScreenProps) => {
       try {
         visit = await store.get(selectVisitAtom(params.visitId));
       } catch {
+        showActionFailure();
         return;
       }
       if (!visit) return;
@@ -153,6 +157,14 @@ const SlotPicker = ({ navigation, route }: SelectVisitTimeScreenProps) => {
           testID="select-visit-time-loading"
           accessibilityLabel={t('selectVisitTimeLoadingLabel')}
           style={{ marginTop: theme.sizes.appPadding }}
+        />
+      ) : null}
+      {month.isFailed ? (
+        <PageUnavailable
+          testID="select-visit-time-failed"
+          inline
+          style={{ paddingHorizontal: theme.sizes.appPadding }}
+          onRetry={() => void month.retry()}
         />
       ) : null}
       {month.chosenDay ? (

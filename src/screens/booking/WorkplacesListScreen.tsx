@@ -7,13 +7,15 @@ import { useTheme } from 'styled-components/native';
 import type { Workplace } from '@/api';
 import {
   HidingTopList,
-  NotFound,
+  ListReadEmpty,
+  ListReadNextFailed,
+  PageUnavailable,
   SearchInput,
   StyledActivityIndicator,
   VisitCard,
 } from '@/components';
 import { EAppScreens, EAppTabs, images } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useListRead } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import type { VisitsStackScreenProps } from '@/navigation/types';
 import { selectDoctorDetailsAtom, selectWorkplacesListAtom } from '@/state/general';
@@ -82,12 +84,17 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
   );
 
   const { fetchNextPage, hasNextPage, isFetching, refetch } = list;
+  const data = list.data ?? [];
+  const read = useListRead(list, data.length);
+  // the digital clinic's own card shows without the server: a failed first page still says so
+  const failedUnderRows =
+    data.length > 0 && list.isError && !list.isFetching && !list.isFetchNextPageError;
   const onEndReached = useCallback(() => {
-    if (!isFetching && hasNextPage) void fetchNextPage();
-  }, [fetchNextPage, hasNextPage, isFetching]);
+    // a failed next page waits for its own try-again
+    if (!isFetching && hasNextPage && !read.nextFailed) void fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetching, read.nextFailed]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
-  const data = list.data ?? [];
   const loadingLabel = t('workplacesLoadingLabel');
 
   return (
@@ -129,7 +136,7 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
       refreshing={list.isRefetching}
       onRefresh={onRefresh}
       ListHeaderComponent={
-        list.isLoading ? (
+        read.state === 'loading' ? (
           <StyledActivityIndicator
             testID="workplaces-loading"
             accessibilityLabel={loadingLabel}
@@ -143,9 +150,21 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
             testID="workplaces-loading-more"
             accessibilityLabel={loadingLabel}
           />
-        ) : undefined
+        ) : (
+          <>
+            <ListReadNextFailed read={read} testID="workplaces-next-failed" />
+            {failedUnderRows ? (
+              <PageUnavailable
+                testID="workplaces-failed"
+                inline
+                onRetry={read.retry}
+                retrying={read.retrying}
+              />
+            ) : null}
+          </>
+        )
       }
-      ListEmptyComponent={!isFetching ? <NotFound /> : undefined}
+      ListEmptyComponent={<ListReadEmpty read={read} testID="workplaces-failed" />}
       initialNumToRender={4}
       windowSize={7}
     />

@@ -76,5 +76,8 @@ export const useSlotMonth = (forwarded: ForwardedParams, initialDate: string | u
     chooseDay,
     daySlots,
     isLoading: query.isLoading,
+    /** The month's slots could not be read: the picker says so and may ask again. */
+    isFailed: !slots && query.isError && !query.isFetching,
+    retry: query.refetch,
   };
 };

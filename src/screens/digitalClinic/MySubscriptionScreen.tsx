@@ -6,9 +6,9 @@ import { Platform, ScrollView } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Membership } from '@/api';
-import { AppLayout, MainText, MenuTable, Vouchers } from '@/components';
+import { AppLayout, MainText, MenuTable, PageUnavailable, Vouchers } from '@/components';
 import { EAppScreens, strings } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useRetryFailedReads } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { selectMembershipAtom } from '@/state';
 
@@ -18,13 +18,15 @@ export type MySubscriptionScreenProps = RootStackScreenProps<EAppScreens.MySubsc
 
 const TEXTS = strings[EAppScreens.MySubscription];
 
-/** The membership without waiting; nothing while it loads and after a failed read. */
+const MEMBERSHIP_FAILED = 'failed' as const;
+
+/** The membership without waiting; nothing while it loads, "failed" after a failed read. */
 const membershipNowAtom = unwrap(
-  atom(async (get): Promise<Membership | undefined> => {
+  atom(async (get): Promise<Membership | undefined | typeof MEMBERSHIP_FAILED> => {
     try {
       return await get(selectMembershipAtom);
     } catch {
-      return undefined;
+      return MEMBERSHIP_FAILED;
     }
   }),
   (previous) => previous,
@@ -35,7 +37,10 @@ export const MySubscriptionScreen = (_props: MySubscriptionScreenProps) => {
   const theme = useTheme();
   const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.MySubscription);
-  const membership = useAtomValue(membershipNowAtom);
+  const read = useAtomValue(membershipNowAtom);
+  const failed = read === MEMBERSHIP_FAILED;
+  const membership = failed ? undefined : read;
+  const failedReads = useRetryFailedReads();
   const rows = useMemo(
     () => membershipRows(membership, texts.subscription, TEXTS.priceValue, t),
     [membership, texts.subscription, t],
@@ -51,6 +56,14 @@ export const MySubscriptionScreen = (_props: MySubscriptionScreenProps) => {
       edges={['bottom']}
     >
       <ScrollView contentContainerStyle={{ padding: theme.sizes.appPadding, gap: 16 }}>
+        {failed ? (
+          <PageUnavailable
+            testID="my-subscription-failed"
+            inline
+            onRetry={failedReads.retry}
+            retrying={failedReads.retrying}
+          />
+        ) : null}
         <MenuTable<MembershipRow>
           testID="my-subscription-rows"
           data={rows}

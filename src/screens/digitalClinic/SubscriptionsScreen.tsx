@@ -7,12 +7,13 @@ import {
   AppLayout,
   MainButton,
   MainText,
+  PageUnavailable,
   ProductCard,
   StyledActivityIndicator,
   VoucherInput,
 } from '@/components';
 import { EAppEvent, EAppScreens } from '@/config';
-import { useAppEvent, useAppStrings } from '@/hooks';
+import { useAppEvent, useAppStrings, useRetryFailedReads } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { subscriptionsNowAtom, voucherFieldShownAtom } from './purchaseCells';
@@ -33,6 +34,7 @@ export const SubscriptionsScreen = ({ navigation }: SubscriptionsScreenProps) =>
   const plans = useAtomValue(subscriptionsNowAtom);
   const voucherShown = useAtomValue(voucherFieldShownAtom);
   const list = plans.data ?? [];
+  const failedReads = useRetryFailedReads();
   const [selected, setSelected] = useFirstSelection(
     plans.isLoading ? undefined : plans.data,
     undefined,
@@ -65,6 +67,14 @@ export const SubscriptionsScreen = ({ navigation }: SubscriptionsScreenProps) =>
           <StyledActivityIndicator
             testID="subscriptions-loading"
             accessibilityLabel={t('productsLoadingLabel')}
+          />
+        ) : null}
+        {plans.isFailed ? (
+          <PageUnavailable
+            testID="subscriptions-failed"
+            inline
+            onRetry={failedReads.retry}
+            retrying={failedReads.retrying}
           />
         ) : null}
         <View testID="subscriptions-plans">

@@ -13,18 +13,21 @@ import {
 export interface ProductsNow {
   data: Product[] | undefined;
   isLoading: boolean;
+  /** The list could not be read: the screen says so and offers to try again. */
+  isFailed: boolean;
 }
 
-const LOADING: ProductsNow = { data: undefined, isLoading: true };
+const LOADING: ProductsNow = { data: undefined, isLoading: true, isFailed: false };
 
 const toNow = (state: ProductsListState): ProductsNow => ({
   data: state.data,
   isLoading: state.data === undefined && state.isLoading,
+  isFailed: state.data === undefined && state.isError,
 });
 
 /**
  * A product list without waiting: loading until its first answer; a failed read is an empty,
- * loaded list (the screen still offers the voucher field and its button).
+ * loaded list marked failed (the screen still offers the voucher field and its button).
  */
 const productsNow = (source: typeof selectAvailableProducts) =>
   unwrap(
@@ -32,7 +35,7 @@ const productsNow = (source: typeof selectAvailableProducts) =>
       try {
         return toNow(await get(source));
       } catch {
-        return { data: [], isLoading: false };
+        return { data: [], isLoading: false, isFailed: true };
       }
     }),
     (previous) => previous ?? LOADING,

@@ -2,8 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { getRowFlags, MenuButton, NotFound, SearchListLayout } from '@/components';
+import { getRowFlags, ListReadEmpty, MenuButton, SearchListLayout } from '@/components';
 import { EAppScreens } from '@/config';
+import { useListRead } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { citiesListAtom, type City } from '@/state';
 
@@ -18,6 +19,7 @@ export const CitiesListScreen = ({
   const { flowType, query, searchProps } = useEnrolmentListSearch(route);
   const list = useAtomValue(citiesListAtom(withSpeciality({ query }, flowType)));
   const cities = list.data ?? [];
+  const read = useListRead(list, cities.length);
 
   const renderItem = useCallback<ListRenderItem<City>>(
     ({ item, index }) => {
@@ -45,7 +47,7 @@ export const CitiesListScreen = ({
       keyExtractor={(city, index) => `${city.id ?? ''}-${index}`}
       renderItem={renderItem}
       loading={isFirstRead(list)}
-      empty={list.isFetching ? null : <NotFound />}
+      empty={<ListReadEmpty read={read} testID="cities-list-failed" />}
     />
   );
 };

@@ -4,9 +4,15 @@ import { Image, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { Provider, ServerId } from '@/api';
-import { getRowFlags, MenuButton, SearchListLayout, StyledActivityIndicator } from '@/components';
+import {
+  getRowFlags,
+  MenuButton,
+  PageUnavailable,
+  SearchListLayout,
+  StyledActivityIndicator,
+} from '@/components';
 import { EAppScreens } from '@/config';
-import { usePatient } from '@/hooks';
+import { showActionFailure, useListRead, usePatient } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { clinicsListAtom } from '@/state';
 
@@ -32,6 +38,7 @@ export const ClinicsListScreen = ({
   // a second press in the same turn sees the check already running
   const checkingRef = useRef(false);
   const clinics = list.data ?? [];
+  const read = useListRead(list, clinics.length);
 
   const onPress = useCallback(
     async (clinic: Provider) => {
@@ -44,7 +51,8 @@ export const ClinicsListScreen = ({
       try {
         open = registrationOpen(await checkIsRegistrationPossible(providerID));
       } catch {
-        // the client has reported it; the patient may choose again
+        // the client has reported it; the patient is told and may choose again
+        showActionFailure();
       } finally {
         checkingRef.current = false;
         setChecking(false);
@@ -92,6 +100,16 @@ export const ClinicsListScreen = ({
       keyExtractor={(clinic, index) => `${String(clinic.id)}-${index}`}
       renderItem={renderItem}
       loading={isFirstRead(list)}
+      empty={
+        read.state === 'failed' ? (
+          <PageUnavailable
+            testID="clinics-list-failed"
+            inline
+            onRetry={read.retry}
+            retrying={read.retrying}
+          />
+        ) : null
+      }
     />
   );
 };

@@ -6,8 +6,9 @@ import type { ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { DoctorListItem } from '@/api';
-import { DoctorCard, SearchListLayout } from '@/components';
+import { DoctorCard, PageUnavailable, SearchListLayout } from '@/components';
 import { EAppScreens } from '@/config';
+import { useListRead } from '@/hooks';
 import type { EnrolmentScreenProps } from '@/navigation/types';
 import { selectDoctorsListAtom } from '@/state';
 
@@ -29,6 +30,7 @@ export const DoctorsListScreen = ({
   // the enrolment's form; the page serves no other road that has one
   const form = useFormContext<BecomingPatientForm>() as UseFormReturn<BecomingPatientForm> | null;
   const doctors = list.data ?? [];
+  const read = useListRead(list, doctors.length);
 
   const onPress = useCallback(
     (item: DoctorListItem) => {
@@ -78,6 +80,16 @@ export const DoctorsListScreen = ({
       renderItem={renderItem}
       ItemSeparatorComponent={DoctorsListScreen__Gap}
       loading={isFirstRead(list)}
+      empty={
+        read.state === 'failed' ? (
+          <PageUnavailable
+            testID="doctors-list-failed"
+            inline
+            onRetry={read.retry}
+            retrying={read.retrying}
+          />
+        ) : null
+      }
     />
   );
 };

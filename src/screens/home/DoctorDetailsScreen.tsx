@@ -10,15 +10,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { styled, useTheme } from 'styled-components/native';
 
-import { AppLayout, FooterButtons, MainText, StyledActivityIndicator } from '@/components';
+import {
+  AppLayout,
+  FooterButtons,
+  MainText,
+  PageUnavailable,
+  StyledActivityIndicator,
+} from '@/components';
 import { EAppScreens, EAppTabs } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useListRead, useScreenRetry } from '@/hooks';
 import type {
   HomeStackParamList,
   SelectVisitTimeParams,
   TabStackScreenProps,
 } from '@/navigation/types';
-import { doctorDetailsQueryAtom, selectDoctorDetailsAtom } from '@/state/general';
+import { doctorDetailsQueryAtom, doctorQueryAtom, selectDoctorDetailsAtom } from '@/state/general';
 import { activePatientAtom } from '@/state/patient';
 
 import { DoctorCoverHeader } from './DoctorCoverHeader';
@@ -43,8 +49,11 @@ const DoctorProfile = ({ navigation, route }: DoctorDetailsScreenProps) => {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const texts = useAppStrings(EAppScreens.DoctorDetails);
+  // a failed record shows the screen's failed state; its try-again reads the record again
+  useScreenRetry(doctorQueryAtom(doctorId));
   const doctor = useAtomValue(selectDoctorDetailsAtom(doctorId));
   const profile = useAtomValue(doctorDetailsQueryAtom(doctorId));
+  const profileRead = useListRead(profile, profile.data ? 1 : 0);
   const patient = useAtomValue(activePatientAtom);
   const [footerHeight, setFooterHeight] = useState(0);
 
@@ -124,6 +133,15 @@ const DoctorProfile = ({ navigation, route }: DoctorDetailsScreenProps) => {
           isLoading={profile.isLoading}
           emptyLabel={texts.emptyLabel}
         />
+        {/* a failed read keeps the notice and may be asked again */}
+        {profileRead.state === 'failed' ? (
+          <PageUnavailable
+            testID="doctor-details-profile-failed"
+            inline
+            onRetry={profileRead.retry}
+            retrying={profileRead.retrying}
+          />
+        ) : null}
       </Animated.ScrollView>
       <DoctorCoverHeader doctor={doctor} offset={offset} height={blockHeight} />
       <FooterButtons

@@ -6,9 +6,15 @@ import type { ScrollView } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { styled, useTheme } from 'styled-components/native';
 
-import { AppLayout, InfoCard, MenuCard, StyledActivityIndicator } from '@/components';
+import {
+  AppLayout,
+  InfoCard,
+  MenuCard,
+  PageUnavailable,
+  StyledActivityIndicator,
+} from '@/components';
 import { EAppScreens, EAppTabs, images } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useRetryFailedReads } from '@/hooks';
 import type { HomeStackParamList, TabStackScreenProps } from '@/navigation/types';
 import { selectBannersAtom, type Banner } from '@/state/general';
 import { activePatientAtom } from '@/state/patient';
@@ -28,13 +34,16 @@ const NO_BANNERS: Banner[] = [];
 // the page is as long as its blocks, so the last one scrolls up from under the tab bar
 const GROWS_WITH_CONTENT = { height: 'auto', flexShrink: 0, flexBasis: 'auto' } as const;
 
-// The banners never hold the screen up: a read that fails (or is still out) shows no carousel.
+const BANNERS_FAILED = 'failed' as const;
+
+// The banners never hold the screen up: a read still out shows no carousel, a failed one
+// shows none either but offers to read them again.
 const homeBannersAtom = unwrap(
-  atom(async (get): Promise<Banner[]> => {
+  atom(async (get): Promise<Banner[] | typeof BANNERS_FAILED> => {
     try {
       return await get(selectBannersAtom);
     } catch {
-      return NO_BANNERS;
+      return BANNERS_FAILED;
     }
   }),
   (previous) => previous ?? NO_BANNERS,
@@ -42,7 +51,10 @@ const homeBannersAtom = unwrap(
 
 const Banners = ({ navigation }: { navigation: HomeNavigation }) => {
   const theme = useTheme();
-  const banners = useAtomValue(homeBannersAtom);
+  const read = useAtomValue(homeBannersAtom);
+  const failed = read === BANNERS_FAILED;
+  const banners = failed ? NO_BANNERS : read;
+  const failedReads = useRetryFailedReads();
   const sizes = theme.sizes.bannerSize();
   const openBanner = useCallback(
     (banner: Banner) => {
@@ -64,6 +76,16 @@ const Banners = ({ navigation }: { navigation: HomeNavigation }) => {
     ),
     [openBanner, sizes.height],
   );
+  if (failed) {
+    return (
+      <PageUnavailable
+        testID="home-banners-failed"
+        inline
+        onRetry={failedReads.retry}
+        retrying={failedReads.retrying}
+      />
+    );
+  }
   if (!banners.length) return null;
   return <BannersCarousel data={banners} sizes={sizes} renderItem={renderBanner} />;
 };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { EAppScreens, strings } from '@/config';
-import { useAppStrings, useBiometrics } from '@/hooks';
+import { showActionFailure, useAppStrings, useBiometrics } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { biometricSettingsNowAtom } from '@/state/general';
 
@@ -41,15 +41,22 @@ export const BiometricsScreen = ({ navigation }: BiometricsScreenProps) => {
   }, [stored, reset]);
 
   const save = useCallback(async () => {
+    if (saving) return;
     const on = form.getValues('biometrics');
     setSaving(true);
-    await setupBiometrics(on ? NO_GRACE_MINUTES : undefined, {
-      onSuccess: () => navigation.goBack(),
-      // a refused or impossible prompt leaves the setting, and the switch, as they were
-      onError: () => reset(),
-    });
-    setSaving(false);
-  }, [form, setupBiometrics, navigation, reset]);
+    try {
+      await setupBiometrics(on ? NO_GRACE_MINUTES : undefined, {
+        onSuccess: () => navigation.goBack(),
+        // a refused or impossible prompt leaves the setting, and the switch, as they were
+        onError: () => reset(),
+      });
+    } catch {
+      // a save that broke off says so and keeps the switch as the patient set it
+      showActionFailure();
+    } finally {
+      setSaving(false);
+    }
+  }, [form, setupBiometrics, navigation, reset, saving]);
 
   return (
     <SettingsPage

@@ -4,7 +4,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { CardButton, MainText } from '@/components';
 import Checkbox from '@/components/inputs/Checkbox';
 import { APP_LANGUAGES, EAppScreens, images, type EAppLanguages } from '@/config';
-import { useAppLanguage, useAppStrings } from '@/hooks';
+import { showActionFailure, useAppLanguage, useAppStrings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { SettingsPage } from './SettingsPage';
@@ -22,14 +22,19 @@ export const LanguageScreen = ({ navigation }: LanguageScreenProps) => {
   const [saving, setSaving] = useState(false);
 
   const save = useCallback(async () => {
+    if (saving) return;
     setSaving(true);
     try {
       await saveLanguage(choice);
-    } finally {
+    } catch {
+      // the choice stays on screen for another try
       setSaving(false);
+      showActionFailure();
+      return;
     }
+    setSaving(false);
     navigation.goBack();
-  }, [saveLanguage, choice, navigation]);
+  }, [saveLanguage, choice, navigation, saving]);
 
   return (
     <SettingsPage

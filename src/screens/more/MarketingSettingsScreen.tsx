@@ -5,7 +5,7 @@ import { styled } from 'styled-components/native';
 
 import { MainText } from '@/components';
 import { EAppScreens, strings } from '@/config';
-import { useAppStrings, useSettings } from '@/hooks';
+import { showActionFailure, useAppStrings, useSettings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import {
   MARKETING_SETTINGS_INITIAL_VALUES,
@@ -53,11 +53,16 @@ export const MarketingSettingsScreen = ({ navigation }: MarketingSettingsScreenP
     const values = form.getValues();
     try {
       const saved = await saveConsents(values);
-      if (!saved) return;
+      if (!saved) {
+        // a reply without an answer saved nothing: told as a failure
+        showActionFailure();
+        return;
+      }
       await store.set(selectMarketingSettingsAtom, toStoredPreferences(values));
       navigation.goBack();
     } catch {
       // the client has reported the failure; the form stays as it was for another try
+      showActionFailure();
     }
   }, [form, saveConsents, store, navigation]);
 

@@ -1,5 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
@@ -7,11 +8,13 @@ import type { EspbiDocument } from '@/api';
 import {
   AppLayout,
   formatResultDate,
+  PageUnavailable,
   RESULT_DAY_FORMAT,
   StyledActivityIndicator,
   type MenuItem,
 } from '@/components';
 import { EAppScreens, strings } from '@/config';
+import { useCachedReadFailed } from '@/hooks';
 import type { PatientStackScreenProps } from '@/navigation/types';
 import { hasEspbiDetails, selectEspbiDocumentAtom } from '@/state';
 
@@ -48,6 +51,14 @@ export const EspbiDocumentDetailsScreen = ({ route }: EspbiDocumentDetailsScreen
         : undefined,
     [document, t],
   );
+  const queryClient = useQueryClient();
+  const detailsKey = useMemo(() => ['espbiDocumentDetails', espbiId], [espbiId]);
+  const failed = useCachedReadFailed(detailsKey);
+  // the details' cell watches this read: its new answer completes the held document
+  const retry = useCallback(
+    () => void queryClient.refetchQueries({ queryKey: detailsKey, exact: true }),
+    [queryClient, detailsKey],
+  );
   return (
     <AppLayout
       testID="espbi-document-details-screen"
@@ -58,6 +69,8 @@ export const EspbiDocumentDetailsScreen = ({ route }: EspbiDocumentDetailsScreen
     >
       {rows ? (
         <DetailRowsTable testID="espbi-document-details-table" rows={rows} />
+      ) : failed ? (
+        <PageUnavailable testID="espbi-document-details-failed" inline onRetry={retry} />
       ) : (
         <EspbiDocumentDetailsScreen__Loader testID="espbi-document-details-loader" />
       )}

@@ -5,9 +5,9 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { EspbiDocument } from '@/api';
-import { AppLayout, NotFound } from '@/components';
+import { AppLayout, ListReadEmpty, ListReadNextFailed } from '@/components';
 import { EAppScreens } from '@/config';
-import { useLoadNextPage } from '@/hooks';
+import { useListRead, useLoadNextPage } from '@/hooks';
 import type { PatientStackScreenProps } from '@/navigation/types';
 import { espbiDocumentsAtom, selectEspbiDocumentAtom } from '@/state';
 
@@ -57,6 +57,8 @@ export const EspbiDocumentsScreen = ({ navigation }: EspbiDocumentsScreenProps) 
     fetchNextPage: list.fetchNextPage,
   });
 
+  const read = useListRead(list, documents.length);
+
   return (
     <AppLayout testID="espbi-documents-screen" type="secondary" withoutScrollView>
       <FlatList
@@ -67,12 +69,18 @@ export const EspbiDocumentsScreen = ({ navigation }: EspbiDocumentsScreenProps) 
         renderItem={renderItem}
         ItemSeparatorComponent={EspbiDocumentsScreen__Gap}
         ListHeaderComponent={
-          <PagedListTop loading={list.isPending} testID="espbi-documents-loader" />
+          <PagedListTop loading={read.state === 'loading'} testID="espbi-documents-loader" />
         }
         ListFooterComponent={
-          <PagedListBottom loading={list.isFetchingNextPage} testID="espbi-documents-next-loader" />
+          <>
+            <ListReadNextFailed read={read} testID="espbi-documents-next-failed" />
+            <PagedListBottom
+              loading={list.isFetchingNextPage}
+              testID="espbi-documents-next-loader"
+            />
+          </>
         }
-        ListEmptyComponent={list.isFetching ? undefined : <NotFound />}
+        ListEmptyComponent={<ListReadEmpty read={read} testID="espbi-documents-failed" />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={{ paddingHorizontal: theme.sizes.appPadding }}

@@ -1,5 +1,6 @@
-import { useAtomValue } from 'jotai';
-import { Suspense, useCallback, useMemo } from 'react';
+import { useAtomValue, type Atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { AppLayout, Badge, DoctorCard, MenuTable, StyledActivityIndicator } from '@/components';
@@ -24,6 +25,17 @@ const ROW_TEXT = { fontSize: 14, lineHeight: 22 };
 // the page is as long as the card and its menu, so the last row scrolls up from under the tab bar
 const GROWS_WITH_CONTENT = { height: 'auto', flexShrink: 0, flexBasis: 'auto' } as const;
 
+/**
+ * A cell as the menu shows it: undefined until its first value, then the last value it had
+ * while a later read runs, so the rows never give way to the spinner again.
+ */
+const keptWhileReread = <T,>(cell: Atom<T | Promise<T>>) => unwrap(cell, (previous) => previous);
+
+const shownPatient = keptWhileReread(activePatientAtom);
+const shownVisits = keptWhileReread(selectNewVisitsCount);
+const shownTests = keptWhileReread(selectNewTestsCount);
+const shownPrescriptions = keptWhileReread(selectNewPrescriptionsCount);
+
 // The row is named by the texts it shows: its count is read out with them.
 const renderBadge = (row: PatientCardRow) =>
   row.badge === undefined ? null : (
@@ -33,12 +45,15 @@ const renderBadge = (row: PatientCardRow) =>
 const PatientCard = ({ navigation }: Pick<PatientCardScreenProps, 'navigation'>) => {
   const theme = useTheme();
   const texts = useAppStrings(EAppScreens.PatientCard);
-  const patient = useAtomValue(activePatientAtom);
-  const visits = useAtomValue(selectNewVisitsCount);
-  const tests = useAtomValue(selectNewTestsCount);
-  const prescriptions = useAtomValue(selectNewPrescriptionsCount);
+  const patient = useAtomValue(shownPatient);
+  const visits = useAtomValue(shownVisits);
+  const tests = useAtomValue(shownTests);
+  const prescriptions = useAtomValue(shownPrescriptions);
   const rows = useMemo(
-    () => buildPatientCardRows(texts.menu, { visits, tests, prescriptions }),
+    () =>
+      visits === undefined || tests === undefined || prescriptions === undefined
+        ? undefined
+        : buildPatientCardRows(texts.menu, { visits, tests, prescriptions }),
     [texts.menu, visits, tests, prescriptions],
   );
   const doctor = patient?.meta?.doctor;
@@ -62,6 +77,11 @@ const PatientCard = ({ navigation }: Pick<PatientCardScreenProps, 'navigation'>)
     },
     [navigation],
   );
+
+  // the menu shows once the person and the three counts are read, and stays
+  if (patient === undefined || !rows) {
+    return <StyledActivityIndicator testID="patient-card-loading" />;
+  }
 
   return (
     <>
@@ -106,8 +126,6 @@ export const PatientCardScreen = ({ navigation, route }: PatientCardScreenProps)
     withPadding
     contentContainer={GROWS_WITH_CONTENT}
   >
-    <Suspense fallback={<StyledActivityIndicator testID="patient-card-loading" />}>
-      <PatientCard navigation={navigation} />
-    </Suspense>
+    <PatientCard navigation={navigation} />
   </AppLayout>
 );

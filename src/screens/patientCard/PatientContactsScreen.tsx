@@ -4,10 +4,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { styled } from 'styled-components/native';
+import { useTheme } from 'styled-components/native';
 
-import { AppLayout, InfoBox, MainButton, StyledActivityIndicator } from '@/components';
+import { AppLayout, PageUnavailable, StyledActivityIndicator } from '@/components';
 import { EAppEvent, EAppScreens } from '@/config';
 import { usePatient } from '@/hooks';
 import type { ContactsParams } from '@/navigation/types';
@@ -53,7 +52,7 @@ export type PatientContactsScreenProps = NativeStackScreenProps<
  * road.
  */
 export const PatientContactsScreen = ({ navigation, route }: PatientContactsScreenProps) => {
-  const { t } = useTranslation();
+  const theme = useTheme();
   const queryClient = useQueryClient();
   const flow = readContactsFlow(route.params);
   const formName = contactsFormName(flow);
@@ -82,15 +81,13 @@ export const PatientContactsScreen = ({ navigation, route }: PatientContactsScre
     content = <StyledActivityIndicator testID="contacts-loading" />;
   } else if (contacts.state === 'hasError') {
     content = (
-      <PatientContactsScreen__Failure>
-        <InfoBox testID="contacts-load-failed" status="error" text={t('generalErrorDescription')} />
-        <MainButton
-          testID="contacts-retry"
-          label={t('appErrorButtonLabel')}
-          inverted
-          onPress={() => void queryClient.refetchQueries({ queryKey: ['patientContacts'] })}
-        />
-      </PatientContactsScreen__Failure>
+      <PageUnavailable
+        testID="contacts-load-failed"
+        retryTestID="contacts-retry"
+        inline
+        style={{ paddingHorizontal: theme.sizes.appPadding }}
+        onRetry={() => void queryClient.refetchQueries({ queryKey: ['patientContacts'] })}
+      />
     );
   } else {
     content = (
@@ -112,8 +109,3 @@ export const PatientContactsScreen = ({ navigation, route }: PatientContactsScre
     </AppLayout>
   );
 };
-
-const PatientContactsScreen__Failure = styled.View`
-  padding: ${({ theme }) => theme.sizes.appPadding}px;
-  gap: ${({ theme }) => theme.sizes.getSpacing(2)};
-`;

@@ -1,13 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
-import type { Prescription } from '@/api';
+import { isEnvelopeFailure, type Prescription } from '@/api';
 import {
   AppLayout,
   NotFound,
+  PageUnavailable,
   StatusTag,
   StyledActivityIndicator,
   type MenuItem,
@@ -28,10 +30,19 @@ const SUBSTANCE_ROW = 'substance';
 const DOCTOR_ROW = 'doctor';
 
 type PrescriptionRead =
-  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; prescription: Prescription };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'missing' }
+  | { state: 'ready'; prescription: Prescription };
 
 const LOADING: PrescriptionRead = { state: 'loading' };
-const FAILED: PrescriptionRead = { state: 'failed' };
+
+/**
+ * The server's own refusal ("no such prescription") is told as not found; a read that got no
+ * usable answer as failed, with a try-again.
+ */
+const failedRead = (error: unknown): PrescriptionRead =>
+  isEnvelopeFailure(error) ? { state: 'missing' } : { state: 'failed' };
 
 /** The held prescription at once; one the server must give, once it answers. */
 const prescriptionReadAtom = (prescriptionId: number) =>
@@ -40,14 +51,14 @@ const prescriptionReadAtom = (prescriptionId: number) =>
       let read: Prescription | Promise<Prescription>;
       try {
         read = get(selectPrescriptionAtom(prescriptionId));
-      } catch {
+      } catch (error) {
         // a failed server read is raised again on later reads of the query
-        return FAILED;
+        return failedRead(error);
       }
       if (!(read instanceof Promise)) return { state: 'ready', prescription: read };
       return read.then(
         (prescription): PrescriptionRead => ({ state: 'ready', prescription }),
-        () => FAILED,
+        failedRead,
       );
     }),
     () => LOADING,
@@ -60,6 +71,13 @@ export const PrescriptionDetailsScreen = ({ route }: PrescriptionDetailsScreenPr
   const { prescriptionId } = route.params;
   const cell = useMemo(() => prescriptionReadAtom(prescriptionId), [prescriptionId]);
   const read = useAtomValue(cell);
+  const queryClient = useQueryClient();
+  // the screen's cell watches the read: the new attempt's answer replaces the failure
+  const retry = useCallback(
+    () =>
+      void queryClient.refetchQueries({ queryKey: ['prescription', prescriptionId], exact: true }),
+    [queryClient, prescriptionId],
+  );
   return (
     <AppLayout
       testID="prescription-details-screen"
@@ -72,6 +90,8 @@ export const PrescriptionDetailsScreen = ({ route }: PrescriptionDetailsScreenPr
       {read.state === 'loading' ? (
         <PrescriptionDetailsScreen__Loader testID="prescription-details-loader" />
       ) : read.state === 'failed' ? (
+        <PageUnavailable testID="prescription-details-failed" inline onRetry={retry} />
+      ) : read.state === 'missing' ? (
         <NotFound />
       ) : (
         <PrescriptionRows prescription={read.prescription} />

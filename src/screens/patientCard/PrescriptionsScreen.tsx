@@ -5,9 +5,9 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { Prescription } from '@/api';
-import { AppLayout, NotFound, StyledRefreshControll } from '@/components';
+import { AppLayout, ListReadEmpty, ListReadNextFailed, StyledRefreshControll } from '@/components';
 import { EAppScreens } from '@/config';
-import { useLoadNextPage, useNewItemsResetOnFocus } from '@/hooks';
+import { useListRead, useLoadNextPage, useNewItemsResetOnFocus } from '@/hooks';
 import type { PatientStackScreenProps } from '@/navigation/types';
 import { prescriptionsAtom, selectNewPrescriptionsCount, selectPrescriptionAtom } from '@/state';
 
@@ -54,8 +54,9 @@ export const PrescriptionsScreen = ({ navigation }: PrescriptionsScreenProps) =>
     [newCount, openPrescription, rows.length],
   );
 
-  const { isFetching, refetch } = list;
+  const { refetch } = list;
   const loadMore = useLoadNextPage(list);
+  const read = useListRead(list, rows.length);
 
   return (
     <AppLayout testID="prescriptions-screen" type="secondary" withoutScrollView>
@@ -66,12 +67,15 @@ export const PrescriptionsScreen = ({ navigation }: PrescriptionsScreenProps) =>
         keyExtractor={(prescription, index) => `${String(prescription.id)}-${index}`}
         renderItem={renderItem}
         ListHeaderComponent={
-          <PagedListTop loading={list.isPending} testID="prescriptions-loader" />
+          <PagedListTop loading={read.state === 'loading'} testID="prescriptions-loader" />
         }
         ListFooterComponent={
-          <PagedListBottom loading={list.isFetchingNextPage} testID="prescriptions-next-loader" />
+          <>
+            <ListReadNextFailed read={read} testID="prescriptions-next-failed" />
+            <PagedListBottom loading={list.isFetchingNextPage} testID="prescriptions-next-loader" />
+          </>
         }
-        ListEmptyComponent={isFetching ? undefined : <NotFound />}
+        ListEmptyComponent={<ListReadEmpty read={read} testID="prescriptions-failed" />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={{ paddingHorizontal: theme.sizes.appPadding }}

@@ -7,11 +7,13 @@ import {
   AppLayout,
   formatResultDate,
   MainText,
+  PageUnavailable,
   RESULT_DAY_FORMAT,
   Separator,
   TestGraphCard,
 } from '@/components';
 import { EAppScreens, ETestResultType } from '@/config';
+import { useListRead } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { serviceTestsAtom } from '@/state';
 
@@ -23,7 +25,8 @@ export type TestDetailsHistoryScreenProps = RootStackScreenProps<EAppScreens.Tes
 /** One analyte over the tests of its laboratory service, against its norms. */
 export const TestDetailsHistoryScreen = ({ navigation, route }: TestDetailsHistoryScreenProps) => {
   const { serviceId, resultId } = route.params;
-  const { data } = useAtomValue(serviceTestsAtom(serviceId));
+  const history = useAtomValue(serviceTestsAtom(serviceId));
+  const { data } = history;
   const tests = useMemo(() => data ?? [], [data]);
   const picked = useMemo(() => findPickedResult(tests, resultId), [tests, resultId]);
   const [card, setCard] = useState({ width: 0, height: 0 });
@@ -34,6 +37,8 @@ export const TestDetailsHistoryScreen = ({ navigation, route }: TestDetailsHisto
     if (title !== undefined) navigation.setOptions({ headerTitle: title });
   }, [navigation, title]);
 
+  const read = useListRead(history, tests.length);
+
   const onCardLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setCard({ width, height });
@@ -41,6 +46,14 @@ export const TestDetailsHistoryScreen = ({ navigation, route }: TestDetailsHisto
 
   return (
     <AppLayout testID="test-details-history-screen" type="secondary" withPadding>
+      {read.state === 'failed' ? (
+        <PageUnavailable
+          testID="test-details-history-failed"
+          inline
+          onRetry={read.retry}
+          retrying={read.retrying}
+        />
+      ) : null}
       <TestDetailsHistoryScreen__Card testID="history-analyte-card">
         <TestDetailsHistoryScreen__Row>
           <TestDetailsHistoryScreen__Name type="caption">

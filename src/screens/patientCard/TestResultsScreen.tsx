@@ -7,7 +7,8 @@ import { styled, useTheme } from 'styled-components/native';
 
 import {
   AppLayout,
-  NotFound,
+  ListReadEmpty,
+  ListReadNextFailed,
   SearchInput,
   StyledActivityIndicator,
   StyledRefreshControll,
@@ -16,6 +17,7 @@ import { EAppScreens } from '@/config';
 import {
   useAppStrings,
   useHideTopItemAnimation,
+  useListRead,
   useLoadNextPage,
   useNewItemsResetOnFocus,
   useSearch,
@@ -72,7 +74,7 @@ export const TestResultsScreen = ({ navigation }: TestResultsScreenProps) => {
     [newCount, openOrder],
   );
 
-  const { isFetching, refetch } = list;
+  const { refetch } = list;
   // a failed next page may be asked for again at the list's end
   const loadMore = useLoadNextPage({
     isFetching: list.isFetching,
@@ -82,6 +84,7 @@ export const TestResultsScreen = ({ navigation }: TestResultsScreenProps) => {
 
   const boxHeight = Math.max(0, top.height);
   const orders = list.data ?? [];
+  const read = useListRead(list, orders.length);
 
   return (
     <AppLayout testID="test-results-screen" type="secondary" withoutScrollView>
@@ -108,16 +111,17 @@ export const TestResultsScreen = ({ navigation }: TestResultsScreenProps) => {
         ListHeaderComponent={
           <>
             <ListSpacer height={LIST_TOP_PADDING + (isIos ? 0 : boxHeight)} withKeyboard={!isIos} />
-            {list.isPending ? <TestResultsScreen__Loader /> : null}
+            {read.state === 'loading' ? <TestResultsScreen__Loader /> : null}
           </>
         }
         ListFooterComponent={
           <>
+            <ListReadNextFailed read={read} testID="test-results-next-failed" />
             {list.isFetchingNextPage ? <TestResultsScreen__Loader /> : null}
             <ListSpacer height={theme.sizes.appPadding + boxHeight} withKeyboard />
           </>
         }
-        ListEmptyComponent={isFetching ? undefined : <NotFound />}
+        ListEmptyComponent={<ListReadEmpty read={read} testID="test-results-failed" />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         contentInset={isIos ? { top: boxHeight } : undefined}

@@ -9,12 +9,13 @@ import type { Invoice } from '@/api';
 import {
   AppLayout,
   InvoiceCard,
-  NotFound,
+  ListReadEmpty,
+  ListReadNextFailed,
   StyledActivityIndicator,
   StyledRefreshControll,
 } from '@/components';
 import { EAppScreens } from '@/config';
-import { useNewItemsResetOnFocus } from '@/hooks';
+import { useListRead, useNewItemsResetOnFocus, useScreenRetry } from '@/hooks';
 import type { MoreStackScreenProps } from '@/navigation/types';
 import { invoicesListAtom, selectInvoiceAtom, selectNewInvoicesCount } from '@/state';
 
@@ -29,6 +30,8 @@ const InvoicesList = ({ navigation }: Pick<InvoicesScreenProps, 'navigation'>) =
   const store = useStore();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // a failed first page shows the screen's failed state; its try-again reads the list again
+  useScreenRetry(invoicesListAtom);
   const list = useAtomValue(invoicesListAtom);
   const invoices = useMemo(() => list.data?.pages.flat() ?? [], [list.data]);
 
@@ -57,15 +60,17 @@ const InvoicesList = ({ navigation }: Pick<InvoicesScreenProps, 'navigation'>) =
   );
 
   const { isFetching, hasNextPage, fetchNextPage, refetch } = list;
+  const read = useListRead(list, invoices.length);
   // The list may report its end twice before it draws again: one page is asked for once.
   const loadingMore = useRef(false);
   const loadMore = useCallback(() => {
-    if (loadingMore.current || !shouldLoadNextPage({ isFetching, hasNextPage })) return;
+    if (loadingMore.current || read.nextFailed) return;
+    if (!shouldLoadNextPage({ isFetching, hasNextPage })) return;
     loadingMore.current = true;
     void fetchNextPage().finally(() => {
       loadingMore.current = false;
     });
-  }, [isFetching, hasNextPage, fetchNextPage]);
+  }, [isFetching, hasNextPage, fetchNextPage, read.nextFailed]);
 
   const padding = theme.sizes.appPadding;
   return (
@@ -81,9 +86,11 @@ const InvoicesList = ({ navigation }: Pick<InvoicesScreenProps, 'navigation'>) =
               testID="invoices-loading-more"
               accessibilityLabel={t('invoicesLoadingLabel')}
             />
-          ) : undefined
+          ) : (
+            <ListReadNextFailed read={read} testID="invoices-next-failed" />
+          )
         }
-        ListEmptyComponent={isFetching ? undefined : <NotFound />}
+        ListEmptyComponent={<ListReadEmpty read={read} testID="invoices-failed" />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={{

@@ -10,12 +10,13 @@ import {
   FooterButtons,
   formatInvoiceValue,
   MainText,
+  PageUnavailable,
   PaymentMethodRow,
   StyledActivityIndicator,
   useLoadingOverview,
 } from '@/components';
 import { EAppScreens } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useListRead } from '@/hooks';
 import type { OneTimePaymentScreenProps } from '@/navigation/types';
 import { paymentMethodsAtom, selectInvoiceAtom, type PaymentMethod } from '@/state';
 
@@ -52,7 +53,9 @@ const PaymentMethodsList = ({ navigation, route }: PaymentMethodsScreenProps) =>
 
   // the first method is chosen when the list first arrives, and kept by its id from then on
   if (chosen === undefined && methods.length > 0) setChosen(methods[0].id);
-  const arrived = methods.length > 0;
+  const read = useListRead(query, methods.length);
+  // the overlay goes once the methods are there, and also when their read failed
+  const arrived = methods.length > 0 || read.state === 'failed';
   useEffect(() => {
     if (arrived) hide();
   }, [arrived, hide]);
@@ -139,10 +142,18 @@ const PaymentMethodsList = ({ navigation, route }: PaymentMethodsScreenProps) =>
             <MainText type="caption" accessibilityRole="header">
               {texts.listTitle}
             </MainText>
-            {query.isPending ? (
+            {read.state === 'loading' ? (
               <StyledActivityIndicator
                 testID="payment-methods-loading"
                 accessibilityLabel={t('paymentMethodsLoadingLabel')}
+              />
+            ) : null}
+            {read.state === 'failed' ? (
+              <PageUnavailable
+                testID="payment-methods-failed"
+                inline
+                onRetry={read.retry}
+                retrying={read.retrying}
               />
             ) : null}
           </PaymentMethodsScreen__Header>

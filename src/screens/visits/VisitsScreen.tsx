@@ -9,7 +9,8 @@ import type { Visit } from '@/api';
 import {
   AppLayout,
   FooterButtons,
-  NotFound,
+  ListReadEmpty,
+  ListReadNextFailed,
   SearchInput,
   StyledActivityIndicator,
 } from '@/components';
@@ -17,6 +18,7 @@ import { EAppScreens } from '@/config';
 import {
   useAppStrings,
   useHideTopItemAnimation,
+  useListRead,
   useNewItemsResetOnFocus,
   useSearch,
   useTabListScroll,
@@ -27,7 +29,6 @@ import { selectNewVisitsCount, selectVisitAtom, selectVisitsAtom } from '@/state
 import { VisitListItem } from './VisitListItem';
 import {
   buildVisitRows,
-  isVisitsListEmpty,
   shouldFetchNextPage,
   visitsFilterOf,
   type VisitListRow,
@@ -45,7 +46,7 @@ const VisitsList = ({ navigation }: Pick<VisitsScreenProps, 'navigation'>) => {
   const { query, submitQuery, clearQuery } = useSearch();
   const filter = useMemo(() => visitsFilterOf(query), [query]);
   const visits = useAtomValue(selectVisitsAtom(filter));
-  const { data, isPending, isFetching, isFetchingNextPage, hasNextPage } = visits;
+  const { data, isFetchingNextPage } = visits;
   const listRef = useRef<FlatList<VisitListRow>>(null);
   const [footerHeight, setFooterHeight] = useState(0);
   const {
@@ -70,6 +71,8 @@ const VisitsList = ({ navigation }: Pick<VisitsScreenProps, 'navigation'>) => {
   }, [filter]);
 
   const rows = useMemo(() => buildVisitRows(data, texts.tabs), [data, texts.tabs]);
+  // a failed read is told as failed, never as "no visits"
+  const read = useListRead(visits, rows.length);
 
   const openVisit = useCallback(
     (visit: Visit) => {
@@ -87,7 +90,8 @@ const VisitsList = ({ navigation }: Pick<VisitsScreenProps, 'navigation'>) => {
   );
 
   const onEndReached = useCallback(() => {
-    if (shouldFetchNextPage(visits)) void visits.fetchNextPage();
+    // a failed next page waits for its own try-again
+    if (shouldFetchNextPage(visits) && !visits.isFetchNextPageError) void visits.fetchNextPage();
   }, [visits]);
 
   const footerButtons = useMemo(
@@ -107,7 +111,6 @@ const VisitsList = ({ navigation }: Pick<VisitsScreenProps, 'navigation'>) => {
     [],
   );
 
-  const paging = { isPending, isFetching, isFetchingNextPage, hasNextPage: !!hasNextPage };
   const padding = theme.sizes.appPadding;
 
   return (
@@ -137,7 +140,7 @@ const VisitsList = ({ navigation }: Pick<VisitsScreenProps, 'navigation'>) => {
           paddingBottom: footerHeight + padding,
         }}
         ListHeaderComponent={
-          isPending ? (
+          read.state === 'loading' ? (
             <StyledActivityIndicator
               testID="visits-loading"
               accessibilityLabel={t('visitsListLoadingLabel')}
@@ -150,15 +153,17 @@ const VisitsList = ({ navigation }: Pick<VisitsScreenProps, 'navigation'>) => {
               testID="visits-loading-more"
               accessibilityLabel={t('visitsListLoadingLabel')}
             />
-          ) : undefined
+          ) : (
+            <ListReadNextFailed read={read} testID="visits-next-failed" />
+          )
         }
-        ListEmptyComponent={isVisitsListEmpty(data, paging) ? <NotFound /> : undefined}
+        ListEmptyComponent={<ListReadEmpty read={read} testID="visits-failed" />}
         initialNumToRender={6}
         windowSize={7}
       />
       <FooterButtons
         data={footerButtons}
-        visible={!isPending}
+        visible={read.state === 'shown' || read.state === 'empty'}
         insideTabView
         onLayout={onFooterLayout}
       />

@@ -4,6 +4,7 @@ import type { createStore } from 'jotai';
 import type { ServerId, Visit } from '@/api';
 import { getRescheduleTarget, type RescheduleParams } from '@/components';
 import { EAppScreens, strings } from '@/config';
+import { showActionFailure } from '@/hooks';
 import { alerts, allPermissionsGranted, calendar, links, mapChooser } from '@/platform';
 
 import { getVisitCalendarEvent } from './visitDetailsRules';
@@ -69,8 +70,9 @@ export async function rescheduleVisit(
   try {
     params = await getRescheduleTarget(store, visitId, visit, screen);
   } catch (error) {
-    // the client has reported it; the patient may press again
+    // the client has reported it; the patient is told and may press again
     console.warn(`The doctor's workplaces could not be read: ${String(error)}`);
+    showActionFailure();
     return;
   }
   if (navigation.stackRoutes().includes(EAppScreens.SelectVisitTime)) navigation.goBack();

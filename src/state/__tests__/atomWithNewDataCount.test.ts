@@ -156,14 +156,14 @@ describe('new-item counter', () => {
     expect(fakeStorage.snapshot()).toEqual({ [key]: '9' });
   });
 
-  it('fails with its count query', async () => {
+  it('counts nothing new and stores nothing when its count query fails', async () => {
     const failing = atom<Promise<CountQueryResult>>(async () => {
       throw new Error('Network Error');
     });
     const counter = atomWithNewDataCount({ type: 'tests', query: failing, meta: 1 });
     const store = createStore();
 
-    await expect(store.get(counter)).rejects.toThrow('Network Error');
+    await expect(store.get(counter)).resolves.toBe(0);
     await watch(store, counter);
     expect(fakeStorage.snapshot()).toEqual({});
   });

@@ -57,6 +57,19 @@ export function nextLastSeen(
   return undefined;
 }
 
+/** A count that could not be read is an unknown total: nothing new, nothing stored. */
+const UNKNOWN_TOTAL: CountQueryResult = { data: undefined };
+
+const readTotal = async (
+  read: () => CountQueryResult | Promise<CountQueryResult>,
+): Promise<CountQueryResult> => {
+  try {
+    return await read();
+  } catch {
+    return UNKNOWN_TOTAL;
+  }
+};
+
 /**
  * The new-item counter of one list for one patient. It sends itself "init" whenever it gains a
  * watcher after having none, so the items present at the first watch never count as new.
@@ -74,11 +87,12 @@ export function atomWithNewDataCount({
 
   const counterAtom: NewDataCountAtom = atom(
     async (get) => {
-      const [result, lastSeen] = await Promise.all([get(query), get(seenAtom)]);
+      // a failed count never takes its list down with it
+      const [result, lastSeen] = await Promise.all([readTotal(() => get(query)), get(seenAtom)]);
       return countNewItems(result.data, lastSeen);
     },
     async (get, set, command: NewDataCountCommand) => {
-      const [result, lastSeen] = await Promise.all([get(query), get(seenAtom)]);
+      const [result, lastSeen] = await Promise.all([readTotal(() => get(query)), get(seenAtom)]);
       const next = nextLastSeen(command, result.data, lastSeen);
       if (next !== undefined) {
         await set(seenAtom, next);

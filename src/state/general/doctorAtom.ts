@@ -34,7 +34,8 @@ export const remapDoctorProfile = (body: unknown): DoctorProfile | null => {
   return profile as DoctorProfile;
 };
 
-const doctorQueryAtom = atomFamily(
+/** The patient-desk record of a doctor. */
+export const doctorQueryAtom = atomFamily(
   (doctorId: ServerId) =>
     atomWithSuspenseQuery(() => ({
       queryKey: ['doctor', doctorId] as const,

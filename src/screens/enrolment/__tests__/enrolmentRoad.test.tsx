@@ -266,12 +266,18 @@ describe('the lists', () => {
     expect(cityNames()).toEqual(['Vilnius', 'Kaunas', 'Šiauliai']);
   });
 
-  it('shows "Nerasta" when the cities cannot be read', async () => {
+  it('tells cities that cannot be read as failed, not "Nerasta", and reads them again', async () => {
     server.use(http.get(`${DESK}/Cities`, () => envelopeError('Down', 500)));
     await openEnrolment();
     await press('contacts-save');
+    // the cache tries a failed read a few times before it tells it as failed
+    await advance(10000, 100);
+    expect(top(EAppScreens.CitiesList).queryByText('Nerasta')).toBeNull();
+    expect(top(EAppScreens.CitiesList).getByTestId('cities-list-failed')).toBeTruthy();
+    server.resetHandlers();
+    await go(() => fireEvent.press(top(EAppScreens.CitiesList).getByText('Bandykite dar kartą')));
     await advance(300, 10);
-    expect(top(EAppScreens.CitiesList).getByText('Nerasta')).toBeTruthy();
+    expect(top(EAppScreens.CitiesList).getByTestId('city-row-0')).toBeTruthy();
   });
 });
 

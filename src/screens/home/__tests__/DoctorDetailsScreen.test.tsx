@@ -93,6 +93,10 @@ describe('the doctor’s profile', () => {
     expect(profile().getByTestId('doctor-details-empty')).toHaveTextContent(
       'Aprašymas ruošiamas ir netrukus bus paskelbtas.',
     );
+    // only a failed read offers to try again
+    expect(profile().queryAllByTestId('doctor-details-profile-failed')).toHaveLength(
+      status === 500 ? 1 : 0,
+    );
   });
 
   it('shows the notice and the loader together while the texts load', async () => {

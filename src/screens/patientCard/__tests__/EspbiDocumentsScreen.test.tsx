@@ -103,19 +103,26 @@ describe('the e-health documents list', () => {
     expect(list().props.data).toHaveLength(10);
   });
 
-  it.each([
-    ['a person without documents', DAUGHTER.id, undefined],
-    ['a failed read', undefined, () => HttpResponse.json({ Message: 'down' }, { status: 500 })],
-  ])('shows "Nerasta" for %s', async (_case, personId, reply) => {
-    if (reply) server.use(http.get(DOCUMENTS, reply));
+  it('shows "Nerasta" for a person without documents', async () => {
     const { store } = await openDocuments();
-    if (personId) {
-      await act(async () => switchPatient(store, personId));
-    }
-    // a failed read is tried again a few times before it counts as failed
+    await act(async () => switchPatient(store, DAUGHTER.id));
     await advance(10000, 100);
     expect(cards()).toHaveLength(0);
     expect(within(list()).getByText('Nerasta')).toBeTruthy();
+  });
+
+  it('tells a failed read as failed, never "Nerasta", and reads again on "Bandykite dar kartą"', async () => {
+    server.use(http.get(DOCUMENTS, () => HttpResponse.json({ Message: 'down' }, { status: 500 })));
+    await openDocuments();
+    // a failed read is tried again a few times before it counts as failed
+    await advance(10000, 100);
+    expect(cards()).toHaveLength(0);
+    expect(within(list()).queryByText('Nerasta')).toBeNull();
+    expect(within(list()).getByTestId('espbi-documents-failed')).toBeTruthy();
+    server.resetHandlers();
+    await act(async () => fireEvent.press(within(list()).getByText('Bandykite dar kartą')));
+    await advance(300, 10);
+    expect(cards().length).toBeGreaterThan(0);
   });
 
   it("lists a represented child's own documents", async () => {
@@ -247,17 +254,32 @@ describe('the e-health document details', () => {
     expect(detailsTable().length).toBeGreaterThan(2);
   });
 
-  it.each([
-    ['a failed read', () => HttpResponse.json({ Message: 'down' }, { status: 500 })],
-    ['a reply with nothing but the id', () => deskReply({ ID: 1 })],
-  ])('keep the loader after %s', async (_case, reply) => {
+  it('keep the loader after a reply with nothing but the id', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.use(http.get(`${DOCUMENT}/:id`, reply));
+    server.use(http.get(`${DOCUMENT}/:id`, () => deskReply({ ID: 1 })));
     await openDocuments();
     await openCard(0);
     await advance(10000, 100);
     expect(loader()).toBeTruthy();
     expect(currentRoute()).toBe(EAppScreens.EspbiDocumentDetails);
+    warn.mockRestore();
+  });
+
+  it('tell a failed read as failed and read the details again on "Bandykite dar kartą"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get(`${DOCUMENT}/:id`, () => HttpResponse.json({ Message: 'down' }, { status: 500 })),
+    );
+    await openDocuments();
+    await openCard(0);
+    await advance(10000, 100);
+    expect(loader()).toBeNull();
+    expect(screen.getByTestId('espbi-document-details-failed')).toBeTruthy();
+    expect(currentRoute()).toBe(EAppScreens.EspbiDocumentDetails);
+    server.resetHandlers();
+    await act(async () => fireEvent.press(screen.getByText('Bandykite dar kartą')));
+    await advance(300, 10);
+    expect(detailsTable().length).toBeGreaterThan(2);
     warn.mockRestore();
   });
 

@@ -6,7 +6,7 @@ import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storageFake';
 import { prescriptionAtom } from '@/state';
-import { deferred, recordRequests } from '@/test-utils';
+import { BAD_REPLIES, deferred, recordRequests } from '@/test-utils';
 
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import {
@@ -118,7 +118,7 @@ describe('the prescriptions list', () => {
     expect(list().props.data).toHaveLength(first + second + third);
   });
 
-  it('shows "Nerasta" after a failed first read, pages no further while failed, and reads again when pulled', async () => {
+  it('tells a failed first read as failed, pages no further while failed, and "Bandykite dar kartą" reads again', async () => {
     server.use(
       http.get(PRESCRIPTIONS, ({ request }) =>
         new URL(request.url).searchParams.get('page')
@@ -129,17 +129,18 @@ describe('the prescriptions list', () => {
     const seen = recordRequests();
     await openPrescriptions();
     expect(rows()).toHaveLength(0);
-    expect(within(list()).getByText('Nerasta')).toBeTruthy();
+    expect(within(list()).queryByText('Nerasta')).toBeNull();
+    expect(within(list()).getByTestId('prescriptions-failed')).toBeTruthy();
     // no retry of the failed read, and no page asked for at the end
     await reachEnd();
     expect(pagesAsked(seen)).toEqual(['1']);
 
     server.resetHandlers();
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await act(async () => fireEvent.press(within(list()).getByText('Bandykite dar kartą')));
     await advance(300, 10);
     expect(pagesAsked(seen)).toEqual(['1', '1']);
     expect(rows()).toHaveLength(10);
-    expect(within(list()).queryByText('Nerasta')).toBeNull();
+    expect(within(list()).queryByTestId('prescriptions-failed')).toBeNull();
   });
 
   it('asks for no further page once a next page failed, until pulled to refresh', async () => {
@@ -166,6 +167,46 @@ describe('the prescriptions list', () => {
     await advance(300, 10);
     await reachEnd();
     expect(pagesAsked(seen).slice(2)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['a server error', BAD_REPLIES['a server error']],
+    ['a truncated body', BAD_REPLIES['a truncated body']],
+    ['no reply at all', BAD_REPLIES['no reply at all']],
+  ])('tells %s as failed, and keeps the app, its tab bar and its session', async (_case, reply) => {
+    server.use(http.get(PRESCRIPTIONS, reply));
+    await openPrescriptions();
+    expect(within(list()).getByTestId('prescriptions-failed')).toBeTruthy();
+    expect(within(list()).queryByText('Nerasta')).toBeNull();
+    expect(screen.queryByTestId('app-error-general')).toBeNull();
+    expect(screen.getByTestId('prescriptions-screen')).toBeTruthy();
+  });
+
+  it('keeps the loaded pages when a next page fails, and asks again only that page', async () => {
+    let failing = true;
+    server.use(
+      http.get(PRESCRIPTIONS, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        if (page === '2' && failing) return HttpResponse.json({ Message: 'down' }, { status: 500 });
+        if (page === '1') {
+          return deskReply({ List: Array.from({ length: 10 }, (_v, i) => prescription(i + 1)) });
+        }
+        return deskReply({ List: [prescription(11)] });
+      }),
+    );
+    const seen = recordRequests();
+    await openPrescriptions();
+    await reachEnd();
+    await advance(300, 10);
+    expect(rows()).toHaveLength(10);
+    expect(within(list()).getByTestId('prescriptions-next-failed')).toBeTruthy();
+
+    failing = false;
+    await act(async () => fireEvent.press(within(list()).getByText('Bandykite dar kartą')));
+    await advance(300, 10);
+    expect(pagesAsked(seen)).toEqual(['1', '2', '2']);
+    expect(list().props.data).toHaveLength(11);
+    expect(within(list()).queryByTestId('prescriptions-next-failed')).toBeNull();
   });
 
   it('shows "Nerasta" for a person without prescriptions', async () => {
@@ -306,5 +347,30 @@ describe('the prescription details', () => {
     expect(
       within(screen.getByTestId('prescription-details-screen')).getByText('Nerasta'),
     ).toBeTruthy();
+  });
+
+  it('tell a failed read as failed and read it again on "Bandykite dar kartą"', async () => {
+    await openPrescriptions();
+    server.use(
+      http.get(
+        `${PRESCRIPTIONS}/:id`,
+        () => HttpResponse.json({ Message: 'down' }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await act(async () =>
+      NavService.navigate(EAppScreens.PrescriptionDetails, {
+        prescriptionId: demoPrescriptions()[0].PrescriptionID,
+      }),
+    );
+    await advance(300, 10);
+    const details = () => within(screen.getByTestId('prescription-details-screen'));
+    expect(details().getByTestId('prescription-details-failed')).toBeTruthy();
+    expect(details().queryByText('Nerasta')).toBeNull();
+    await act(async () => fireEvent.press(details().getByText('Bandykite dar kartą')));
+    await advance(300, 10);
+    expect(details().getByTestId('prescription-details-table')).toBeTruthy();
   });
 });

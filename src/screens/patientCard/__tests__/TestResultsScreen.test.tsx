@@ -264,12 +264,29 @@ describe('the test results list', () => {
     expect(currentRoute()).toBe(EAppScreens.TestResults);
   });
 
-  it('shows "Nerasta" when the first page cannot be loaded, once no request runs', async () => {
-    server.use(http.get(RESEARCH, () => HttpResponse.json({ Message: 'down' }, { status: 500 })));
-    await openResults();
-    expect(cards()).toHaveLength(0);
-    expect(within(list()).getByText('Nerasta')).toBeTruthy();
-  });
+  it.each([
+    ['the orders', RESEARCH],
+    ['the new-results count', `${DEMO.desk}/PatientDesk/Tests`],
+  ])(
+    'keeps a failure of %s in the list: the failed state and a try-again, no app-wide error',
+    async (_case, path) => {
+      server.use(http.get(path, () => HttpResponse.json({ Message: 'down' }, { status: 500 })));
+      await openResults();
+      expect(screen.queryByTestId('app-error-general')).toBeNull();
+      if (path !== RESEARCH) {
+        // the count failing counts nothing new; the orders show
+        expect(cards().length).toBeGreaterThan(0);
+        return;
+      }
+      expect(cards()).toHaveLength(0);
+      expect(within(list()).queryByText('Nerasta')).toBeNull();
+      expect(within(list()).getByTestId('test-results-failed')).toBeTruthy();
+      server.resetHandlers();
+      await act(async () => fireEvent.press(within(list()).getByText('Bandykite dar kartą')));
+      await advance(500, 10);
+      expect(cards().length).toBeGreaterThan(0);
+    },
+  );
 
   it("lists a represented child's own orders, and the patient's again after switching back", async () => {
     const seen = recordRequests();

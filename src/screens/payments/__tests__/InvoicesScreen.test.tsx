@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DEMO, http, server } from '@test/msw';
+import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs } from '@/config';
 import { switchPatient } from '@/hooks';
@@ -129,6 +129,39 @@ describe('the invoice list', () => {
     expect(listPages(seen)).toEqual(['2']);
     expect(cards().length).toBeGreaterThan(0);
     expect(screen.queryByText('Nerasta')).toBeNull();
+  });
+
+  it('keeps the loaded page when the next one fails, shows the failure under it, and asks again only that page', async () => {
+    let failing = true;
+    const first = Array.from({ length: 10 }, (_v, index) => serverInvoice(index + 1));
+    server.use(
+      http.get(INVOICES, ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        if (query.get('limit') === '1') return deskReply({ List: [], Count: 11 });
+        if (query.get('page') === '2' && failing) {
+          return HttpResponse.json({ Message: 'down' }, { status: 500 });
+        }
+        return deskReply({ List: query.get('page') === '2' ? [serverInvoice(11)] : first });
+      }),
+    );
+    await openInvoices();
+    const seen = recordRequests();
+    await endOfList();
+    // the cache tries a failed read a few times before it tells it as failed
+    await advance(10000, 100);
+    expect(list().props.data).toHaveLength(10);
+    expect(screen.getByTestId('invoices-next-failed')).toBeTruthy();
+    const asked = listPages(seen).length;
+    // no page is asked for at the end while the failure shows
+    await endOfList();
+    expect(listPages(seen)).toHaveLength(asked);
+
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByText('Bandykite dar kartą')));
+    await advance(300, 10);
+    expect(listPages(seen).slice(asked)).toEqual(['2']);
+    expect(list().props.data).toHaveLength(11);
+    expect(screen.queryByTestId('invoices-next-failed')).toBeNull();
   });
 
   it('says "Not found" for a person without invoices once the list has loaded, not before', async () => {

@@ -128,11 +128,17 @@ describe('the visits list', () => {
     expect(screen.queryByTestId('visits-loading')).toBeNull();
   });
 
-  it('shows "Nerasta" when the list cannot be read', async () => {
+  it('tells a list that cannot be read as failed, not as "Nerasta", and reads it again in place', async () => {
     server.use(http.get(VISITS_URL, () => HttpResponse.json({}, { status: 500 })));
     await openVisits();
-    expect(screen.getByText('Nerasta')).toBeOnTheScreen();
+    expect(screen.queryByText('Nerasta')).toBeNull();
+    expect(screen.getByTestId('visits-failed')).toBeOnTheScreen();
     expect(listedVisitIds()).toEqual([]);
+    server.resetHandlers();
+    await fireEvent.press(screen.getByRole('button', { name: 'Bandykite dar kartą' }));
+    await advance(500, 10);
+    expect(screen.queryByTestId('visits-failed')).toBeNull();
+    expect(listedVisitIds().length).toBeGreaterThan(0);
   });
 
   it('opens the workplace search from its footer', async () => {

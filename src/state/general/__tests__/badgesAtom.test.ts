@@ -151,7 +151,7 @@ describe('tab badges', () => {
     expect(fakeStorage.snapshot()['@solvanta/lastSeen+visits1001']).toBe(String(TOTALS.visits - 1));
   });
 
-  it('fails with a failing count, but a failing visits count only counts no new visits', async () => {
+  it('counts no new items for any count that fails, never failing the badges', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     seedNew({ visits: 2, tests: 1 });
     server.use(
@@ -161,10 +161,11 @@ describe('tab badges', () => {
 
     queryClient.clear();
     ({ store, queryClient } = signedInStore(PATIENT));
+    server.resetHandlers();
     server.use(
       http.get(`${DEMO.desk}/PatientDesk/Tests`, () => new HttpResponse(null, { status: 500 })),
     );
-    watch(store, selectTabBadgesAtom);
-    await expect(store.get(selectTabBadgesAtom)).rejects.toThrow();
+    seedNew({ visits: 2, tests: 1 });
+    expect(await badges()).toMatchObject({ visitssTab: 2, patientTab: 2 });
   });
 });

@@ -184,9 +184,9 @@ describe('new prescriptions count', () => {
     expect(fakeStorage.snapshot()).toEqual({});
   });
 
-  it('fails when the count request fails', async () => {
+  it('counts nothing new when the count request fails, never failing its list', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.get(PRESCRIPTIONS, () => new HttpResponse(null, { status: 500 })));
-    await expect(store.get(selectNewPrescriptionsCount)).rejects.toThrow();
+    await expect(store.get(selectNewPrescriptionsCount)).resolves.toBe(0);
   });
 });

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { chooseCity } from './bookingSteps';
+import { liftDemoFaults, setDemoFault, type DemoFault } from './faultSteps';
+import { byTestId, type AppSession } from './harness';
+import { topScreen } from './labSteps';
+import { goBackFrom } from './patientCardSteps';
+import { answerAlert, openSignedIn, STEP_TIMEOUT, visible } from './roads';
+import { openVisitCard, visitsList } from './visitsSteps';
+
+const PIN = '3917';
+const TRY_AGAIN = 'Bandykite dar kartą';
+// a read the cache tries again a few times (about 7 s) before it tells it as failed
+const FAILED_TIMEOUT = 30_000;
+
+const desk = (path: string) => `/desk/PatientDesk/${path}`;
+
+/** The page's own crashes: a request the fault switch refused leaves only resource lines. */
+const pageErrors = (session: AppSession) =>
+  session.problems.filter((problem) => problem.startsWith('pageerror'));
+
+/** The patient card row's screen, from the patient tab. */
+const fromPatientCard = (title: string) => async (page: Page) => {
+  await byTestId(page, 'tab-patientTab').click();
+  await byTestId(page, 'route-patientCard').getByText(title, { exact: true }).first().click();
+};
+
+interface ListCase {
+  /** What the patient opens. */
+  name: string;
+  fault: DemoFault;
+  open: (page: Page) => Promise<void>;
+  /** The failed state's testID. */
+  failed: string;
+  /** A row that shows once the read succeeds. */
+  row: (page: Page) => Locator;
+  leave: (page: Page) => Promise<void>;
+}
+
+const LIST_CASES: ListCase[] = [
+  {
+    // the list of all visits is read at sign-in: a search is a list read afresh
+    name: 'a visits search',
+    fault: { path: desk('Visits'), method: 'GET', kind: 'fail' },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Vizitai' }).click();
+      await page.getByPlaceholder('Ieškoti vizito').fill('Kardiologas');
+    },
+    failed: 'visits-failed',
+    row: (page) =>
+      visitsList(page)
+        .getByRole('button', { name: /Kardiolog/ })
+        .first(),
+    leave: (page) => page.getByPlaceholder('Ieškoti vizito').fill(''),
+  },
+  {
+    name: 'the prescriptions',
+    fault: { path: desk('Prescriptions'), method: 'GET', kind: 'fail' },
+    open: fromPatientCard('Receptai'),
+    failed: 'prescriptions-failed',
+    row: (page) => byTestId(page, 'prescription-card-0'),
+    leave: (page) => goBackFrom(page, 'prescriptions'),
+  },
+  {
+    name: 'the lab results',
+    fault: { path: desk('Research'), method: 'GET', kind: 'drop' },
+    open: fromPatientCard('Tyrimų rezultatai'),
+    failed: 'test-results-failed',
+    row: (page) => byTestId(page, 'lab-order-card-0'),
+    leave: (page) => goBackFrom(page, 'testResults'),
+  },
+  {
+    name: 'the e-health documents',
+    fault: { path: desk('EspbiDocuments'), method: 'GET', kind: 'garble' },
+    open: fromPatientCard('Dokumentai'),
+    failed: 'espbi-documents-failed',
+    row: (page) => byTestId(page, 'espbi-document-card-0'),
+    leave: (page) => goBackFrom(page, 'espbiDocuments'),
+  },
+  {
+    // a search reads once a place or a doctor is chosen
+    name: 'the workplace search',
+    fault: { path: desk('Workplaces'), method: 'GET', kind: 'fail' },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Vizitai' }).click();
+      await page.getByRole('button', { name: 'Registruotis naujam vizitui' }).click();
+      await chooseCity(page, 'Vilnius');
+    },
+    failed: 'workplaces-failed',
+    row: (page) =>
+      topScreen(page, 'workplaces-list').locator('[data-testid^="workplace-card-"]').first(),
+    leave: (page) => goBackFrom(page, 'workplaces'),
+  },
+];
+
+describe('failures told as failures, in the browser', () => {
+  let session: AppSession;
+  let page: Page;
+
+  before(async () => {
+    session = await openSignedIn(PIN);
+    page = session.page;
+  });
+  after(async () => {
+    await liftDemoFaults().catch(() => undefined);
+    await session?.close();
+  });
+
+  for (const item of LIST_CASES) {
+    it(`tells a failed read of ${item.name} (${item.fault.kind}) as failed, and "${TRY_AGAIN}" recovers in place`, async () => {
+      await setDemoFault(item.fault);
+      try {
+        await item.open(page);
+        const failed = topScreen(page, item.failed);
+        await failed.waitFor({ timeout: FAILED_TIMEOUT });
+        // how the failed state looks, for the eye (test-results/ is the runs' own folder)
+        await page.screenshot({ path: `test-results/failed-${item.failed}.png` });
+        assert.match(await failed.innerText(), /Nepavyko|nepavyko/);
+        assert.equal(await page.getByText('Nerasta', { exact: true }).count(), 0, 'not "Nerasta"');
+        await visible(page, 'tab-bar');
+      } finally {
+        await liftDemoFaults();
+      }
+      await topScreen(page, item.failed).getByRole('button', { name: TRY_AGAIN }).click();
+      await item.row(page).waitFor({ timeout: STEP_TIMEOUT });
+      await topScreen(page, item.failed).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await item.leave(page);
+    });
+  }
+
+  it('ends a hanging read in the failed state once its connection closes, not in a spinner', async () => {
+    // the client's own time limit comes with the HTTP settings; here the server lets go
+    await setDemoFault({ path: desk('Visits'), method: 'GET', kind: 'hang' });
+    const field = page.getByPlaceholder('Ieškoti vizito');
+    try {
+      await page.getByRole('tab', { name: 'Vizitai' }).click();
+      await field.fill('Vaivorytė');
+      await visible(page, 'visits-loading');
+    } finally {
+      await liftDemoFaults();
+    }
+    // the browser may ask again itself once the connection closes; either way the wait ends
+    const failed = topScreen(page, 'visits-failed');
+    const rows = visitsList(page)
+      .getByRole('button', { name: /Vaivorytė/ })
+      .first();
+    await failed.or(rows).first().waitFor({ timeout: FAILED_TIMEOUT });
+    if (await failed.isVisible()) await failed.getByRole('button', { name: TRY_AGAIN }).click();
+    await rows.waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await byTestId(page, 'visits-loading').count(), 0, 'no spinner left');
+    await field.fill('');
+  });
+
+  it('says a cancel that failed, keeps the dialog open, and cancels once the server answers', async () => {
+    await page.getByRole('tab', { name: 'Vizitai' }).click();
+    await visible(page, 'route-visits');
+    await visitsList(page).getByRole('button').first().waitFor({ timeout: STEP_TIMEOUT });
+    await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytojas.*Nemokamai$/);
+    await page.getByRole('button', { name: 'Atšaukti vizitą' }).click();
+    const question = page.getByText('Ar tikrai norite atšaukti vizitą?');
+    await question.waitFor({ timeout: STEP_TIMEOUT });
+
+    await setDemoFault({ path: desk('Visits'), method: 'DELETE', kind: 'fail' });
+    try {
+      const text = await answerAlert(
+        page,
+        () => byTestId(page, 'cancel-visit-cancel').click(),
+        'Gerai',
+      );
+      assert.match(text, /^Nepavyko\n\nVeiksmo atlikti nepavyko/);
+      assert.ok(await question.isVisible(), 'the dialog stays open');
+    } finally {
+      await liftDemoFaults();
+    }
+    await byTestId(page, 'cancel-visit-cancel').click();
+    await byTestId(page, 'visit-status-line').waitFor({ timeout: STEP_TIMEOUT });
+    assert.match(await byTestId(page, 'visit-status-line').innerText(), /^Atšauktas /);
+    await goBackFrom(page, 'visitDetails');
+  });
+
+  it('keeps a crash from wrong-typed fields inside its screen: tab bar, session and other tabs stay', async () => {
+    await setDemoFault({ path: desk('Prescriptions'), method: 'GET', kind: 'wrongTypes' });
+    try {
+      await fromPatientCard('Receptai')(page);
+      // the screen draws what it can, or its own failure panel; never the app-wide error page
+      await topScreen(page, 'prescriptions-screen')
+        .or(topScreen(page, 'screen-failed'))
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await visible(page, 'tab-bar');
+      assert.equal(await byTestId(page, 'app-error-general').count(), 0);
+      assert.equal(await page.getByText('Įvyko kažkas nenumatyto').count(), 0);
+    } finally {
+      await liftDemoFaults();
+    }
+    await page.getByRole('tab', { name: 'Vizitai' }).click();
+    await visitsList(page).getByRole('button').first().waitFor({ timeout: STEP_TIMEOUT });
+    await visible(page, 'tab-bar');
+    assert.deepEqual(pageErrors(session), []);
+  });
+});
