@@ -24,6 +24,7 @@ import { PATIENT_CHIP_GROUP, useStackScreenOptions } from './headerOptions';
 import {
   useDeepLinkHandOver,
   useOfflineRedirect,
+  useScreenFocus,
   useScreenViewReport,
   useSignOutReset,
 } from './navigatorReactions';
@@ -109,6 +110,7 @@ export const AppNavigator = () => {
   useOfflineRedirect(isConnected);
   useSignOutReset(hasSession, firstRun);
   useOtherTabsSignOut();
+  const focusShownScreen = useScreenFocus();
 
   const screenOptions = useStackScreenOptions();
   // option objects change only with the language, not on every session or network change
@@ -139,7 +141,10 @@ export const AppNavigator = () => {
         linking={linking}
         theme={navigationTheme}
         onReady={onReady}
-        onStateChange={() => void onStateChange()}
+        onStateChange={() => {
+          focusShownScreen();
+          void onStateChange();
+        }}
       >
         <Stack.Navigator
           initialRouteName={firstRun ? EAppScreens.Splash : EAppScreens.SignInOptions}

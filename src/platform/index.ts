@@ -38,6 +38,7 @@ export * from './mapChooser';
 export * from './webAddress';
 export * from './webView';
 export * from './softInput';
+export * from './screenFocus';
 export * from './tabSignals';
 export * from './debugHooks';
 export * from './appSettings';

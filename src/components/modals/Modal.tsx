@@ -1,5 +1,5 @@
 import { createElement, useEffect, useMemo } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet } from 'react-native';
+import { Modal as NativeModal, Platform, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { EModalType, numericEnumName } from '@/config';
 import { useAnalytics } from '@/hooks';
+import { screenFocus } from '@/platform';
 
 import { getConfig } from './modalConfig';
 import { MODAL_TITLE_ID } from './modalParts';
@@ -22,6 +23,12 @@ export interface ModalProps {
 const BACKDROP_OPACITY = 0.7;
 
 const AnimatedBackdrop = Animated.createAnimatedComponent(Pressable);
+
+/**
+ * In the browser Escape closes a dialog, so its backdrop is no focus stop and is not heard: the
+ * dialog starts on its first button. A phone's screen reader closes it on the backdrop.
+ */
+const BROWSER_BACKDROP = { focusable: false, 'aria-hidden': true } as const;
 
 /** The content of a kind as an element; it reads its data from the host itself. */
 const renderContent = (type: EModalType | undefined) => {
@@ -39,6 +46,12 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
 
   const opacity = useDerivedValue(() => withTiming(isVisible ? BACKDROP_OPACITY : 0));
   const backdropStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  // the page under the dialog takes no focus and is not heard while it stands
+  useEffect(() => {
+    if (!isVisible) return;
+    return screenFocus.coverApp();
+  }, [isVisible]);
 
   useEffect(() => {
     if (!isVisible || type === undefined) return;
@@ -59,8 +72,9 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
       <Modal__Root>
         <AnimatedBackdrop
           testID="modal-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('modalCloseLabel')}
+          {...(Platform.OS === 'web'
+            ? BROWSER_BACKDROP
+            : { accessibilityRole: 'button', accessibilityLabel: t('modalCloseLabel') })}
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.black }, backdropStyle]}
           onPress={() => onClose()}
         />

@@ -50,6 +50,7 @@ export const DatePickerSheet = forwardRef<BottomSheetHandle, DatePickerSheetProp
         ref={ref}
         name={DATE_PICKER_SHEET_NAME}
         onClose={close}
+        label={t('datePickerSheetLabel')}
         testID="date-picker-sheet"
       >
         <InlineDatePicker

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { styled } from 'styled-components/native';
 
 import { Config, EAppScreens, EAppTabs, EPassCodeType } from '@/config';
@@ -18,6 +18,7 @@ import { appUnlockedAtom, sessionAtom } from '@/state';
 import type { AppTabsParamList, RootStackScreenProps } from '../types';
 import { useBackgroundLock } from './backgroundLock';
 import { ChatsStack } from './ChatsStack';
+import { HiddenTabScreen } from './HiddenTabScreen';
 import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { PatientStack } from './PatientStack';
@@ -27,6 +28,9 @@ import { VisitsStack } from './VisitsStack';
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabScreen = ({ children }: { children: ReactNode }) => (
+  <HiddenTabScreen>{children}</HiddenTabScreen>
+);
 
 // Every tab is mounted at once, so each keeps its place while another is shown.
 const TAB_SCREEN_OPTIONS = { headerShown: false, lazy: false } as const;
@@ -95,6 +99,7 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
           <Tab.Navigator
             initialRouteName={EAppTabs.Home}
             screenOptions={TAB_SCREEN_OPTIONS}
+            screenLayout={renderTabScreen}
             tabBar={renderTabBar}
           >
             <Tab.Screen name={EAppTabs.Home} component={HomeStack} />

@@ -1,0 +1,117 @@
+import type { ScreenFocus } from './screenFocus.types';
+
+export * from './screenFocus.types';
+
+/** The navigator's own view: dialogs and sheets are drawn beside it, not inside it. */
+const SCREENS_SELECTOR = '[data-testid="app-root"]';
+
+const FOCUSABLE_SELECTOR =
+  'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The title a screen's header shows; screens without one are entered at their first heading. */
+const TITLE_SELECTOR = '[data-testid="custom-header-title"]';
+const HEADING_SELECTOR = '[role="heading"], h1, h2, h3';
+
+/** Frames to wait after a screen change: the new screen is drawn, the old one hidden. */
+const SETTLE_FRAMES = 2;
+
+const asElement = (node: unknown): HTMLElement | undefined =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
+
+/** Drawn, in the page, and in no inert part of it. */
+const isReachable = (element: Element | null | undefined): element is HTMLElement =>
+  !!element &&
+  element instanceof HTMLElement &&
+  element.isConnected &&
+  element !== document.body &&
+  !element.closest('[inert]') &&
+  element.checkVisibility();
+
+const firstReachable = (selector: string): HTMLElement | undefined =>
+  Array.from(document.querySelectorAll(selector)).find(isReachable);
+
+const focusTitle = () => {
+  const title = firstReachable(TITLE_SELECTOR) ?? firstReachable(HEADING_SELECTOR);
+  if (!title) return;
+  // focusable by script only: the title is no stop of the Tab key
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+};
+
+const lastFocused = new Map<string, HTMLElement>();
+
+/** Dialogs standing over the screens now. */
+let covers = 0;
+
+const setScreensInert = (inert: boolean) => {
+  const screens = document.querySelector(SCREENS_SELECTOR);
+  if (screens instanceof HTMLElement) screens.inert = inert;
+};
+
+const afterFrames = (frames: number, run: () => void) => {
+  if (frames <= 0) {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => afterFrames(frames - 1, run));
+};
+
+export const screenFocus: ScreenFocus = {
+  setInert(node, inert) {
+    const element = asElement(node);
+    if (element) element.inert = inert;
+  },
+  coverApp() {
+    covers += 1;
+    setScreensInert(true);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      covers -= 1;
+      if (!covers) setScreensInert(false);
+    };
+  },
+  trapFocus(node, onEscape) {
+    const opener = document.activeElement;
+    const uncover = screenFocus.coverApp();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      onEscape();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    afterFrames(SETTLE_FRAMES, () => {
+      const container = asElement(node);
+      const first = container
+        ? Array.from(container.querySelectorAll(FOCUSABLE_SELECTOR)).find(isReachable)
+        : undefined;
+      first?.focus({ preventScroll: true });
+    });
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      uncover();
+      if (isReachable(opener)) opener.focus({ preventScroll: true });
+    };
+  },
+  trackFocus(currentScreen) {
+    const onFocusIn = (event: FocusEvent) => {
+      const screen = currentScreen();
+      const target = asElement(event.target);
+      if (screen && target) lastFocused.set(screen, target);
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      lastFocused.clear();
+    };
+  },
+  arriveAt(screen) {
+    afterFrames(SETTLE_FRAMES, () => {
+      if (isReachable(document.activeElement)) return;
+      const previous = screen ? lastFocused.get(screen) : undefined;
+      if (isReachable(previous)) previous.focus({ preventScroll: true });
+      else focusTitle();
+    });
+  },
+};
