@@ -39,6 +39,7 @@ import {
   webviewOptions,
 } from './rootRouteOptions';
 import * as Screens from './routeScreens';
+import { renderScreenMain } from './screenLayout';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -149,6 +150,7 @@ export const AppNavigator = () => {
         <Stack.Navigator
           initialRouteName={firstRun ? EAppScreens.Splash : EAppScreens.SignInOptions}
           screenOptions={screenOptions}
+          screenLayout={renderScreenMain}
         >
           {firstRun ? (
             <Stack.Screen

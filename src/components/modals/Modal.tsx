@@ -78,7 +78,13 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.black }, backdropStyle]}
           onPress={() => onClose()}
         />
-        <Modal__Content edges={['top', 'bottom']} pointerEvents="box-none">
+        {/* a landmark named by the dialog's title: the page under it is inert */}
+        <Modal__Content
+          edges={['top', 'bottom']}
+          pointerEvents="box-none"
+          role="region"
+          aria-labelledby={MODAL_TITLE_ID}
+        >
           {content}
         </Modal__Content>
       </Modal__Root>

@@ -8,6 +8,7 @@ import { useBecomingPatientForm } from '@/screens/enrolment/enrolmentForm';
 import { useStackScreenOptions } from '../headerOptions';
 import { routeTitleOptions } from '../rootRouteOptions';
 import type { BecomingPatientParamList } from '../types';
+import { renderScreenMain } from '../screenLayout';
 import * as Screens from './enrolmentScreens';
 
 const Stack = createNativeStackNavigator<BecomingPatientParamList>();
@@ -36,7 +37,11 @@ export const BecomingPatientStack = () => {
   const form = useBecomingPatientForm();
   return (
     <FormProvider {...form}>
-      <Stack.Navigator initialRouteName={EAppScreens.PatientContacts} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={EAppScreens.PatientContacts}
+        screenOptions={screenOptions}
+        screenLayout={renderScreenMain}
+      >
         <Stack.Screen
           name={EAppScreens.PatientContacts}
           getComponent={Screens.PatientContactsScreen}

@@ -15,6 +15,7 @@ import { isChatAvailableAtom, pendingChatPaymentAtom, selectActiveChat } from '@
 import { DEFAULT_HEADER_CONFIG } from '../headerConfig';
 import { PLAIN_HEADER } from '../headerOptions';
 import type { ChatsStackParamList } from '../types';
+import { renderScreenMain } from '../screenLayout';
 import { getChatsFirstRoute, type ChatsTabCells } from './chatsRoutes';
 import { chatIdentity, patientTabTitle, tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
@@ -60,7 +61,7 @@ const ChatsRoutes = () => {
   );
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={renderScreenMain}>
       {first.name === EAppScreens.ChatExistingPayment ? (
         <Stack.Screen
           name={EAppScreens.ChatExistingPayment}

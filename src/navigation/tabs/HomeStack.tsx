@@ -5,6 +5,7 @@ import { EAppScreens } from '@/config';
 import { LOGO_PATIENT_HEADER } from '../headerOptions';
 import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { HomeStackParamList } from '../types';
+import { renderScreenMain } from '../screenLayout';
 import { tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export const HomeStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.Home} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={EAppScreens.Home}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenMain}
+    >
       <Stack.Screen
         name={EAppScreens.Home}
         getComponent={Screens.HomeScreen}

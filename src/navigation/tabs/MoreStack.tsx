@@ -5,6 +5,7 @@ import { EAppScreens } from '@/config';
 import { PATIENT_CHIP_GROUP } from '../headerOptions';
 import { webviewOptions } from '../rootRouteOptions';
 import type { MoreStackParamList } from '../types';
+import { renderScreenMain } from '../screenLayout';
 import { patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<MoreStackParamList>();
 export const MoreStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.More} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={EAppScreens.More}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenMain}
+    >
       <Stack.Screen
         name={EAppScreens.More}
         getComponent={Screens.MoreScreen}

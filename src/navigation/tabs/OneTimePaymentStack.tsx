@@ -4,6 +4,7 @@ import { EAppScreens } from '@/config';
 
 import { NO_HEADER } from '../rootRouteOptions';
 import type { OneTimePaymentParamList } from '../types';
+import { renderScreenMain } from '../screenLayout';
 import { tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
@@ -13,7 +14,11 @@ const Stack = createNativeStackNavigator<OneTimePaymentParamList>();
 export const OneTimePaymentStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.PaymentMethods} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={EAppScreens.PaymentMethods}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenMain}
+    >
       <Stack.Screen
         name={EAppScreens.PaymentMethods}
         getComponent={Screens.PaymentMethodsScreen}

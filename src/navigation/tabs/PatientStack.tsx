@@ -5,6 +5,7 @@ import { EAppScreens } from '@/config';
 import { PATIENT_CHIP_GROUP } from '../headerOptions';
 import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { PatientStackParamList } from '../types';
+import { renderScreenMain } from '../screenLayout';
 import { espbiDetailsOptions, patientTabTitle, tabTitle, useTabStackOptions } from './stackOptions';
 import * as Screens from './tabScreens';
 
@@ -14,7 +15,11 @@ const Stack = createNativeStackNavigator<PatientStackParamList>();
 export const PatientStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.PatientCard} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={EAppScreens.PatientCard}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenMain}
+    >
       <Stack.Screen
         name={EAppScreens.PatientCard}
         getComponent={Screens.PatientCardScreen}

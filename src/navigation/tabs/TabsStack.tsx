@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { styled } from 'styled-components/native';
 
 import { Config, EAppScreens, EAppTabs, EPassCodeType } from '@/config';
@@ -28,7 +28,7 @@ import { VisitsStack } from './VisitsStack';
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-const renderTabScreen = ({ children }: { children: ReactNode }) => (
+const renderTabScreen = ({ children }: { children: ReactElement }) => (
   <HiddenTabScreen>{children}</HiddenTabScreen>
 );
 

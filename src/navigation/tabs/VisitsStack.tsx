@@ -5,6 +5,7 @@ import { EAppScreens } from '@/config';
 import { PATIENT_CHIP_GROUP } from '../headerOptions';
 import { TRANSPARENT_HEADER } from '../rootRouteOptions';
 import type { VisitsStackParamList } from '../types';
+import { renderScreenMain } from '../screenLayout';
 import {
   doctorIdentity,
   espbiDetailsOptions,
@@ -20,7 +21,11 @@ const Stack = createNativeStackNavigator<VisitsStackParamList>();
 export const VisitsStack = () => {
   const { t, screenOptions } = useTabStackOptions();
   return (
-    <Stack.Navigator initialRouteName={EAppScreens.Visits} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={EAppScreens.Visits}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenMain}
+    >
       <Stack.Screen
         name={EAppScreens.Visits}
         getComponent={Screens.VisitsScreen}
