@@ -253,14 +253,14 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
 
   return (
     <FormProvider {...methods}>
-      <SearchInput__Row style={style}>
+      {/* the search landmark is the box with its buttons; the field in it stays a text field */}
+      <SearchInput__Row role="search" style={style}>
         <Animated.View style={rowStyle}>
           <KeyboardManager ref={manager} withAutoFocus={withAutoFocus}>
             <ControlledInput
               name={QUERY}
               {...searchForm.fields[0].inputProps}
               icon={icon ?? images.search}
-              accessibilityRole="search"
               {...inputProps}
               testID={testID}
               onFocus={handleFocus}
