@@ -9,7 +9,13 @@ import {
 } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -94,6 +100,9 @@ const READ_ONLY_FIELD = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/** The browser's search landmark, a role React Native's own list does not name. */
+const SEARCH_LANDMARK = { role: 'search' } as unknown as Pick<ViewProps, 'role'>;
 
 const isSubmittable = (query: string): boolean =>
   searchForm.validationSchema.isValidSync({ query });
@@ -254,7 +263,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   return (
     <FormProvider {...methods}>
       {/* the search landmark is the box with its buttons; the field in it stays a text field */}
-      <SearchInput__Row role="search" style={style}>
+      <SearchInput__Row {...SEARCH_LANDMARK} style={style}>
         <Animated.View style={rowStyle}>
           <KeyboardManager ref={manager} withAutoFocus={withAutoFocus}>
             <ControlledInput
