@@ -263,7 +263,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   return (
     <FormProvider {...methods}>
       {/* the search landmark is the box with its buttons; the field in it stays a text field */}
-      <SearchInput__Row {...SEARCH_LANDMARK} style={style}>
+      <SearchInput__Row {...SEARCH_LANDMARK} testID={`${testID}-landmark`} style={style}>
         <Animated.View style={rowStyle}>
           <KeyboardManager ref={manager} withAutoFocus={withAutoFocus}>
             <ControlledInput
