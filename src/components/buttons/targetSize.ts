@@ -23,7 +23,10 @@ export const grownTarget = (width: number, height: number): ViewStyle => {
 
 /** The face of a chip drawn `height` high: as high as a whole target, centred on the chip. */
 export const chipTarget = (height: number): ViewStyle => ({
-  flex: 0,
+  // its own height, not a share of the chip's
+  flexGrow: 0,
+  flexShrink: 0,
+  flexBasis: 'auto',
   height: Math.max(height, MIN_TARGET_SIZE),
   minWidth: MIN_TARGET_SIZE,
   marginVertical: -targetInset(height),

@@ -77,7 +77,6 @@ export interface MainInputProps extends Omit<TextInputProps, 'onChangeText' | 'v
   withLayoutAnimation?: boolean;
 }
 
-const IS_ANDROID = Platform.OS === 'android';
 const IS_WEB = Platform.OS === 'web';
 
 /**
