@@ -39,6 +39,7 @@ export * from './webAddress';
 export * from './webView';
 export * from './softInput';
 export * from './screenFocus';
+export * from './drawnFirst';
 export * from './tabSignals';
 export * from './debugHooks';
 export * from './appSettings';

@@ -8,12 +8,14 @@ const SCREENS_SELECTOR = '[data-testid="app-root"]';
 const FOCUSABLE_SELECTOR =
   'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** The title a screen's header shows; screens without one are entered at their first heading. */
+/** The title a screen's header shows; screens without one are entered at their main landmark. */
 const TITLE_SELECTOR = '[data-testid="custom-header-title"]';
-const HEADING_SELECTOR = '[role="heading"], h1, h2, h3';
+const MAIN_SELECTOR = '[role="main"]';
 
 /** Frames to wait after a screen change: the new screen is drawn, the old one hidden. */
 const SETTLE_FRAMES = 2;
+/** A screen that loads its code first is looked for again, this many times, a frame apart. */
+const ARRIVAL_TRIES = 60;
 
 const asElement = (node: unknown): HTMLElement | undefined =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
@@ -30,18 +32,22 @@ const isReachable = (element: Element | null | undefined): element is HTMLElemen
 const firstReachable = (selector: string): HTMLElement | undefined =>
   Array.from(document.querySelectorAll(selector)).find(isReachable);
 
-const focusTitle = () => {
-  const title = firstReachable(TITLE_SELECTOR) ?? firstReachable(HEADING_SELECTOR);
-  if (!title) return;
+/** Focus on the shown screen's title, or its main landmark; false while neither is drawn. */
+const focusTitle = (): boolean => {
+  const title = firstReachable(TITLE_SELECTOR) ?? firstReachable(MAIN_SELECTOR);
+  if (!title) return false;
   // focusable by script only: the title is no stop of the Tab key
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
+  return true;
 };
 
 const lastFocused = new Map<string, HTMLElement>();
 
 /** Dialogs standing over the screens now. */
 let covers = 0;
+/** Screen changes so far: only the newest one moves focus. */
+let arrivals = 0;
 
 const setScreensInert = (inert: boolean) => {
   const screens = document.querySelector(SCREENS_SELECTOR);
@@ -91,7 +97,12 @@ export const screenFocus: ScreenFocus = {
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       uncover();
-      if (isReachable(opener)) opener.focus({ preventScroll: true });
+      // once the sheet's own teardown is over, which would take a focus given at once
+      afterFrames(SETTLE_FRAMES, () => {
+        if (isReachable(opener) && !isReachable(document.activeElement)) {
+          opener.focus({ preventScroll: true });
+        }
+      });
     };
   },
   trackFocus(currentScreen) {
@@ -107,11 +118,15 @@ export const screenFocus: ScreenFocus = {
     };
   },
   arriveAt(screen) {
-    afterFrames(SETTLE_FRAMES, () => {
-      if (isReachable(document.activeElement)) return;
+    arrivals += 1;
+    const arrival = arrivals;
+    const land = (triesLeft: number) => {
+      // a later screen change takes over
+      if (arrival !== arrivals || isReachable(document.activeElement)) return;
       const previous = screen ? lastFocused.get(screen) : undefined;
       if (isReachable(previous)) previous.focus({ preventScroll: true });
-      else focusTitle();
-    });
+      else if (!focusTitle() && triesLeft > 0) afterFrames(1, () => land(triesLeft - 1));
+    };
+    afterFrames(SETTLE_FRAMES, () => land(ARRIVAL_TRIES));
   },
 };

@@ -1,5 +1,11 @@
 import { createElement, useEffect, useMemo } from 'react';
-import { Modal as NativeModal, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  Modal as NativeModal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type ViewProps,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,10 +31,12 @@ const BACKDROP_OPACITY = 0.7;
 const AnimatedBackdrop = Animated.createAnimatedComponent(Pressable);
 
 /**
- * In the browser Escape closes a dialog, so its backdrop is no focus stop and is not heard: the
- * dialog starts on its first button. A phone's screen reader closes it on the backdrop.
+ * In the browser Escape closes a dialog, so its backdrop is a plain clickable area: no focus
+ * stop, not even for the dialog's own first focus, and not heard, so the dialog starts on its
+ * first button. A phone's screen reader closes the dialog on the backdrop, a button there.
  */
-const BROWSER_BACKDROP = { focusable: false, 'aria-hidden': true } as const;
+const browserBackdrop = (onClose: () => void) =>
+  ({ onClick: () => onClose(), 'aria-hidden': true }) as unknown as ViewProps;
 
 /** The content of a kind as an element; it reads its data from the host itself. */
 const renderContent = (type: EModalType | undefined) => {
@@ -59,6 +67,8 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
     if (name) void trackScreen(name);
   }, [isVisible, type, trackScreen]);
 
+  const backdropFill = [StyleSheet.absoluteFill, { backgroundColor: theme.colors.black }];
+
   return (
     <NativeModal
       testID="modal-host"
@@ -70,14 +80,21 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
       onRequestClose={() => onClose()}
     >
       <Modal__Root>
-        <AnimatedBackdrop
-          testID="modal-backdrop"
-          {...(Platform.OS === 'web'
-            ? BROWSER_BACKDROP
-            : { accessibilityRole: 'button', accessibilityLabel: t('modalCloseLabel') })}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.black }, backdropStyle]}
-          onPress={() => onClose()}
-        />
+        {Platform.OS === 'web' ? (
+          <Animated.View
+            testID="modal-backdrop"
+            {...browserBackdrop(onClose)}
+            style={[backdropFill, backdropStyle]}
+          />
+        ) : (
+          <AnimatedBackdrop
+            testID="modal-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={t('modalCloseLabel')}
+            style={[backdropFill, backdropStyle]}
+            onPress={() => onClose()}
+          />
+        )}
         {/* a landmark named by the dialog's title: the page under it is inert */}
         <Modal__Content
           edges={['top', 'bottom']}

@@ -3,6 +3,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import {
@@ -53,6 +54,11 @@ export interface BottomSheetProps {
  */
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />
+);
+
+/** The sheet's white face: a drawing only (the kit's own is a slider named in English). */
+const renderBackground = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[sheetFace, style]} />
 );
 
 /**
@@ -107,8 +113,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
-      // named and given its role on its content: the kit's own would be an unnamed slider
+      backgroundComponent={renderBackground}
+      // named and given its role on its content: the kit's own would be a slider without a
+      // value, named in English
       accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       style={sheetStyle}
       backgroundStyle={sheetStyle}
       onChange={onChange}
@@ -132,6 +142,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 });
 
 const contentStyle = { padding: 16, overflow: 'hidden' as const };
+const sheetFace = { backgroundColor: 'white', borderRadius: 15 };
 
 const BottomSheet__Close = styled.View`
   align-items: flex-end;

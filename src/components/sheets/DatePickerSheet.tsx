@@ -55,6 +55,7 @@ export const DatePickerSheet = forwardRef<BottomSheetHandle, DatePickerSheetProp
       >
         <InlineDatePicker
           testID="date-picker-sheet-picker"
+          accessibilityLabel={t('datePickerSheetLabel')}
           value={picked}
           // Taken anew on every render: today stays pickable, yesterday never is.
           minimumDate={new Date()}

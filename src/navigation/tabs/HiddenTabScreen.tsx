@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,12 +10,13 @@ import { screenFocus } from '@/platform';
  */
 export const HiddenTabScreen = ({ children }: { children: ReactNode }) => {
   const focused = useIsFocused();
+  const { name } = useRoute();
   const ref = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     screenFocus.setInert(ref.current, !focused);
   }, [focused]);
   return (
-    <View ref={ref} style={styles.fill}>
+    <View ref={ref} testID={`tab-screen-${name}`} style={styles.fill}>
       {children}
     </View>
   );

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { styled } from 'styled-components/native';
 
 import { Config, EAppScreens, EAppTabs, EPassCodeType } from '@/config';
-import { tabSignals } from '@/platform';
+import { DrawnFirst, tabSignals } from '@/platform';
 import {
   isSessionPresent,
   QuorvaneAuthProvider,
@@ -27,7 +27,6 @@ import { VisitsStack } from './VisitsStack';
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 const renderTabScreen = ({ children }: { children: ReactElement }) => (
   <HiddenTabScreen>{children}</HiddenTabScreen>
 );
@@ -69,6 +68,18 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
     if (isSessionPresent(session)) onConnected();
   }, [session, onConnected]);
 
+  // the tab bar stands first in the page, before the tabs, though it is drawn at the bottom:
+  // the Tab key reaches it from the top of any tab in a few presses (Shift+Tab)
+  const [barHost, setBarHost] = useState<unknown>(null);
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <DrawnFirst host={barHost}>
+        <TabBar {...props} />
+      </DrawnFirst>
+    ),
+    [barHost],
+  );
+
   const lockHere = useCallback(() => {
     store.set(appUnlockedAtom, false);
     navigation.push(EAppScreens.PassCode, { passCodeType: EPassCodeType.Enter, restore: true });
@@ -95,6 +106,7 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
       ref={socketRef}
     >
       <TabsStack__Container testID={`route-${EAppScreens.AppTabs}`}>
+        <TabsStack__BarHost ref={setBarHost} pointerEvents="box-none" />
         <QuorvaneAuthProvider>
           <Tab.Navigator
             initialRouteName={EAppTabs.Home}
@@ -116,4 +128,13 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
 
 const TabsStack__Container = styled.View`
   flex: 1;
+`;
+
+const TabsStack__BarHost = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 1;
 `;
