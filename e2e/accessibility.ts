@@ -48,14 +48,9 @@ export const expectAccessible = async (page: Page, screenName: string): Promise<
     })
     .analyze();
   const failing = violations.filter(
-    (violation) =>
-      FAILING_IMPACTS.has(violation.impact ?? '') || ALWAYS_FAILING.has(violation.id),
+    (violation) => FAILING_IMPACTS.has(violation.impact ?? '') || ALWAYS_FAILING.has(violation.id),
   );
   if (!failing.length) return;
-  if (process.env.E2E_AXE_LOG) {
-    require('node:fs').appendFileSync(process.env.E2E_AXE_LOG, JSON.stringify({ screenName, failing: failing.map((v) => ({ id: v.id, nodes: v.nodes.slice(0, 4).map((n) => [n.target.join(' '), n.html.slice(0, 200), n.failureSummary]) })) }) + '\n');
-    return;
-  }
   const report = failing
     .map(
       (violation) =>

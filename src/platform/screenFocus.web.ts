@@ -43,6 +43,8 @@ const focusTitle = (): boolean => {
 };
 
 const lastFocused = new Map<string, HTMLElement>();
+/** The control last focused anywhere outside a dialog or sheet. */
+let lastOutside: HTMLElement | undefined;
 
 /** Dialogs standing over the screens now. */
 let covers = 0;
@@ -79,7 +81,10 @@ export const screenFocus: ScreenFocus = {
     };
   },
   trapFocus(node, onEscape) {
-    const opener = document.activeElement;
+    // the control that opened the sheet, even where the opening took its focus away
+    const active = document.activeElement;
+    const container = asElement(node);
+    const opener = isReachable(active) && !container?.contains(active) ? active : lastOutside;
     const uncover = screenFocus.coverApp();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -88,7 +93,6 @@ export const screenFocus: ScreenFocus = {
     };
     document.addEventListener('keydown', onKeyDown);
     afterFrames(SETTLE_FRAMES, () => {
-      const container = asElement(node);
       const first = container
         ? Array.from(container.querySelectorAll(FOCUSABLE_SELECTOR)).find(isReachable)
         : undefined;
@@ -97,12 +101,8 @@ export const screenFocus: ScreenFocus = {
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       uncover();
-      // once the sheet's own teardown is over, which would take a focus given at once
-      afterFrames(SETTLE_FRAMES, () => {
-        if (isReachable(opener) && !isReachable(document.activeElement)) {
-          opener.focus({ preventScroll: true });
-        }
-      });
+      // out of the closing sheet at once, whatever in it had focus
+      if (isReachable(opener)) opener.focus({ preventScroll: true });
     };
   },
   trackFocus(currentScreen) {
@@ -110,6 +110,7 @@ export const screenFocus: ScreenFocus = {
       const screen = currentScreen();
       const target = asElement(event.target);
       if (screen && target) lastFocused.set(screen, target);
+      if (target && !target.closest('[role="dialog"]')) lastOutside = target;
     };
     document.addEventListener('focusin', onFocusIn);
     return () => {

@@ -86,7 +86,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
   const content = useRef<ComponentRef<typeof View>>(null);
   const [open, setOpen] = useState(false);
-  const onChange = useCallback((index: number) => setOpen(index >= 0), []);
+  // open from its first position until it is dismissed: the kit may pass through -1 on its way
+  const onChange = useCallback((index: number) => {
+    if (index >= 0) setOpen(true);
+  }, []);
   const onDismiss = useCallback(() => {
     setOpen(false);
     onClose?.();
