@@ -3,8 +3,10 @@ import {
   NavigationContainer,
   type RouteProp,
 } from '@react-navigation/native';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -49,6 +51,13 @@ const containerRef = NavService.ref;
 const renderAppVersion = () => <AppVersion />;
 const renderLanguageButton = () => <LanguageButton />;
 
+/** The platform's own header, as the page's banner landmark. */
+const renderBannerHeader = ({ options, route, back }: NativeStackHeaderProps) => (
+  <View role="banner">
+    <Header {...options} back={back} title={getHeaderTitle(options, route.name)} />
+  </View>
+);
+
 /** Without a session the pages show no person's chip. */
 const NO_GROUP_OPTIONS: NativeStackNavigationOptions = {};
 
@@ -71,7 +80,7 @@ const WEB_HEADER_INSETS = Platform.select<NativeStackNavigationOptions>({
  * title: the screen's own welcome is its heading, and an empty one would be announced.
  */
 const SIGN_IN_OPTIONS_OPTIONS: NativeStackNavigationOptions = {
-  header: undefined,
+  header: renderBannerHeader,
   headerTransparent: true,
   headerTitle: renderNoTitle,
   ...WEB_HEADER_INSETS,
