@@ -4,15 +4,18 @@ import type { Page } from 'playwright-core';
 /** How bad a violation must be to fail a road. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
+/** Rules that fail a road whatever axe rates them: a screen outside every landmark is lost. */
+const ALWAYS_FAILING = new Set(['region']);
+
+/** WCAG 2.1 A and AA, the rules every screen must pass. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
 /**
- * Rules left out, each with its reason:
- * - label-content-name-mismatch: the browser build draws every text of a control (a date tile's
- *   day over its weekday, a card's name over its speciality) as a block of its own, and axe reads
- *   the visible text by joining those blocks without a blank ("1PEN", "VaivorytėŠeimos"), so a
- *   label that says the same words ("1 PEN") never matches. Cards also name their doctor first,
- *   for listening, while the time stands first on screen.
+ * Rules outside those tags that the app keeps too: targets of at least 24 px (the app's own
+ * minimum is 44), every screen's content inside a landmark, and controls named as they read
+ * (an experimental rule, so it is switched on by name).
  */
-const RULES_LEFT_OUT: readonly string[] = ['label-content-name-mismatch'];
+const EXTRA_RULES = ['target-size', 'region', 'label-content-name-mismatch'];
 
 /** Longer than the app's fades (300 ms), which axe would read as faint colours. */
 const FADE_MS = 400;
@@ -38,8 +41,15 @@ const settle = async (page: Page) => {
  */
 export const expectAccessible = async (page: Page, screenName: string): Promise<void> => {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).disableRules([...RULES_LEFT_OUT]).analyze();
-  const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: WCAG_TAGS },
+      rules: Object.fromEntries(EXTRA_RULES.map((rule) => [rule, { enabled: true }])),
+    })
+    .analyze();
+  const failing = violations.filter(
+    (violation) => FAILING_IMPACTS.has(violation.impact ?? '') || ALWAYS_FAILING.has(violation.id),
+  );
   if (!failing.length) return;
   const report = failing
     .map(

@@ -3,8 +3,10 @@ import {
   NavigationContainer,
   type RouteProp,
 } from '@react-navigation/native';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -24,6 +26,7 @@ import { PATIENT_CHIP_GROUP, useStackScreenOptions } from './headerOptions';
 import {
   useDeepLinkHandOver,
   useOfflineRedirect,
+  useScreenFocus,
   useScreenViewReport,
   useSignOutReset,
 } from './navigatorReactions';
@@ -48,6 +51,13 @@ const containerRef = NavService.ref;
 const renderAppVersion = () => <AppVersion />;
 const renderLanguageButton = () => <LanguageButton />;
 
+/** The platform's own header, as the page's banner landmark. */
+const renderBannerHeader = ({ options, route, back }: NativeStackHeaderProps) => (
+  <View role="banner">
+    <Header {...options} back={back} title={getHeaderTitle(options, route.name)} />
+  </View>
+);
+
 /** Without a session the pages show no person's chip. */
 const NO_GROUP_OPTIONS: NativeStackNavigationOptions = {};
 
@@ -70,7 +80,7 @@ const WEB_HEADER_INSETS = Platform.select<NativeStackNavigationOptions>({
  * title: the screen's own welcome is its heading, and an empty one would be announced.
  */
 const SIGN_IN_OPTIONS_OPTIONS: NativeStackNavigationOptions = {
-  header: undefined,
+  header: renderBannerHeader,
   headerTransparent: true,
   headerTitle: renderNoTitle,
   ...WEB_HEADER_INSETS,
@@ -110,6 +120,7 @@ export const AppNavigator = () => {
   useOfflineRedirect(isConnected);
   useSignOutReset(hasSession, firstRun);
   useOtherTabsSignOut();
+  const focusShownScreen = useScreenFocus();
 
   const screenOptions = useStackScreenOptions();
   // option objects change only with the language, not on every session or network change
@@ -140,7 +151,10 @@ export const AppNavigator = () => {
         linking={linking}
         theme={navigationTheme}
         onReady={onReady}
-        onStateChange={() => void onStateChange()}
+        onStateChange={() => {
+          focusShownScreen();
+          void onStateChange();
+        }}
       >
         <Stack.Navigator
           screenLayout={boundedScreenLayout}

@@ -61,6 +61,7 @@ export const CustomUserHeader = ({
   return (
     <CustomUserHeader__Container
       testID={`header-${route.name}`}
+      role="banner"
       $withShadow={frame.withShadow}
       style={{
         height: frame.height,

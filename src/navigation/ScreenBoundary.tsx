@@ -16,6 +16,7 @@ import { PageUnavailable, StyledActivityIndicator } from '@/components';
 import { EAppScreens } from '@/config';
 import { ScreenRetryContext, type ScreenRetryRegistry } from '@/hooks';
 import { errorTracker } from '@/platform';
+import { renderScreenMain } from './screenLayout';
 
 /** The routes that hold navigators of their own: their screens have boundaries of their own. */
 const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set([
@@ -134,15 +135,21 @@ interface LayoutArgs {
   navigation: { canGoBack: () => boolean; goBack: () => void };
 }
 
-/** A stack navigator's `screenLayout`: every screen of it inside its own boundary. */
+/**
+ * A stack navigator's `screenLayout`: every screen of it inside its own boundary, and its content
+ * the page's main landmark.
+ */
 export const boundedScreenLayout = ({ children, route, navigation }: LayoutArgs) =>
-  isNavigatorRoute(route.name) ? (
-    children
-  ) : (
-    <ScreenBoundary
-      route={route.name}
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    >
-      {children}
-    </ScreenBoundary>
-  );
+  renderScreenMain({
+    route,
+    children: isNavigatorRoute(route.name) ? (
+      children
+    ) : (
+      <ScreenBoundary
+        route={route.name}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      >
+        {children}
+      </ScreenBoundary>
+    ),
+  });

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { EAppScreens } from '@/config';
+import { screenFocus } from '@/platform';
 
 import { NavService } from './NavService';
 
@@ -135,4 +136,22 @@ export const useSignOutReset = (hasSession: boolean, firstRun: boolean) => {
     }
     hadSession.current = hasSession;
   }, [hasSession, firstRun]);
+};
+
+const currentRouteKey = (): string | undefined =>
+  NavService.ref.isReady() ? NavService.ref.getCurrentRoute()?.key : undefined;
+
+/**
+ * Keyboard focus follows the screens: each screen keeps the control last focused on it, and a
+ * screen that comes to the front gets its focus back there or at its title.
+ */
+export const useScreenFocus = () => {
+  const shown = useRef<string | undefined>(undefined);
+  useEffect(() => screenFocus.trackFocus(currentRouteKey), []);
+  return useCallback(() => {
+    const key = currentRouteKey();
+    if (key === shown.current) return;
+    shown.current = key;
+    screenFocus.arriveAt(key);
+  }, []);
 };

@@ -12,6 +12,8 @@ export interface InlineDatePickerProps {
   /** Colour of the picked day and of the picker's controls. */
   accentColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** The picker's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -28,6 +28,7 @@ const BrowserDatePicker = ({
   onChange,
   accentColor,
   style,
+  accessibilityLabel,
   testID,
 }: InlineDatePickerProps) => {
   const onInput = (event: ChangeEvent<HTMLInputElement>) =>
@@ -36,6 +37,7 @@ const BrowserDatePicker = ({
     <input
       type="date"
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toDayKey(value)}
       min={toDayKey(minimumDate)}
       onChange={onInput}

@@ -41,6 +41,8 @@ export * from './secureAddress';
 export * from './plainLoopback';
 export * from './webView';
 export * from './softInput';
+export * from './screenFocus';
+export * from './drawnFirst';
 export * from './tabSignals';
 export * from './physicalKeys';
 export * from './debugHooks';

@@ -87,8 +87,10 @@ export const DateButton = memo(function DateButton({
         style={({ pressed }) => [pressed ? { opacity: 0.7 } : undefined, contentStyle]}
       >
         <DateButton__Texts>
+          {/* the blank keeps the day apart from the weekday where the two are read as one
+              text ("1 PEN", as the tile is named), and is not seen at the line's end */}
           <DateButton__ItemDay type="caption" style={dayStyle}>
-            {texts.day}
+            {`${texts.day} `}
           </DateButton__ItemDay>
           <DateButton__ItemDayShort style={weekdayStyle}>{texts.weekday}</DateButton__ItemDayShort>
         </DateButton__Texts>

@@ -16,6 +16,7 @@ import { styled } from 'styled-components/native';
 import { MainText, type MainTextProps } from '../text/MainText';
 import { useButtonPress } from './buttonPress';
 import { pressMix } from './pressAnimation';
+import { grownTarget, MIN_TARGET_SIZE } from './targetSize';
 
 export const ICON_BUTTON_HIT_SLOP = 16;
 export const ICON_BUTTON_PRESSED_OPACITY = 0.5;
@@ -44,6 +45,16 @@ export interface IconButtonTouch {
 /** Without a label the touch area and ripple reach beyond the icon; with one they do not. */
 export const getIconButtonTouch = (hasLabel: boolean, hitSlop: number): IconButtonTouch =>
   hasLabel ? { hitSlop: 0 } : { hitSlop, rippleRadius: hitSlop + 5 };
+
+/** The height a one-line label of a text button is drawn at. */
+const LABEL_LINE_HEIGHT = 24;
+
+/**
+ * A browser has no hit slop: there the button's own box grows to the smallest target around
+ * its icon (or its one line of text), without moving what stands around it.
+ */
+export const getBrowserTarget = (hasLabel: boolean, iconSize: number): ViewStyle =>
+  hasLabel ? grownTarget(MIN_TARGET_SIZE, LABEL_LINE_HEIGHT) : grownTarget(iconSize, iconSize);
 
 /** "left": icon then label; "right": label then icon, both packed to the start of the row. */
 export const getIconButtonLayout = (
@@ -125,7 +136,11 @@ export const IconButton = memo(function IconButton(props: IconButtonProps) {
         {...pressProps}
         hitSlop={touch.hitSlop}
         android_ripple={{ borderless, radius: touch.rippleRadius }}
-        style={[getIconButtonLayout(Boolean(icon) && !inlineIcon, iconPosition), style]}
+        style={[
+          Platform.OS === 'web' ? getBrowserTarget(hasLabel, iconSize) : undefined,
+          getIconButtonLayout(Boolean(icon) && !inlineIcon, iconPosition),
+          style,
+        ]}
       >
         {iconElement}
         {loading ? (

@@ -8,6 +8,7 @@ import { useAppStrings } from '@/hooks';
 import { selectAppLanguageAtom } from '@/state';
 
 import { MainButton } from './MainButton';
+import { chipTarget } from './targetSize';
 
 /** The chip that names the app's language in that language and opens the language screen. */
 export const LanguageButton = () => {
@@ -27,10 +28,13 @@ export const LanguageButton = () => {
         width: 'auto' as const,
         alignSelf: 'flex-start' as const,
         borderRadius: height / 2,
-        overflow: 'hidden' as const,
         backgroundColor: theme.colors.white,
       },
-      contentStyle: { paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }) },
+      // the face, the target, reaches above and below the drawn chip
+      contentStyle: {
+        ...chipTarget(height),
+        paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }),
+      },
       labelStyle: {
         color: theme.colors.text,
         fontSize: theme.font.size.sm,

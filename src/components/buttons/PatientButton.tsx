@@ -8,6 +8,7 @@ import { useAppStrings } from '@/hooks';
 import { activePatientNowAtom } from '@/state/patient';
 
 import { MainButton, type MainButtonProps } from './MainButton';
+import { chipTarget } from './targetSize';
 
 export interface PatientButtonProps extends MainButtonProps {
   minimized?: boolean;
@@ -42,14 +43,15 @@ export const PatientButton = ({ minimized, ...buttonProps }: PatientButtonProps)
     const height = theme.sizes.chipButton;
     return {
       highlightColor: theme.colors.withOpacity(theme.colors.placeholder, 0.1),
+      // the pill is drawn by the container; its face, the target, reaches above and below it
       style: {
         height,
         width: 'auto' as const,
         borderRadius: height / 2,
-        overflow: 'hidden' as const,
+        backgroundColor: theme.colors.passCode.bg,
       },
       contentStyle: {
-        backgroundColor: theme.colors.passCode.bg,
+        ...chipTarget(height),
         borderRadius: height / 2,
         paddingHorizontal: theme.sizes.getSpacing(1.5, { numeric: true }),
       },

@@ -10,3 +10,4 @@ export * from './LanguageButton';
 export * from './HeaderButton';
 export * from './styledHelpers';
 export type { ButtonTheme } from './buttonTheme';
+export * from './targetSize';

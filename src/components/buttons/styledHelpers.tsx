@@ -13,6 +13,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { images } from '@/config';
 
 import { IconButton } from './IconButton';
+import { MIN_TARGET_SIZE, targetInset } from './targetSize';
 
 export const REFRESH_INDICATOR_GAP = 16;
 
@@ -42,32 +43,50 @@ Spacer.displayName = 'styledHelpers__Spacer';
 export const CloseButton = IconButton;
 
 /** The header back button: icon only, in a small grey circle, named in the app's language. */
+/** The drawn circle; the button around it is a whole target. */
+const renderBackCircle = () => (
+  <BackButton__Circle>
+    <Image source={images.back} />
+  </BackButton__Circle>
+);
+
 export const BackButton = (props: HeaderBackButtonProps) => {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
-    <BackButton__Circle
+    <BackButton__Target
       testID="back-button"
       displayMode="minimal"
       accessibilityLabel={t('backButtonLabel')}
       label=""
-      backImage={() => <Image source={images.back} />}
+      backImage={renderBackCircle}
       pressColor={theme.colors.withOpacity(theme.colors.primary, 0.1)}
       {...props}
     />
   );
 };
 
-const BackButton__Circle = styled(HeaderBackButton)`
-  width: 32px;
-  height: 32px;
-  border-radius: 16px;
-  margin: 0px;
+const BACK_CIRCLE_SIZE = 32;
+const BACK_TARGET_MARGIN = -targetInset(BACK_CIRCLE_SIZE);
+
+const BackButton__Target = styled(HeaderBackButton)`
+  width: ${MIN_TARGET_SIZE}px;
+  height: ${MIN_TARGET_SIZE}px;
+  border-radius: ${MIN_TARGET_SIZE / 2}px;
+  margin: ${BACK_TARGET_MARGIN}px;
+  align-items: center;
+  justify-content: center;
+`;
+BackButton__Target.displayName = 'styledHelpers__BackButton';
+
+const BackButton__Circle = styled.View`
+  width: ${BACK_CIRCLE_SIZE}px;
+  height: ${BACK_CIRCLE_SIZE}px;
+  border-radius: ${BACK_CIRCLE_SIZE / 2}px;
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.colors.passCode.bg};
 `;
-BackButton__Circle.displayName = 'styledHelpers__BackButton';
 
 /** A small text action in the primary colour, centred in its parent. */
 export const RestoreButton = styled(IconButton).attrs(({ theme }) => ({

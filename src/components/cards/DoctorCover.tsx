@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Platform, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { images } from '@/config';
@@ -25,6 +25,9 @@ export const getCoverPhotoFrame = (side: number, ratio: number) => ({
   height: Math.round(side / ratio),
 });
 
+/** In the browser a picture without a text needs hiding (a phone's picture is never heard). */
+const BESIDE_THE_NAME = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 /** A doctor's photo in a rounded square; a photo that fails gives way to the placeholder. */
 export const DoctorCover = memo(function DoctorCover({
   url,
@@ -36,7 +39,12 @@ export const DoctorCover = memo(function DoctorCover({
   const side = theme.sizes.cover.sizes[size];
   const source = url === undefined || url === '' ? images.doctor.placeholder : url;
   return (
-    <DoctorCover__Square testID={testID} style={[{ width: side, height: side }, style]}>
+    <DoctorCover__Square
+      testID={testID}
+      // the doctor's name always stands beside the photo: a screen reader skips the picture
+      {...BESIDE_THE_NAME}
+      style={[{ width: side, height: side }, style]}
+    >
       <Image
         // a new address is a new picture, with its own load and failure
         key={typeof source === 'string' ? source : 'local'}

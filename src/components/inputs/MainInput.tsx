@@ -1,32 +1,25 @@
 import {
   forwardRef,
   useCallback,
+  useId,
   useMemo,
   useRef,
   useState,
-  type ReactElement,
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
   TextInput,
-  View,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type TextInputInstance,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import Animated, {
-  FadeIn,
   FadeInUp,
-  FadeOut,
   FadeOutUp,
-  interpolate,
-  interpolateColor,
   LinearTransition,
-  useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -34,12 +27,8 @@ import { styled, ThemeProvider, useTheme } from 'styled-components/native';
 
 import { readableOn } from '@/config';
 
-import { IconButton } from '../buttons/IconButton';
-import { withClass } from '../buttons/withClass';
 import { MainText } from '../text/MainText';
 import {
-  floatingLabelLeft,
-  floatingLabelTop,
   halfInputWidth,
   LABEL_LOWERED,
   LABEL_MOVE_MS,
@@ -47,11 +36,17 @@ import {
   SIDE_COMPONENT_RESIZE_MS,
   trimIf,
 } from './floatingLabel';
+import {
+  InputIconAdornment,
+  InputSideAdornment,
+  type InputIcon,
+  type InputSide,
+} from './InputAdornments';
+import { InputFloatingLabel, InputStaticLabel } from './InputLabel';
 import { getInputTheme, inputThemeOf } from './inputTheme';
 import { formatWithMask, type MaskArray } from './textMask';
 
-export type InputIcon = ImageSourcePropType | (() => ReactElement | null);
-export type InputSide = 'left' | 'right';
+export type { InputIcon, InputSide } from './InputAdornments';
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -64,10 +59,8 @@ export interface MainInputProps extends Omit<TextInputProps, 'onChangeText' | 'v
   onChangeText?: (text: string) => void;
   shouldTrim?: boolean;
   mask?: MaskArray;
-  /** A non-empty text puts the field into its error look. */
+  /** A non-empty text puts the field into its error look, with the text under the frame. */
   error?: string;
-  /** false: the error look only, no text under the frame. */
-  withError?: boolean;
   /** Focus look, set by the keyboard manager. */
   isFocused?: boolean;
   icon?: InputIcon;
@@ -82,21 +75,27 @@ export interface MainInputProps extends Omit<TextInputProps, 'onChangeText' | 'v
   withLayoutAnimation?: boolean;
 }
 
-const IS_ANDROID = Platform.OS === 'android';
 const IS_WEB = Platform.OS === 'web';
 
 /**
  * The browser draws its own focus ring on the text field, over the app's frames; there the
  * frame itself shows focus: a ring in the frame's colour (primary, or the error colour), so
- * focus stays visible on a field in its error look too.
+ * focus stays visible on a field in its error look too. The ring is a shadow, painted under
+ * the label that sits on the frame's edge (an outline would be painted over it).
  */
 // "none" is the one value that removes the browser's ring (its "auto" style ignores a width);
 // the phone's style types do not know it
 const WEB_FIELD_STYLE = IS_WEB ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-const webFocusRing = (color: string) =>
-  ({ outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: color }) as const;
+const FOCUS_RING_WIDTH = 2;
+export const webFocusRing = (color: string) => ({
+  boxShadow: `0 0 0 ${FOCUS_RING_WIDTH}px ${color}`,
+});
 
-const AnimatedLabel = Animated.createAnimatedComponent(withClass(MainText));
+/** How a field in its error look points a screen reader at its message (browser only). */
+export const errorAria = (errorId: string | undefined): Partial<TextInputProps> =>
+  (errorId
+    ? { 'aria-invalid': true, 'aria-describedby': errorId }
+    : {}) as unknown as Partial<TextInputProps>;
 
 /** The app's one text field: frame, label, icon, side component, mask and error text. */
 export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function MainInput(
@@ -108,7 +107,6 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     shouldTrim,
     mask,
     error,
-    withError = true,
     isFocused,
     icon,
     iconPosition = 'right',
@@ -135,6 +133,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
   const { t } = useTranslation();
   const theme = useTheme();
   const hasError = Boolean(error);
+  const errorId = `${useId()}-error`;
   const disabled = editable === false;
   // in the browser the field's own focus counts too: a click or a Tab key focuses it there
   const [hasDomFocus, setHasDomFocus] = useState(false);
@@ -198,98 +197,36 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     [sideWidth],
   );
 
-  const labelGeometry = {
-    fieldHeight: inputTheme.size,
-    labelSize: inputTheme.labelSize,
-    isAndroid: IS_ANDROID,
-  };
   const sideOnLeft = sideComponentPosition === 'left';
-  const appBackground = theme.colors.background;
-  const floatingLabelStyle = useAnimatedStyle(() => ({
-    top: floatingLabelTop(position.value, { ...labelGeometry, sideWidth: 0 }),
-    left: floatingLabelLeft(position.value, sideOnLeft ? sideWidth.value : 0),
-    fontSize: interpolate(
-      position.value,
-      [LABEL_LOWERED, LABEL_RAISED],
-      [inputTheme.placeholderSize, inputTheme.labelSize],
-    ),
-    color: interpolateColor(
-      position.value,
-      [LABEL_LOWERED, LABEL_RAISED],
-      [inputTheme.placeholder, inputTheme.label],
-    ),
-    backgroundColor: interpolateColor(
-      position.value,
-      [LABEL_LOWERED, LABEL_RAISED],
-      [inputTheme.background, appBackground],
-    ),
-  }));
 
-  const renderSide = (side: InputSide) => {
-    if (!sideComponent || sideComponentPosition !== side) return null;
-    const content = sideComponent(hasValue);
-    if (side === 'right' && IS_ANDROID) {
-      return (
-        <MainInput__SidePlain testID={`${testID}-side`} onLayout={handleSideLayout}>
-          {content}
-        </MainInput__SidePlain>
-      );
-    }
-    return (
-      <Animated.View
-        key={hasValue ? 'filled' : 'empty'}
+  const renderSide = (side: InputSide) =>
+    sideComponent && sideComponentPosition === side ? (
+      <InputSideAdornment
+        side={side}
+        hasValue={hasValue}
         testID={`${testID}-side`}
-        entering={FadeIn}
-        exiting={FadeOut}
         onLayout={handleSideLayout}
       >
-        {content}
-      </Animated.View>
-    );
-  };
+        {sideComponent(hasValue)}
+      </InputSideAdornment>
+    ) : null;
 
-  const renderIcon = (side: InputSide) => {
-    if (!icon || iconPosition !== side) return null;
-    // A drawing function takes the button's place: whatever it draws handles its own touches.
-    if (typeof icon === 'function') {
-      return <MainInput__IconHolder testID={`${testID}-icon`}>{icon()}</MainInput__IconHolder>;
-    }
-    // An icon nothing happens on is a picture: no control to announce, none to tab to.
-    if (!onIconPress && !secureTextEntry) {
-      return (
-        <MainInput__IconHolder>
-          <MainInput__Picture
-            testID={`${testID}-icon`}
-            source={icon}
-            resizeMode="contain"
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        </MainInput__IconHolder>
-      );
-    }
-    const secureLabel = textHidden ? t('inputShowTextLabel') : t('inputHideTextLabel');
-    return (
-      <MainInput__IconHolder>
-        <IconButton
-          testID={`${testID}-icon`}
-          icon={icon}
-          onPress={handleIconPress}
-          disabled={!onIconPress}
-          // An icon nothing happens on is decoration, not a control to announce.
-          accessible={Boolean(onIconPress)}
-          accessibilityLabel={
-            secureTextEntry
-              ? secureLabel
-              : onIconPress
-                ? (iconAccessibilityLabel ?? label ?? placeholder)
-                : undefined
-          }
-        />
-      </MainInput__IconHolder>
-    );
-  };
+  const iconLabel = secureTextEntry
+    ? t(textHidden ? 'inputShowTextLabel' : 'inputHideTextLabel')
+    : onIconPress
+      ? (iconAccessibilityLabel ?? label ?? placeholder)
+      : undefined;
+  const renderIcon = (side: InputSide) =>
+    icon && iconPosition === side ? (
+      <InputIconAdornment
+        icon={icon}
+        asButton={Boolean(onIconPress || secureTextEntry)}
+        enabled={Boolean(onIconPress)}
+        onPress={handleIconPress}
+        label={iconLabel}
+        testID={`${testID}-icon`}
+      />
+    ) : null;
 
   const fieldHeight = inputTheme.size * (numberOfLines ?? 1);
   const sharedFieldProps = {
@@ -305,6 +242,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     onBlur: handleBlur,
     allowFontScaling: false,
     style: [{ height: fieldHeight }, inputTheme.font, WEB_FIELD_STYLE, fieldProps.style],
+    ...errorAria(hasError ? errorId : undefined),
   };
 
   const layoutAnimation = withLayoutAnimation
@@ -316,11 +254,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     <ThemeProvider theme={fieldTheme}>
       <MainInput__Container {...layoutAnimation} style={{ width }}>
         {label ? (
-          <MainInput__LabelHolder pointerEvents="none">
-            {animatedLabel ? null : (
-              <MainInput__StaticLabel testID={`${testID}-label`}>{label}</MainInput__StaticLabel>
-            )}
-          </MainInput__LabelHolder>
+          <InputStaticLabel label={animatedLabel ? undefined : label} testID={`${testID}-label`} />
         ) : null}
         <MainInput__Frame
           testID={`${testID}-frame`}
@@ -351,16 +285,22 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
           {renderIcon('right')}
         </MainInput__Frame>
         {label && animatedLabel ? (
-          <MainInput__FloatingLabel
+          <InputFloatingLabel
+            label={label}
+            position={position}
+            sideWidth={sideWidth}
+            sideOnLeft={sideOnLeft}
+            inputTheme={inputTheme}
             testID={`${testID}-label`}
-            pointerEvents="none"
-            style={floatingLabelStyle}
-          >
-            {label}
-          </MainInput__FloatingLabel>
+          />
         ) : null}
-        {hasError && withError ? (
-          <MainInput__Error testID={`${testID}-error`} accessibilityLiveRegion="polite">
+        {/* a field drawn in the error colour always says why, under it */}
+        {hasError ? (
+          <MainInput__Error
+            testID={`${testID}-error`}
+            nativeID={errorId}
+            accessibilityLiveRegion="polite"
+          >
             {error}
           </MainInput__Error>
         ) : null}
@@ -371,20 +311,6 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
 
 const MainInput__Container = styled(Animated.View)`
   margin: 4px 0;
-`;
-
-const MainInput__LabelHolder = styled.View`
-  min-height: ${({ theme }) => theme.font.size.get('xs')};
-`;
-
-const MainInput__StaticLabel = styled(MainText)`
-  color: ${({ theme }) => inputThemeOf(theme).placeholder};
-  font-size: 12px;
-`;
-
-const MainInput__FloatingLabel = styled(AnimatedLabel)`
-  position: absolute;
-  padding: 0 4px;
 `;
 
 const MainInput__Frame = styled.View<{ $withBorder: boolean; $withShadow: boolean }>`
@@ -409,19 +335,6 @@ const MainInput__MaskedField = styled(TextInput)`
   padding: 16px 8px;
   font-size: ${({ theme }) => `${inputThemeOf(theme).placeholderSize}px`};
   color: ${({ theme }) => inputThemeOf(theme).label};
-`;
-
-const MainInput__SidePlain = styled(View)`
-  padding: 0 8px;
-`;
-
-const MainInput__IconHolder = styled.View`
-  padding: 0 12px;
-`;
-
-const MainInput__Picture = styled.Image`
-  width: 24px;
-  height: 24px;
 `;
 
 // small text under the field, on a white or a grey page: darkened where the red is too faint

@@ -84,7 +84,7 @@ export const PhoneInput = forwardRef<TextInputInstance, PhoneInputProps>(functio
           inputProps.onBlur?.(event);
           field.onBlur();
         }}
-        error={fieldState.error?.message}
+        error={t(fieldState.error?.message ?? '') || undefined}
         sideComponent={renderCountryButton}
         sideComponentPosition="left"
       />

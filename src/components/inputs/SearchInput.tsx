@@ -9,7 +9,13 @@ import {
 } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -94,6 +100,9 @@ const READ_ONLY_FIELD = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/** The browser's search landmark, a role React Native's own list does not name. */
+const SEARCH_LANDMARK = { role: 'search' } as unknown as Pick<ViewProps, 'role'>;
 
 const isSubmittable = (query: string): boolean =>
   searchForm.validationSchema.isValidSync({ query });
@@ -253,14 +262,14 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
 
   return (
     <FormProvider {...methods}>
-      <SearchInput__Row style={style}>
+      {/* the search landmark is the box with its buttons; the field in it stays a text field */}
+      <SearchInput__Row {...SEARCH_LANDMARK} testID={`${testID}-landmark`} style={style}>
         <Animated.View style={rowStyle}>
           <KeyboardManager ref={manager} withAutoFocus={withAutoFocus}>
             <ControlledInput
               name={QUERY}
               {...searchForm.fields[0].inputProps}
               icon={icon ?? images.search}
-              accessibilityRole="search"
               {...inputProps}
               testID={testID}
               onFocus={handleFocus}

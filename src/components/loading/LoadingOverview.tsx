@@ -52,7 +52,7 @@ const IosLayer = () => {
 export const LoadingOverview = () => {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  return (
+  const overlay = (
     <LoadingOverview__Container
       testID="loading-overview"
       // a screen reader stays on the overlay too, and hears that the app is busy
@@ -74,7 +74,23 @@ export const LoadingOverview = () => {
       <OverlaySpinner />
     </LoadingOverview__Container>
   );
+  // in the browser it is drawn over the screens, outside their landmarks: one of its own
+  return Platform.OS === 'web' ? (
+    <LoadingOverview__Landmark role="region" aria-label={t('loadingOverviewLabel')}>
+      {overlay}
+    </LoadingOverview__Landmark>
+  ) : (
+    overlay
+  );
 };
+
+const LoadingOverview__Landmark = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  height: 100%;
+`;
 
 const LoadingOverview__Container = styled.View`
   position: absolute;

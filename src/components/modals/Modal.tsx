@@ -1,5 +1,11 @@
 import { createElement, useEffect, useMemo } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet } from 'react-native';
+import {
+  Modal as NativeModal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type ViewProps,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +14,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { EModalType, numericEnumName } from '@/config';
 import { useAnalytics } from '@/hooks';
+import { screenFocus } from '@/platform';
 
 import { getConfig } from './modalConfig';
 import { MODAL_TITLE_ID } from './modalParts';
@@ -22,6 +29,14 @@ export interface ModalProps {
 const BACKDROP_OPACITY = 0.7;
 
 const AnimatedBackdrop = Animated.createAnimatedComponent(Pressable);
+
+/**
+ * In the browser Escape closes a dialog, so its backdrop is a plain clickable area: no focus
+ * stop, not even for the dialog's own first focus, and not heard, so the dialog starts on its
+ * first button. A phone's screen reader closes the dialog on the backdrop, a button there.
+ */
+const browserBackdrop = (onClose: () => void) =>
+  ({ onClick: () => onClose(), 'aria-hidden': true }) as unknown as ViewProps;
 
 /** The content of a kind as an element; it reads its data from the host itself. */
 const renderContent = (type: EModalType | undefined) => {
@@ -40,11 +55,19 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
   const opacity = useDerivedValue(() => withTiming(isVisible ? BACKDROP_OPACITY : 0));
   const backdropStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
+  // the page under the dialog takes no focus and is not heard while it stands
+  useEffect(() => {
+    if (!isVisible) return;
+    return screenFocus.coverApp();
+  }, [isVisible]);
+
   useEffect(() => {
     if (!isVisible || type === undefined) return;
     const name = numericEnumName(EModalType, type);
     if (name) void trackScreen(name);
   }, [isVisible, type, trackScreen]);
+
+  const backdropFill = [StyleSheet.absoluteFill, { backgroundColor: theme.colors.black }];
 
   return (
     <NativeModal
@@ -57,14 +80,28 @@ export const Modal = ({ isVisible, type, onClose }: ModalProps) => {
       onRequestClose={() => onClose()}
     >
       <Modal__Root>
-        <AnimatedBackdrop
-          testID="modal-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('modalCloseLabel')}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.black }, backdropStyle]}
-          onPress={() => onClose()}
-        />
-        <Modal__Content edges={['top', 'bottom']} pointerEvents="box-none">
+        {Platform.OS === 'web' ? (
+          <Animated.View
+            testID="modal-backdrop"
+            {...browserBackdrop(onClose)}
+            style={[backdropFill, backdropStyle]}
+          />
+        ) : (
+          <AnimatedBackdrop
+            testID="modal-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={t('modalCloseLabel')}
+            style={[backdropFill, backdropStyle]}
+            onPress={() => onClose()}
+          />
+        )}
+        {/* a landmark named by the dialog's title: the page under it is inert */}
+        <Modal__Content
+          edges={['top', 'bottom']}
+          pointerEvents="box-none"
+          role="region"
+          aria-labelledby={MODAL_TITLE_ID}
+        >
           {content}
         </Modal__Content>
       </Modal__Root>

@@ -3,14 +3,26 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useMemo, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled, useTheme } from 'styled-components/native';
 
 import { images } from '@/config';
+import { screenFocus } from '@/platform';
 
 import { IconButton } from '../buttons/IconButton';
 import { getSheetContentFrame } from './sheetFrame';
@@ -31,12 +43,22 @@ export interface BottomSheetProps {
   onClose?: () => void;
   /** The sheet's name in the sheet kit, by which it can be dismissed. */
   name?: string;
+  /** What the sheet is called for screen readers, in the app's language. */
+  label: string;
   testID?: string;
 }
 
-/** The kit's dimming backdrop: in at the first position, out when closed. */
+/**
+ * The kit's dimming backdrop: in at the first position, out when closed. A press on it closes
+ * the sheet; keys close it by Escape, so it is no focus stop and is not heard.
+ */
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />
+);
+
+/** The sheet's white face: a drawing only (the kit's own is a slider named in English). */
+const renderBackground = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[sheetFace, style]} />
 );
 
 /**
@@ -44,7 +66,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
  * window); closed by its close icon (through `onClose`) or by pulling it down.
  */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { children, snapPoints, initialIndex = 0, onClose, name, testID = 'bottom-sheet' },
+  { children, snapPoints, initialIndex = 0, onClose, name, label, testID = 'bottom-sheet' },
   ref,
 ) {
   const theme = useTheme();
@@ -62,7 +84,26 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     }),
     [theme.roundness.modal],
   );
-  const onDismiss = useCallback(() => onClose?.(), [onClose]);
+  const content = useRef<ComponentRef<typeof View>>(null);
+  const [open, setOpen] = useState(false);
+  // open from its first position until it is dismissed: the kit may pass through -1 on its way
+  const onChange = useCallback((index: number) => {
+    if (index >= 0) setOpen(true);
+  }, []);
+  const onDismiss = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+  // the latest close handler, without trapping anew on every render of the caller
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  // while open, focus stays in the sheet and Escape closes it; then focus goes back
+  useEffect(() => {
+    if (!open) return;
+    return screenFocus.trapFocus(content.current, () => close.current?.());
+  }, [open]);
 
   return (
     <BottomSheetModal
@@ -75,26 +116,36 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
+      backgroundComponent={renderBackground}
+      // named and given its role on its content: the kit's own would be a slider without a
+      // value, named in English
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       style={sheetStyle}
       backgroundStyle={sheetStyle}
+      onChange={onChange}
       onDismiss={onDismiss}
     >
       <BottomSheetView testID={testID} style={[contentStyle, frame]}>
-        <BottomSheet__Close>
-          <IconButton
-            testID={`${testID}-close`}
-            icon={images.close.default}
-            accessibilityLabel={t('countryPickerCloseLabel')}
-            onPress={onClose}
-          />
-        </BottomSheet__Close>
-        {children}
+        <View ref={content} role="dialog" aria-modal aria-label={label}>
+          <BottomSheet__Close>
+            <IconButton
+              testID={`${testID}-close`}
+              icon={images.close.default}
+              accessibilityLabel={t('countryPickerCloseLabel')}
+              onPress={onClose}
+            />
+          </BottomSheet__Close>
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );
 });
 
 const contentStyle = { padding: 16, overflow: 'hidden' as const };
+const sheetFace = { backgroundColor: 'white', borderRadius: 15 };
 
 const BottomSheet__Close = styled.View`
   align-items: flex-end;

@@ -50,10 +50,12 @@ export const DatePickerSheet = forwardRef<BottomSheetHandle, DatePickerSheetProp
         ref={ref}
         name={DATE_PICKER_SHEET_NAME}
         onClose={close}
+        label={t('datePickerSheetLabel')}
         testID="date-picker-sheet"
       >
         <InlineDatePicker
           testID="date-picker-sheet-picker"
+          accessibilityLabel={t('datePickerSheetLabel')}
           value={picked}
           // Taken anew on every render: today stays pickable, yesterday never is.
           minimumDate={new Date()}

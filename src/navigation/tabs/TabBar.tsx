@@ -77,7 +77,11 @@ export const TabBar = ({ state, navigation, insets }: BottomTabBarProps) => {
   const { height } = theme.sizes.tabBar;
 
   return (
-    <TabBar__Container testID="tab-bar" style={{ height: height + insets.bottom }}>
+    <TabBar__Container
+      testID="tab-bar"
+      role="navigation"
+      style={{ height: height + insets.bottom }}
+    >
       <TabBar__Row
         testID="tab-bar-row"
         accessibilityRole="tablist"

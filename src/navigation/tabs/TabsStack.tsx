@@ -1,10 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { styled } from 'styled-components/native';
 
 import { Config, EAppScreens, EAppTabs, EPassCodeType } from '@/config';
-import { tabSignals } from '@/platform';
+import { DrawnFirst, tabSignals } from '@/platform';
 import {
   isSessionPresent,
   QuorvaneAuthProvider,
@@ -18,6 +18,7 @@ import { appUnlockedAtom, sessionAtom } from '@/state';
 import type { AppTabsParamList, RootStackScreenProps } from '../types';
 import { useBackgroundLock } from './backgroundLock';
 import { ChatsStack } from './ChatsStack';
+import { HiddenTabScreen } from './HiddenTabScreen';
 import { HomeStack } from './HomeStack';
 import { MoreStack } from './MoreStack';
 import { PatientStack } from './PatientStack';
@@ -26,7 +27,9 @@ import { VisitsStack } from './VisitsStack';
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabScreen = ({ children }: { children: ReactElement }) => (
+  <HiddenTabScreen>{children}</HiddenTabScreen>
+);
 
 // Every tab is mounted at once, so each keeps its place while another is shown.
 const TAB_SCREEN_OPTIONS = { headerShown: false, lazy: false } as const;
@@ -65,6 +68,18 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
     if (isSessionPresent(session)) onConnected();
   }, [session, onConnected]);
 
+  // the tab bar stands first in the page, before the tabs, though it is drawn at the bottom:
+  // the Tab key reaches it from the top of any tab in a few presses (Shift+Tab)
+  const [barHost, setBarHost] = useState<unknown>(null);
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <DrawnFirst host={barHost}>
+        <TabBar {...props} />
+      </DrawnFirst>
+    ),
+    [barHost],
+  );
+
   const lockHere = useCallback(() => {
     store.set(appUnlockedAtom, false);
     navigation.push(EAppScreens.PassCode, { passCodeType: EPassCodeType.Enter, restore: true });
@@ -91,10 +106,12 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
       ref={socketRef}
     >
       <TabsStack__Container testID={`route-${EAppScreens.AppTabs}`}>
+        <TabsStack__BarHost ref={setBarHost} pointerEvents="box-none" />
         <QuorvaneAuthProvider>
           <Tab.Navigator
             initialRouteName={EAppTabs.Home}
             screenOptions={TAB_SCREEN_OPTIONS}
+            screenLayout={renderTabScreen}
             tabBar={renderTabBar}
           >
             <Tab.Screen name={EAppTabs.Home} component={HomeStack} />
@@ -111,4 +128,13 @@ export const TabsStack = ({ navigation }: TabsStackProps) => {
 
 const TabsStack__Container = styled.View`
   flex: 1;
+`;
+
+const TabsStack__BarHost = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  z-index: 1;
 `;

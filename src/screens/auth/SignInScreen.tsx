@@ -19,7 +19,12 @@ import type { RootStackScreenProps } from '@/navigation';
 import { alerts } from '@/platform';
 import { withoutPassword, type SignInForm } from '@/state/authorization';
 
-import { PHONE_FIELD, signInDefaultValues, visibleSignInFields } from './signInForm';
+import {
+  PHONE_FIELD,
+  signInDefaultValues,
+  visibleSignInFields,
+  withSignInMessages,
+} from './signInForm';
 import { useSignInMethodName } from './signInMethodName';
 
 export type SignInScreenProps = RootStackScreenProps<EAppScreens.SignIn>;
@@ -41,7 +46,9 @@ export const SignInScreen = ({ navigation, route }: SignInScreenProps) => {
   const passwordShownRef = useRef(false);
 
   const form = useForm<SignInForm>({
-    resolver: yupResolver(forms[type].validationSchema as AnyObjectSchema) as Resolver<SignInForm>,
+    resolver: withSignInMessages(
+      yupResolver(forms[type].validationSchema as AnyObjectSchema) as Resolver<SignInForm>,
+    ),
     mode: 'onSubmit',
     reValidateMode: 'onBlur',
     defaultValues: signInDefaultValues(type),
@@ -111,7 +118,6 @@ export const SignInScreen = ({ navigation, route }: SignInScreenProps) => {
       label: texts.forms[field.name as keyof typeof texts.forms],
       animatedLabel: false,
       placeholder: texts.placeholders[field.name as keyof typeof texts.placeholders],
-      withError: false,
       withLayoutAnimation: false,
       testID: `sign-in-input-${field.name}`,
       ...field.inputProps,

@@ -77,7 +77,6 @@ export const VisitNotesScreen = ({ route }: VisitNotesScreenProps) => {
             placeholder={texts.placeholders.notes}
             accessibilityLabel={texts.label}
             animatedLabel={false}
-            withError={false}
             withShadow
             withBorder={false}
             multiline

@@ -1,10 +1,16 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import { Image } from '@/components';
+import { screenFocus } from '@/platform';
 import type { Banner } from '@/state/general';
 
 import { getBannerOffset } from './homeRules';
@@ -17,6 +23,9 @@ export interface HomeBannerProps {
   animationValue: SharedValue<number>;
   height: number;
 }
+
+/** How far from the centre (in slots) a banner still counts as the one in view. */
+const BANNER_IN_VIEW = 0.5;
 
 /** One banner's picture, shifted inside its slot so the centred one keeps a margin each side. */
 export const HomeBanner = memo(function HomeBanner({
@@ -32,8 +41,21 @@ export const HomeBanner = memo(function HomeBanner({
   const shift = useAnimatedStyle(() => ({
     transform: [{ translateX: getBannerOffset(animationValue.value, side) }],
   }));
+  // only the banner in view takes focus and is heard; the others wait off screen
+  const slot = useRef<ComponentRef<typeof Animated.View>>(null);
+  const [inView, setInView] = useState(true);
+  useAnimatedReaction(
+    () => Math.abs(animationValue.value) < BANNER_IN_VIEW,
+    (shown, wasShown) => {
+      if (shown !== wasShown) scheduleOnRN(setInView, shown);
+    },
+  );
+  useLayoutEffect(() => {
+    screenFocus.setInert(slot.current, !inView);
+  }, [inView]);
   return (
     <Animated.View
+      ref={slot}
       testID={`home-banner-slot-${index}`}
       style={[{ width: theme.sizes.windowWidth - 2 * side, height }, shift]}
     >

@@ -38,10 +38,7 @@ export const ContactsFields = ({
           onFocus: onFieldFocus,
         };
         if (field.name === 'phone') {
-          // its error shows in the field's look only
-          return (
-            <PhoneInput key={field.name} {...shared} testID="contacts-phone" withError={false} />
-          );
+          return <PhoneInput key={field.name} {...shared} testID="contacts-phone" />;
         }
         if (field.name === 'address') {
           return (

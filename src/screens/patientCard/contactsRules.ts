@@ -99,6 +99,7 @@ const ADDRESS_PART_MESSAGES: Record<AddressPart, string> = {
 
 const FIELD_MESSAGES: Readonly<Record<string, string>> = {
   email: 'contactsErrorEmail',
+  phone: 'phoneErrorInvalid',
   address: 'contactsErrorAddress',
   addressMeta: 'contactsErrorAddress',
 };

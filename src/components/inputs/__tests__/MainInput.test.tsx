@@ -40,7 +40,7 @@ describe('MainInput', () => {
   });
 
   it.each([
-    ['withError false', { error: 'Wrong', withError: false }, colors.error, false],
+    ['an error', { error: 'Wrong' }, colors.error, true],
     ['an empty error', { error: '' }, colors.border, false],
     ['editable false while focused', { editable: false, isFocused: true }, colors.disabled, false],
     ['an error on a disabled field', { editable: false, error: 'x' }, colors.error, true],

@@ -215,9 +215,10 @@ describe('SearchInput', () => {
     });
   });
 
-  it('is a search field for a screen reader', async () => {
+  it('is a search landmark around a text field for a screen reader', async () => {
     await renderWithProviders(<SearchInput placeholder="Ieškoti miesto" />);
-    expect(box().props.accessibilityRole).toBe('search');
+    expect(screen.getByTestId('search-input-landmark').props.role).toBe('search');
+    expect(box().props.accessibilityRole).toBeUndefined();
     expect(screen.getByLabelText('Ieškoti miesto')).toBeTruthy();
     expect(screen.getByLabelText('Išvalyti paiešką')).toBeTruthy();
   });

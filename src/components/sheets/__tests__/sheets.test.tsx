@@ -61,7 +61,7 @@ describe('BottomSheet', () => {
     const ref = createRef<BottomSheetHandle>();
     await renderWithProviders(
       withSheets(
-        <BottomSheet ref={ref}>
+        <BottomSheet label="Sheet" ref={ref}>
           <Text>Sheet body</Text>
         </BottomSheet>,
       ),
@@ -84,7 +84,7 @@ describe('BottomSheet', () => {
   it('passes a chosen snap position and snap points through unchanged', async () => {
     const ref = createRef<BottomSheetHandle>();
     await renderWithProviders(
-      withSheets(<BottomSheet ref={ref} snapPoints={['50%']} initialIndex={1} />),
+      withSheets(<BottomSheet label="Sheet" ref={ref} snapPoints={['50%']} initialIndex={1} />),
     );
     await open(ref);
     expect(drawnSheets.get('sheet')).toMatchObject({ index: 1, snapPoints: ['50%'] });
@@ -92,7 +92,7 @@ describe('BottomSheet', () => {
 
   it('rounds its top corners with the modal roundness and clips what overflows', async () => {
     const ref = createRef<BottomSheetHandle>();
-    await renderWithProviders(withSheets(<BottomSheet ref={ref} />));
+    await renderWithProviders(withSheets(<BottomSheet label="Sheet" ref={ref} />));
     await open(ref);
     expect(StyleSheet.flatten(drawnSheets.get('sheet')?.style as object)).toEqual({
       overflow: 'hidden',
@@ -108,7 +108,7 @@ describe('BottomSheet', () => {
     'keeps the content to 80%% of the window and pads its bottom with %s',
     async (_c, inset, padding) => {
       const ref = createRef<BottomSheetHandle>();
-      await renderWithProviders(withSheets(<BottomSheet ref={ref} />, inset));
+      await renderWithProviders(withSheets(<BottomSheet label="Sheet" ref={ref} />, inset));
       await open(ref);
       expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style)).toMatchObject({
         padding: 16,
@@ -125,7 +125,7 @@ describe('BottomSheet', () => {
     const onClose = jest.fn();
     await renderWithProviders(
       withSheets(
-        <BottomSheet ref={ref} onClose={onClose}>
+        <BottomSheet label="Sheet" ref={ref} onClose={onClose}>
           <Text>Sheet body</Text>
         </BottomSheet>,
       ),
@@ -262,7 +262,7 @@ describe('DatePickerSheet', () => {
       withSheets(
         <>
           <DatePickerSheet ref={picker} />
-          <BottomSheet ref={other} name="other">
+          <BottomSheet label="Sheet" ref={other} name="other">
             <Text>Other sheet</Text>
           </BottomSheet>
         </>,

@@ -207,7 +207,7 @@ describe('sign-in form', () => {
     expect(alertsFake.shown).toEqual([]);
   });
 
-  it('marks invalid fields without an error text, and unmarks a field once emptied', async () => {
+  it('marks invalid fields with their error texts, and unmarks a field once emptied', async () => {
     const { error } = mainTheme.light.colors;
     const frame = (name: string) => screen.getByTestId(`sign-in-input-${name}-frame`);
     await openForm(EAuthType.MobileID);
@@ -218,11 +218,17 @@ describe('sign-in form', () => {
 
     expect(frame('personalCode')).toHaveStyle({ borderColor: error });
     expect(frame('phone')).toHaveStyle({ borderColor: error });
-    expect(screen.queryByTestId('sign-in-input-personalCode-error')).toBeNull();
+    expect(screen.getByTestId('sign-in-input-personalCode-error')).toHaveTextContent(
+      'A personal code has 11 digits',
+    );
+    expect(screen.getByTestId('sign-in-input-phone-error')).toHaveTextContent(
+      'Enter a valid phone number',
+    );
 
     await type('sign-in-input-phone', '');
     await advance(50);
     expect(frame('phone')).not.toHaveStyle({ borderColor: error });
+    expect(screen.queryByTestId('sign-in-input-phone-error')).toBeNull();
     expect(frame('personalCode')).toHaveStyle({ borderColor: error });
   });
 

@@ -172,14 +172,16 @@ describe('the contacts page from the patient card', () => {
     });
   });
 
-  it('shows the e-mail rule, gives a bad phone only its error look, and saves nothing', async () => {
+  it('shows the e-mail rule and the phone rule under their fields, and saves nothing', async () => {
     const seen = recordRequests();
     await openFromPatientCard();
     await go(() => fireEvent.changeText(page().getByTestId('contacts-email'), 'aiste@'));
     await go(() => fireEvent.changeText(page().getByTestId('contacts-phone'), '6123'));
     await save();
     expect(page().getByText('Įveskite teisingą el. pašto adresą')).toBeTruthy();
-    expect(page().queryByTestId('contacts-phone-error')).toBeNull();
+    expect(page().getByTestId('contacts-phone-error')).toHaveTextContent(
+      'Įveskite teisingą telefono numerį',
+    );
     expect(page().getByTestId('contacts-phone-frame')).toHaveStyle({ borderColor: '#E52600' });
     expect(saves(seen)).toEqual([]);
 
