@@ -39,7 +39,11 @@ module.exports = {
   // whole-navigator tests take a second or two alone, and several times that on a busy machine
   testTimeout: 20000,
   resolver: 'react-native-reanimated/jest/resolver',
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.{ts,tsx}',
+    '<rootDir>/demo-server/**/*.test.ts',
+    '<rootDir>/native/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transform: {
     // the browser's WOFF2 font subsets are assets, as the TTF files are
