@@ -18,6 +18,7 @@ const POLICY_KEYS = [
   'QUORVANE_EMBED_URL',
   'PVR_DOMAIN',
   'SENTRY_DSN',
+  'DOCTOR_PHOTO_HOST',
 ];
 
 /** Writes the policy of the build keys in `env` into the page of the export in `dir`. */

@@ -14,6 +14,7 @@ export type PolicyServers = Pick<
   | 'QUORVANE_EMBED_URL'
   | 'PVR_DOMAIN'
   | 'SENTRY_DSN'
+  | 'DOCTOR_PHOTO_HOST'
 >;
 
 /** "scheme://host[:port]" of an address; nothing for a key that is empty or no address. */
@@ -57,12 +58,13 @@ export const buildContentSecurityPolicy = (config: PolicyServers): string => {
   const tracker = originOf(config.SENTRY_DSN);
   const chat = originOf(config.QUORVANE_EMBED_URL);
   const signing = domainOrigin(config.PVR_DOMAIN);
+  const photos = originOf(config.DOCTOR_PHOTO_HOST) ?? DOCTOR_PHOTO_HOST;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
-    ['img-src', unique(["'self'", 'data:', 'blob:', ...apis, DOCTOR_PHOTO_HOST, STATIC_WEB_HOST])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...apis, photos, STATIC_WEB_HOST])],
     ['connect-src', unique(["'self'", ...apis, originOf(config.VPA_WS_URL), tracker])],
     ['frame-src', unique(["'self'", chat, signing, STATIC_WEB_HOST, ...apis])],
     ['object-src', ["'none'"]],
