@@ -10,8 +10,11 @@ export const DOCTOR_PHOTOS_DIR = __dirname;
 /** The photo path of the clinics' site. */
 export const DOCTOR_PHOTO_PATH = '/data/public/doctor-photos';
 
-/** Doctors without a photo: their cards show the app's fallback picture. */
-export const NO_PHOTO: readonly number[] = [5103, 5208, 5213];
+/**
+ * Doctors without a photo: their cards in the booking search show the app's fallback picture
+ * (the browser notes each missing photo on its console, as it would on the clinics' site).
+ */
+export const NO_PHOTO: readonly number[] = [5208, 5211, 5213];
 
 export const photoFileName = (doctorId: number): string => `${doctorId}_644x864.jpg`;
 
