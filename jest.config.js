@@ -47,6 +47,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/demo-server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.js',
+    '<rootDir>/native/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transform: {

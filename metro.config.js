@@ -17,6 +17,18 @@ const config = withSentryExcludeServerOnlyResolver(
   withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
 );
 
+// The browser's quieted React DevTools notice (src/platform/devtoolsNotice.web.ts, imported by
+// the entry) runs before every module that runs ahead of the entry, Expo's web runtime among
+// them, which loads React's DOM renderer: after it, the notice would already be on the console.
+const defaultPreModules = config.serializer.getModulesRunBeforeMainModule;
+config.serializer = {
+  ...config.serializer,
+  getModulesRunBeforeMainModule: (entry) => [
+    require.resolve('./src/platform/devtoolsNotice.web.ts'),
+    ...(defaultPreModules ? defaultPreModules(entry) : []),
+  ],
+};
+
 const proxyTarget = process.env.SOLVANTA_PAGE_PROXY;
 if (proxyTarget) {
   const forward = createPageProxy(proxyTarget);

@@ -1,5 +1,9 @@
-/** Where the demo server listens, and the base address of each server interface it plays. */
-export const DEMO_HOST = '127.0.0.1';
+/**
+ * Where the demo server listens, and the base address of each server interface it plays: this
+ * machine only, or the computer's address on the local network (the `DEMO_HOST` setting) for a
+ * phone's development build.
+ */
+export const DEMO_HOST = process.env.DEMO_HOST || '127.0.0.1';
 export const DEMO_PORT = Number(process.env.DEMO_PORT ?? 4010);
 export const DEMO_ORIGIN = `http://${DEMO_HOST}:${DEMO_PORT}`;
 

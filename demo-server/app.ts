@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { chatPlatformControls, chatPlatformRouter } from './chatPlatform/router';
 import { CONTROL_PATH, loopbackPagesOnly } from './controls';
 import { demoFaults, faultMiddleware, readFault } from './faults';
+import { DOCTOR_PHOTO_PATH, doctorPhoto } from './doctorPhotos';
 import { handlers } from './handlers';
 import { paymentGatewayRouter } from './paymentGateway/router';
 import { staticPagesRouter } from './staticPages/router';
@@ -101,6 +102,16 @@ export const createDemoServer = () => {
   app.use(staticPagesRouter);
   // The payment gateway's made-up payment pages and the app's return address after them.
   app.use(paymentGatewayRouter);
+  // The doctors' photos, as the sister clinics' site serves them (a few doctors have none).
+  app.get(`${DOCTOR_PHOTO_PATH}/:file`, (req, res) => {
+    const photo = doctorPhoto(String(req.params.file));
+    if (!photo) {
+      res.status(404).end();
+      return;
+    }
+    res.type('image/jpeg').setHeader('Cache-Control', 'public, max-age=86400');
+    res.end(photo);
+  });
   app.use(createMiddleware(...handlers));
   app.use((req, res) => {
     res.status(404).json({ error: `No demo handler for ${req.method} ${req.path}` });

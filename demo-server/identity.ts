@@ -1,4 +1,4 @@
-import { DEMO_MAIN_PATIENT, DEMO_NEW_PATIENT } from './fixtures/patients';
+import { DEMO_ACCOUNT_PEOPLE, DEMO_MAIN_PATIENT, DEMO_NEW_PATIENT } from './fixtures/patients';
 import { onDemoReset } from './state';
 
 /**
@@ -50,35 +50,16 @@ const initialIdentities = (): DemoIdentity[] => [
     existingUser: true,
     refuses: true,
   },
-  // The app's demo users (its `constants.testUser`): the Smart-ID one of the development
-  // builds, the one of the production builds, and the Mobile-ID one.
-  {
-    patientId: 700300,
-    firstname: 'Demo',
-    lastname: 'Vartotojas',
-    personalCode: '37211230517',
-    mobilePhone: '37060000300',
+  // The app's demo users (its `constants.testUser`), with the Mobile-ID phone of each.
+  ...DEMO_ACCOUNT_PEOPLE.map((person, index) => ({
+    patientId: person.id,
+    firstname: person.firstname,
+    lastname: person.lastname,
+    personalCode: person.personalCode,
+    mobilePhone: ['37060000300', '37060000301', '37061234577'][index],
     existingUser: true,
     demo: true,
-  },
-  {
-    patientId: 700301,
-    firstname: 'Demo',
-    lastname: 'Peržiūra',
-    personalCode: '38302152746',
-    mobilePhone: '37060000301',
-    existingUser: true,
-    demo: true,
-  },
-  {
-    patientId: 700302,
-    firstname: 'Demo',
-    lastname: 'Mobilusis',
-    personalCode: '49107263318',
-    mobilePhone: '37061234577',
-    existingUser: true,
-    demo: true,
-  },
+  })),
 ];
 
 let identities = initialIdentities();

@@ -18,12 +18,23 @@ const DEFAULT_DEMO_PORT = 4010;
 /** The demo server's port: the DEMO_PORT setting, 4010 by default. */
 const demoPort = (env = process.env) => Number(env.DEMO_PORT ?? DEFAULT_DEMO_PORT);
 
-/** The demo addresses of .env.example, moved to the DEMO_PORT setting's port. */
+/**
+ * The demo server's host: this machine (127.0.0.1), or the computer's address on the local
+ * network that a phone reaches (the DEMO_HOST setting).
+ */
+const demoHost = (env = process.env) => env.DEMO_HOST || '127.0.0.1';
+
+/** True when the demo server is to be reached from a phone rather than this machine's browser. */
+const servesPhones = (env = process.env) =>
+  !['127.0.0.1', 'localhost', '::1'].includes(demoHost(env));
+
+/** The demo addresses of .env.example, moved to the DEMO_HOST and DEMO_PORT settings. */
 const demoEnv = (env = process.env) => {
   const port = demoPort(env);
+  const host = demoHost(env);
   const values = parseEnvFile(path.join(__dirname, '..', '.env.example'));
   for (const key of Object.keys(values)) {
-    values[key] = values[key].replace(`127.0.0.1:${DEFAULT_DEMO_PORT}`, `127.0.0.1:${port}`);
+    values[key] = values[key].replace(`127.0.0.1:${DEFAULT_DEMO_PORT}`, `${host}:${port}`);
   }
   return values;
 };
@@ -39,4 +50,4 @@ const applyDemoEnv = (env = process.env) => {
   return env;
 };
 
-module.exports = { demoEnv, demoPort, applyDemoEnv, parseEnvFile };
+module.exports = { demoEnv, demoHost, demoPort, servesPhones, applyDemoEnv, parseEnvFile };

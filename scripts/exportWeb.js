@@ -20,6 +20,7 @@ const POLICY_KEYS = [
   'SENTRY_DSN',
   'STATIC_WEB_URL',
   'PAYMENT_RETURN_URL',
+  'DOCTOR_PHOTO_HOST',
 ];
 
 /** Writes the policy of the build keys in `env` into the page of the export in `dir`. */

@@ -462,3 +462,66 @@ for (const rel of paths) {
   }
 }
 console.log(`Wrote ${paths.length} pictures at ${DENSITIES.join('x, ')}x under src/assets/images`);
+
+// ---------------------------------------------------------------------------------------------
+// The phone's own pictures (app.config.ts), drawn from the wordmark's mark, in pixels.
+const MARK = 'health_and_safety';
+
+/** The mark in white, `share` of the side, centred on a square of `side` (transparent). */
+const centredMark =
+  (side, share, ink = C.white) =>
+  () => ({
+    size: [side, side],
+    svg: svgDoc(
+      [side, side],
+      glyph(MARK, ink, (side * (1 - share)) / 2, (side * (1 - share)) / 2, side * share),
+    ),
+  });
+
+/** The brand's square: the primary gradient edge to edge (stores mask the corners themselves). */
+const brandSquare =
+  (side, body = '') =>
+  () => ({
+    size: [side, side],
+    svg: svgDoc(
+      [side, side],
+      `<defs>${linear('brand', [
+        [0, C.primary],
+        [1, C.primaryDark],
+      ])}</defs><rect width="${side}" height="${side}" fill="url(#brand)"/>${body}`,
+    ),
+  });
+
+/** The launcher icon: the white mark on the brand's square. */
+const appIcon = (side) => () => {
+  requireContrast('app icon', C.white, C.primary);
+  const share = 0.58;
+  const at = (side * (1 - share)) / 2;
+  return brandSquare(side, glyph(MARK, C.white, at, at, side * share))();
+};
+
+const APP_PICTURES = {
+  'icon.png': appIcon(1024),
+  'favicon.png': appIcon(48),
+  // Android masks the adaptive icon to the middle 66 %: the mark keeps inside it
+  'adaptive-foreground.png': centredMark(1024, 0.48),
+  'adaptive-monochrome.png': centredMark(1024, 0.48),
+  'adaptive-background.png': brandSquare(1024),
+  // small icons of the notification bar are white on transparent; the system tints them
+  'notification-icon.png': centredMark(96, 0.8),
+  // drawn on the splash screen's primary background
+  'splash.png': wordmark('SOLVANTA', {
+    size: [660, 220],
+    ink: C.white,
+    on: C.primary,
+    mark: MARK,
+    fontSize: 80,
+  }),
+};
+
+const nativeDir = join(root, 'native');
+mkdirSync(nativeDir, { recursive: true });
+for (const [name, make] of Object.entries(APP_PICTURES)) {
+  writeFileSync(join(nativeDir, name), render(make(), 1).asPng());
+}
+console.log(`Wrote ${Object.keys(APP_PICTURES).length} app pictures under native/`);

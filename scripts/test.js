@@ -41,6 +41,7 @@ fs.rmSync(tapFile, { force: true });
 
 let ok = npm('typecheck') && npm('lint');
 if (ok) ok = npm('test:unit', ['--ci', '--json', `--outputFile=${jestFile}`]);
+if (ok) ok = npm('check:native');
 if (ok) ok = npm('check:bundles');
 if (ok) {
   process.env.E2E_TAP_FILE = tapFile;

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import express, { type Request, type Response } from 'express';
 
 import { discussions } from '../fixtures/general';
-import { DEMO_CHILDREN, DEMO_MAIN_PATIENT, type DemoPerson } from '../fixtures/patients';
+import { CHAT_PLATFORM_PEOPLE, type DemoPerson } from '../fixtures/patients';
 import { onDemoReset } from '../state';
 import { redeemEmbedToken, signIns, spoilNextEmbedTokens } from './embedTokens';
 import {
@@ -31,7 +31,7 @@ interface PlatformSession {
 const sessions = new Map<string, PlatformSession>();
 onDemoReset(() => sessions.clear());
 
-const PEOPLE: readonly DemoPerson[] = [DEMO_MAIN_PATIENT, ...DEMO_CHILDREN];
+const PEOPLE: readonly DemoPerson[] = CHAT_PLATFORM_PEOPLE;
 
 const languageOf = (value: unknown): PageLanguage | undefined =>
   value === 'lt' || value === 'en' ? value : undefined;

@@ -27,6 +27,11 @@ export interface BuildConfig {
    */
   PVR_DOMAIN: string;
   PVR_HCP_ID: string;
+  /**
+   * The sister clinics' web host of the doctors' photos ("https://host"): a photo is
+   * "/data/public/doctor-photos/" + the doctor's id + "_644x864.jpg" on it.
+   */
+  DOCTOR_PHOTO_HOST: string;
   DEEP_LINK_URL_TYPE: string;
   SENTRY_DSN: string;
   IAPHUB_API_KEY: string;
@@ -97,6 +102,7 @@ export const Config: Readonly<BuildConfig> = Object.freeze({
   ),
   PVR_DOMAIN: resolvePageAddress(read(process.env.EXPO_PUBLIC_PVR_DOMAIN), appOrigin()),
   PVR_HCP_ID: read(process.env.EXPO_PUBLIC_PVR_HCP_ID),
+  DOCTOR_PHOTO_HOST: read(process.env.EXPO_PUBLIC_DOCTOR_PHOTO_HOST).replace(/\/+$/, ''),
   DEEP_LINK_URL_TYPE: read(process.env.EXPO_PUBLIC_DEEP_LINK_URL_TYPE),
   SENTRY_DSN: read(process.env.EXPO_PUBLIC_SENTRY_DSN),
   IAPHUB_API_KEY: read(process.env.EXPO_PUBLIC_IAPHUB_API_KEY),

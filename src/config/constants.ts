@@ -6,7 +6,7 @@ import { EAuthType } from './enums/authType';
  * build names none of its own.
  */
 export const STATIC_WEB_HOST = 'https://static.solvanta.example';
-/** The sister clinics' web host, which serves the doctors' photos. */
+/** The sister clinics' web host, which serves the doctors' photos, when the build names none. */
 export const DOCTOR_PHOTO_HOST = 'https://www.lumenorita.example';
 export const SUPPORT_PHONE = '+370 700 00000';
 export const SUPPORT_EMAIL = 'pagalba@solvanta.example';
@@ -92,10 +92,11 @@ const ITEMS_LIMIT_PER_PAGE = 10;
 
 export const buildConstants = (
   env: Pick<BuildConfig, 'APP_ENV' | 'DEEP_LINK_URL_TYPE'> &
-    Partial<Pick<BuildConfig, 'STATIC_WEB_URL'>>,
+    Partial<Pick<BuildConfig, 'STATIC_WEB_URL' | 'DOCTOR_PHOTO_HOST'>>,
 ): AppConstants => {
   const isProd = getAppEnvSwitches(env.APP_ENV).isProd;
   const pagesHost = env.STATIC_WEB_URL || STATIC_WEB_HOST;
+  const photoHost = env.DOCTOR_PHOTO_HOST || DOCTOR_PHOTO_HOST;
   return {
     timeouts: {
       splash: 300,
@@ -114,7 +115,7 @@ export const buildConstants = (
       familyDoctorId: 407,
       // The id comes from the server: encode it so it can only ever be one path segment.
       image: (doctorId) =>
-        `${DOCTOR_PHOTO_HOST}/data/public/doctor-photos/${encodeURIComponent(String(doctorId))}_644x864.jpg`,
+        `${photoHost}/data/public/doctor-photos/${encodeURIComponent(String(doctorId))}_644x864.jpg`,
     },
     support: { phone: SUPPORT_PHONE, email: SUPPORT_EMAIL },
     urls: {

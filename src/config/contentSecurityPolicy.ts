@@ -14,6 +14,7 @@ export type PolicyServers = Pick<
   | 'QUORVANE_EMBED_URL'
   | 'PVR_DOMAIN'
   | 'SENTRY_DSN'
+  | 'DOCTOR_PHOTO_HOST'
 > &
   Partial<Pick<BuildConfig, 'STATIC_WEB_URL' | 'PAYMENT_RETURN_URL'>>;
 
@@ -63,12 +64,13 @@ export const buildContentSecurityPolicy = (config: PolicyServers): string => {
   // its own host, is a host's line to add: see the README); never an interface's host
   const pages = config.STATIC_WEB_URL ? originOf(config.STATIC_WEB_URL) : STATIC_WEB_HOST;
   const payment = originOf(config.PAYMENT_RETURN_URL ?? '');
+  const photos = originOf(config.DOCTOR_PHOTO_HOST) ?? DOCTOR_PHOTO_HOST;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
-    ['img-src', unique(["'self'", 'data:', 'blob:', ...apis, DOCTOR_PHOTO_HOST, STATIC_WEB_HOST])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...apis, photos, STATIC_WEB_HOST])],
     ['connect-src', unique(["'self'", ...apis, originOf(config.VPA_WS_URL), tracker])],
     ['frame-src', unique(["'self'", chat, signing, pages, payment])],
     ['object-src', ["'none'"]],

@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 
+import { EVpaWSocketsEvent } from '@/config';
 import { SOCKET_STATE, webSockets, type AppSocket } from '@/platform';
 
 import { failureText } from './failureText';
@@ -140,7 +141,10 @@ export const WebSocketsProvider = ({
       }
       try {
         socket.send(JSON.stringify(frame));
-        console.log('[WS] Message sent:', socketEventName(frame));
+        // the keep-alive goes every 30 s: only the other frames are worth a console line
+        if (frame.event !== EVpaWSocketsEvent.Ping) {
+          console.log('[WS] Message sent:', socketEventName(frame));
+        }
       } catch (error) {
         console.log('[WS] Failed sending message!', failureText(error));
       }

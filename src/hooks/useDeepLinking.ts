@@ -77,6 +77,36 @@ export const getStateFromLink = (
   return state;
 };
 
+/**
+ * The browser's address of a navigation state: the page itself ("/") with the names of the
+ * focused routes, never their parameters (a visit's or a document's id stays out of the
+ * browser's history). Each screen opened on a stack thus has an entry of its own.
+ */
+export const browserPathOf = (state: AnyState): string => {
+  const names: string[] = [];
+  let current: AnyState | undefined = state;
+  while (current) {
+    const route: AnyState['routes'][number] | undefined =
+      current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return names.length ? `/?screen=${names.map(encodeURIComponent).join('.')}` : '/';
+};
+
+/**
+ * The browser build: the browser's Back and Forward move through the app's stacks (a screen
+ * opened pushes a history entry, Back closes it, a sign-in or sign-out replaces the entries
+ * behind it), while the address bar opens nothing: no address is read as a route.
+ */
+export const BROWSER_HISTORY_LINKING: Linking = {
+  enabled: true,
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => browserPathOf(state as AnyState),
+};
+
 const isPinScreenShowing = (): boolean =>
   NavService.ref.isReady() && NavService.ref.getCurrentRoute()?.name === EAppScreens.PassCode;
 
@@ -149,7 +179,7 @@ export const useDeepLinking = () => {
 
   const config = useMemo<Linking>(
     () => ({
-      enabled: links.opensLinks,
+      enabled: true,
       prefixes: [constants.linking.deepUrl],
       config: { screens: unlocked ? DEEP_LINK_SCREENS : NO_LINK_SCREENS },
       getStateFromPath: getStateFromLink,
@@ -159,5 +189,5 @@ export const useDeepLinking = () => {
     [unlocked, getInitialURL, subscribe],
   );
 
-  return { config, checkDeepLink };
+  return { config: links.opensLinks ? config : BROWSER_HISTORY_LINKING, checkDeepLink };
 };

@@ -77,10 +77,12 @@ const onMembershipUpdated = async (store: Store, data: unknown): Promise<void> =
 /**
  * Writes an incoming frame of the app service into its cell. Each frame reads the person and
  * the cache as they are when it arrives. Nothing of a frame but its event name is written to
- * the console, and a failure changes nothing else.
+ * the console (nothing at all for the ping answer), and a failure changes nothing else.
  */
 export const handleVpaSocketFrame = async (store: Store, frame: unknown): Promise<void> => {
   const event = socketEventName(frame);
+  // the server's answer to the keep-alive: known, and not worth a line every 30 s
+  if (event === EVpaWSocketsEvent.Ping) return;
   console.log('socket event', event);
   const data = isRecord(frame) ? frame.data : undefined;
   try {

@@ -71,8 +71,12 @@ export const Image = ({ url, placeholderImage, style, testID = 'image' }: ImageP
 
   return (
     <Image__Frame testID={testID} style={style}>
+      {/* every picture stands beside its own text (a doctor's name, a banner's title): to a
+          screen reader it is decoration, with an empty text of its own */}
       <RemoteImage
         testID={`${testID}-remote`}
+        accessibilityLabel=""
+        accessible={false}
         source={address ? { uri: address } : undefined}
         contentFit="cover"
         transition={IMAGE_FADE_MS}

@@ -51,6 +51,17 @@ describe('doctor photo address', () => {
     expect(address.search).toBe('');
     expect(address.hash).toBe('');
   });
+
+  it("is on the build's own photo host when it names one", () => {
+    const withHost = buildConstants({
+      APP_ENV: 'dev',
+      DEEP_LINK_URL_TYPE: 'solvanta',
+      DOCTOR_PHOTO_HOST: 'http://127.0.0.1:4010',
+    });
+    expect(withHost.doctor.image(5101)).toBe(
+      'http://127.0.0.1:4010/data/public/doctor-photos/5101_644x864.jpg',
+    );
+  });
 });
 
 describe('APP_ENV', () => {

@@ -16,6 +16,7 @@ const DEMO: PolicyServers = {
   QUORVANE_EMBED_URL: 'http://127.0.0.1:4010/quorvane',
   PVR_DOMAIN: 'demo.penvora.local',
   SENTRY_DSN: '',
+  DOCTOR_PHOTO_HOST: 'http://127.0.0.1:4010',
 };
 
 const PRODUCTION: PolicyServers = {
@@ -29,6 +30,7 @@ const PRODUCTION: PolicyServers = {
   VPA_WS_URL: 'wss://app.solvanta.example/ws',
   QUORVANE_EMBED_URL: 'https://chat.quorvane.example/embed',
   SENTRY_DSN: 'https://public@o11.ingest.tracker.example/42',
+  DOCTOR_PHOTO_HOST: '',
 };
 
 /** Each directive of a policy, its sources as a list. */
@@ -115,7 +117,6 @@ describe('the web page’s Content-Security-Policy', () => {
       'data:',
       'blob:',
       'http://127.0.0.1:4010',
-      'https://www.lumenorita.example',
       'https://static.solvanta.example',
     ]);
   });

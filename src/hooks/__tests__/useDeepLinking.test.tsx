@@ -12,6 +12,8 @@ import { linksFake } from '@/platform/fakes';
 import { appUnlockedAtom, sessionAtom, signOut } from '@/state';
 
 import {
+  BROWSER_HISTORY_LINKING,
+  browserPathOf,
   buildChatLink,
   DEEP_LINK_SCREENS,
   getStateFromLink,
@@ -332,5 +334,69 @@ describe('buildChatLink', () => {
     [undefined, undefined],
   ])('builds the link of chat %p', (chatId, link) => {
     expect(buildChatLink(chatId)).toBe(link);
+  });
+});
+
+describe('the browser build', () => {
+  const visitDetails = {
+    index: 1,
+    routes: [
+      { key: 'o', name: EAppScreens.SignInOptions },
+      {
+        key: 't',
+        name: EAppScreens.AppTabs,
+        state: {
+          index: 0,
+          routes: [
+            {
+              key: 'v',
+              name: EAppTabs.Visits,
+              state: {
+                index: 1,
+                routes: [
+                  { key: 'l', name: EAppScreens.Visits },
+                  { key: 'd', name: EAppScreens.VisitDetails, params: { visitId: 4711 } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+
+  it('writes the focused routes into the address, never their parameters', () => {
+    const path = browserPathOf(visitDetails);
+    expect(path).toBe(
+      `/?screen=${EAppScreens.AppTabs}.${EAppTabs.Visits}.${EAppScreens.VisitDetails}`,
+    );
+    expect(path).not.toContain('4711');
+  });
+
+  it.each([
+    '/',
+    `/?screen=${EAppScreens.AppTabs}.${EAppTabs.Chats}.${EAppScreens.Chats}`,
+    '/digital-clinic/42',
+    '/registration?cityName=Vilnius',
+  ])('opens nothing from the address %p', (path) => {
+    expect(BROWSER_HISTORY_LINKING.getStateFromPath?.(path, undefined)).toBeUndefined();
+  });
+
+  it('is the container linking when the platform opens no links', async () => {
+    linksFake.opensLinks = false;
+    const seen: { config?: ReturnType<typeof useDeepLinking>['config'] } = {};
+    const Probe = () => {
+      const { config } = useDeepLinking();
+      useEffect(() => {
+        seen.config = config;
+      }, [config]);
+      return null;
+    };
+    await render(
+      <JotaiProvider store={createStore()}>
+        <Probe />
+      </JotaiProvider>,
+    );
+    expect(seen.config).toBe(BROWSER_HISTORY_LINKING);
   });
 });

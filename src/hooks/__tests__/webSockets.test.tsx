@@ -139,6 +139,8 @@ describe('keep-alive', () => {
     expect(pings()).toBe(1);
     await advance(30_000);
     expect(pings()).toBe(2);
+    // a ping says nothing on the console
+    expect(logged(log)).not.toContain('Message sent: ping');
 
     // dropped: the reconnecting socket is not open yet, so nothing is pinged
     await act(async () => first.serverClose());
@@ -313,8 +315,13 @@ describe('incoming frames', () => {
     expect(invalidated.mock.calls).toEqual([[{ queryKey: [key] }]]);
   });
 
+  it("the server's ping answer is known and writes nothing", async () => {
+    const { store } = await setUp();
+    await handleVpaSocketFrame(store, { event: EVpaWSocketsEvent.Ping, data: {} });
+    expect(logged(log)).toBe('');
+  });
+
   it.each([
-    ['an incoming ping', { event: 'ping' }],
     ['an unknown event', { event: 'somethingElse', data: {} }],
     ['a frame without an event', { data: {} }],
   ])('%s is only written to the console', async (_, frame) => {
