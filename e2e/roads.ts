@@ -1,7 +1,11 @@
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, DEMO_URL, openApp, type AppSession } from './harness';
 
 export const START_UP_TIMEOUT = 30000;
 export const STEP_TIMEOUT = 15000;
@@ -93,18 +97,71 @@ export const answerAlert = async (
   return text;
 };
 
+/** Where `openSignedIn` keeps its saved profiles: the worker's folder (E2E_PROFILE_CACHE) or one of this process's. */
+const profileCache = (): string => {
+  if (!process.env.E2E_PROFILE_CACHE) {
+    process.env.E2E_PROFILE_CACHE = mkdtempSync(path.join(tmpdir(), 'e2e-signed-in-'));
+  }
+  return process.env.E2E_PROFILE_CACHE;
+};
+
+interface SavedSignIn {
+  profile: string;
+  sessions: unknown;
+}
+
 /**
- * A fresh browser signed in as the known demo patient, past a new PIN, on the tab area;
- * `beforePin` runs between the sign-in and the PIN (seeding what the patient has seen, say).
+ * Signs the known demo patient in once with a new PIN, then closes the browser and keeps its
+ * profile (the sealed session, the PIN's check and the key in IndexedDB) with the demo
+ * server's sessions of that moment.
+ */
+const saveSignIn = async (pin: string, folder: string): Promise<SavedSignIn> => {
+  const session = await openApp();
+  await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
+  await createPin(session.page, pin);
+  await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+  const sessions: unknown = await (await fetch(`${DEMO_URL}/__demo/sessions`)).json();
+  await session.closeKeepingProfile(folder);
+  writeFileSync(path.join(folder, SESSIONS_FILE), JSON.stringify(sessions));
+  return { profile: folder, sessions };
+};
+
+const SESSIONS_FILE = 'demo-sessions.json';
+
+/** The saved sign-in of `pin` in this worker's folder, made first when there is none. */
+const savedSignIn = async (pin: string): Promise<SavedSignIn> => {
+  const folder = path.join(profileCache(), `signed-in-${pin}`);
+  const sessionsFile = path.join(folder, SESSIONS_FILE);
+  if (!existsSync(sessionsFile)) return saveSignIn(pin, folder);
+  return { profile: folder, sessions: JSON.parse(readFileSync(sessionsFile, 'utf8')) };
+};
+
+/**
+ * The signed-in start: a browser signed in as the known demo patient, PIN `pin` set, entered,
+ * and on the tab area. `beforePin` runs on the PIN screen before the PIN goes in (seeding what
+ * the patient has seen, say).
+ *
+ * The sign-in and the PIN's creation run once per worker and PIN: the browser profile is saved
+ * then, with the demo server's sessions of that moment, and every later call starts a copy of
+ * that profile after a reset that keeps those sessions, so the app opens signed in and sealed
+ * and the road enters the PIN, as a returning patient does. A describe whose roads need only a
+ * signed-in start uses this; one that tests the sign-in or the PIN's creation opens a fresh
+ * browser with `openApp` and goes through them itself.
  */
 export const openSignedIn = async (
   pin: string,
   beforePin?: (page: Page) => Promise<void>,
 ): Promise<AppSession> => {
-  const session = await openApp();
-  await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
-  await beforePin?.(session.page);
-  await createPin(session.page, pin);
-  await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+  const { profile, sessions } = await savedSignIn(pin);
+  const session = await openApp('/', { fromProfile: profile, sessions });
+  try {
+    await visible(session.page, 'pass-code-screen', START_UP_TIMEOUT);
+    await beforePin?.(session.page);
+    await typePin(session.page, pin);
+    await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
   return session;
 };
