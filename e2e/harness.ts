@@ -66,6 +66,8 @@ export interface OpenAppOptions {
   fromProfile?: string;
   /** The demo server's sessions (GET /__demo/sessions) that the reset before the page keeps. */
   sessions?: unknown;
+  /** Runs on the blank page before it opens the app (listeners, routes, the page's clock). */
+  beforeLoad?: (page: Page) => Promise<unknown> | void;
 }
 
 /** Resets the demo server's fixtures, keeping `sessions` (a GET /__demo/sessions reply) if given. */
@@ -81,7 +83,7 @@ export const resetDemo = async (sessions?: unknown): Promise<void> => {
 /** A fresh browser profile with the app opened at `route`, collecting page and console errors. */
 export const openApp = async (
   route = '/',
-  { viewport = PHONE_VIEWPORT, fromProfile, sessions }: OpenAppOptions = {},
+  { viewport = PHONE_VIEWPORT, fromProfile, sessions, beforeLoad }: OpenAppOptions = {},
 ): Promise<AppSession> => {
   const profile = mkdtempSync(path.join(tmpdir(), 'e2e-profile-'));
   if (fromProfile) cpSync(fromProfile, profile, { recursive: true });
@@ -101,6 +103,7 @@ export const openApp = async (
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);
   });
   await resetDemo(sessions);
+  await beforeLoad?.(page);
   await page.goto(`${APP_URL}${route}`);
   try {
     await requireOnlineBrowser(page);

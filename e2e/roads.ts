@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
-import { byTestId, DEMO_URL, openApp, type AppSession } from './harness';
+import { byTestId, DEMO_URL, openApp, type AppSession, type OpenAppOptions } from './harness';
 
 export const START_UP_TIMEOUT = 30000;
 export const STEP_TIMEOUT = 15000;
@@ -144,16 +144,18 @@ const savedSignIn = async (pin: string): Promise<SavedSignIn> => {
  * The sign-in and the PIN's creation run once per worker and PIN: the browser profile is saved
  * then, with the demo server's sessions of that moment, and every later call starts a copy of
  * that profile after a reset that keeps those sessions, so the app opens signed in and sealed
- * and the road enters the PIN, as a returning patient does. A describe whose roads need only a
+ * and the road enters the PIN, as a returning patient does. `beforeLoad` runs on the blank page
+ * before the app opens (a listener, a route, `page.clock.install()`). A describe whose roads need only a
  * signed-in start uses this; one that tests the sign-in or the PIN's creation opens a fresh
  * browser with `openApp` and goes through them itself.
  */
 export const openSignedIn = async (
   pin: string,
-  beforePin?: (page: Page) => Promise<void>,
+  beforePin?: (page: Page) => Promise<unknown>,
+  { beforeLoad }: Pick<OpenAppOptions, 'beforeLoad'> = {},
 ): Promise<AppSession> => {
   const { profile, sessions } = await savedSignIn(pin);
-  const session = await openApp('/', { fromProfile: profile, sessions });
+  const session = await openApp('/', { fromProfile: profile, sessions, beforeLoad });
   try {
     await visible(session.page, 'pass-code-screen', START_UP_TIMEOUT);
     await beforePin?.(session.page);
