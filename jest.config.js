@@ -64,7 +64,11 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     './jest/setupMocks.ts',
   ],
-  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts', './jest/setupPlatformFakes.ts'],
+  setupFilesAfterEnv: [
+    './jest/setupAfterEnv.ts',
+    './jest/setupPlatformFakes.ts',
+    './jest/libraryNotices.ts',
+  ],
   globalSetup: './jest/globalSetup.js',
   clearMocks: true,
 };

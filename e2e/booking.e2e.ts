@@ -25,7 +25,7 @@ import {
   showMonthOf,
 } from './bookingSteps';
 import { byTestId, type AppSession } from './harness';
-import { answerAlert, STEP_TIMEOUT, visible } from './roads';
+import { answerAlert, readUntil, STEP_TIMEOUT, visible } from './roads';
 import { goBack, openVisitsTab, openSignedInWithNewVisits, visitsList } from './visitsSteps';
 
 /** The workplace cards of the search, by what they show. */
@@ -93,12 +93,14 @@ describe('booking a visit in the browser', () => {
     await page.getByRole('button', { name: 'Kardiologo konsultacija' }).click();
     await visible(page, 'route-workplaces');
     await service;
-    await page.waitForTimeout(300);
-    const cards = await workplaceCards(page);
-    assert.deepEqual(
-      cards.map(({ title, description }) => [title, description]),
-      [['Rimvydas Debesėlis', 'Kardiologas']],
+    const cardsOfService = [['Rimvydas Debesėlis', 'Kardiologas']];
+    const cards = await readUntil(
+      page,
+      async () =>
+        (await workplaceCards(page)).map(({ title, description }) => [title, description]),
+      cardsOfService,
     );
+    assert.deepEqual(cards, cardsOfService);
     await onRoute(page, 'workplaces')
       .getByRole('button', { name: `${DOCTOR_FIELD}: Kardiologo konsultacija` })
       .waitFor();

@@ -26,7 +26,7 @@ import { switchToPerson } from './accountSteps';
 import { contactsPage } from './contactsSteps';
 import { heldPhoneAppLinks, holdPhoneAppLinks } from './moreSteps';
 import { openTestResults } from './labSteps';
-import { openSignedIn, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import { openSignedIn, readUntil, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 import { goBack } from './visitsSteps';
 
 const PIN = '3958';
@@ -104,8 +104,11 @@ describe('the home tab in the browser', () => {
     assert.ok(Date.now() - started >= 3000, 'the first banner rests its 4000 ms');
     await page.waitForTimeout(300);
     await swipeBanners(page);
-    await page.waitForTimeout(700);
-    assert.equal(await restingBanner(page), 'Sveikatos patarimai');
+    // the swiped banner comes to rest in the middle
+    assert.equal(
+      await readUntil(page, () => restingBanner(page), 'Sveikatos patarimai'),
+      'Sveikatos patarimai',
+    );
 
     for (const tile of [
       'Virtuali klinika',

@@ -65,7 +65,11 @@ export const openBanner = async (page: Page, name: string) => {
       return;
     }
     await swipeBanners(page);
-    await page.waitForTimeout(600);
+    // until the swiped banner has left the middle
+    const before = found?.name;
+    for (let turn = 0; turn < 50 && (await centred(page))?.name === before; turn += 1) {
+      await page.waitForTimeout(50);
+    }
   }
   throw new Error(`no banner "${name}" came into the carousel's middle`);
 };

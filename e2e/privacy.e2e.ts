@@ -9,6 +9,7 @@ import { expectAccessible } from './accessibility';
 import { APP_URL, byTestId, DEMO_URL, type AppSession } from './harness';
 import {
   openSignedIn,
+  readUntil,
   setPageHidden,
   START_UP_TIMEOUT,
   STEP_TIMEOUT,
@@ -70,7 +71,8 @@ describe('the browser build’s page policy and its tabs', () => {
       inline.textContent = 'window.__injectedRan = true';
       document.head.appendChild(inline);
     })()`);
-    await page.waitForTimeout(200);
+    // the browser refuses it and says so
+    await readUntil(page, async () => policyRefusals(session).length, 1);
     assert.equal(await page.evaluate('window.__injectedRan === true'), false);
     const refused = policyRefusals(session);
     assert.equal(refused.length, 1);

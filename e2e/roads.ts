@@ -13,6 +13,26 @@ export const STEP_TIMEOUT = 15000;
 export const visible = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
   byTestId(page, testId).first().waitFor({ state: 'visible', timeout });
 
+/**
+ * Reads `read` until what it gives is `expected` (compared as JSON) or `timeout` runs out, and
+ * gives the last reading: a road asserts on it, so a screen still drawing is waited for and a
+ * wrong screen still fails with what it showed.
+ */
+export const readUntil = async <T>(
+  page: Page,
+  read: () => Promise<T>,
+  expected: T,
+  timeout = STEP_TIMEOUT,
+): Promise<T> => {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    value = await read();
+  }
+  return value;
+};
+
 /** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */
 export const typePin = async (page: Page, digits: string) => {
   const screen = byTestId(page, 'pass-code-screen').last();

@@ -45,7 +45,7 @@ const longestFirst = (files, durations) => {
   const perByte = known.length ? 0 : 1;
   const weight = (file) => durations[file] ?? perByte * fs.statSync(path.join(root, file)).size;
   // a file without a known time goes first: it may well be long
-  return [...files].sort((a, b) => (b in durations) - (a in durations) || weight(b) - weight(a));
+  return [...files].sort((a, b) => (a in durations) - (b in durations) || weight(b) - weight(a));
 };
 
 /** Runs one e2e file in its own Node process; resolves with its output, TAP and wall time. */

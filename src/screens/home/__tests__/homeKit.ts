@@ -35,18 +35,8 @@ export const centredBanner = (count: number): number =>
     (index) => Math.abs(bannerShift(index) - 16) < 0.5,
   ) ?? -1;
 
-/** The carousel kit's notes about the animation kit's native build, which Jest runs. */
-export const quietCarousel = () => {
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('Dependencies should only be used')) return;
-    warn(...args);
-  });
-};
-
 export const setUpHome = () => {
   setUpTabs();
-  quietCarousel();
 };
 
 /** The app service answers the banners with these. */
