@@ -46,8 +46,10 @@ export const answerBanners = (banners: object[]) =>
 /** Lays the carousel out at the phone's width, as a phone would: then it draws its slots. */
 export const layOutCarousel = async () => {
   const carousel = screen.queryAllByTestId('banners-carousel')[0];
-  if (!carousel) return;
-  await fireEvent(carousel, 'layout', {
+  // a layout event reaches only the view that measures itself: the carousel's gesture area
+  const measured = carousel?.queryAll((node) => typeof node.props.onLayout === 'function')[0];
+  if (!measured) return;
+  await fireEvent(measured, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 384 } },
   });
   await advance(100, 10);
