@@ -65,11 +65,7 @@ export const openBanner = async (page: Page, name: string) => {
       return;
     }
     await swipeBanners(page);
-    // until the swiped banner has left the middle
-    const before = found?.name;
-    for (let turn = 0; turn < 50 && (await centred(page))?.name === before; turn += 1) {
-      await page.waitForTimeout(50);
-    }
+    await page.waitForTimeout(600);
   }
   throw new Error(`no banner "${name}" came into the carousel's middle`);
 };
