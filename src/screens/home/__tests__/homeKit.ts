@@ -35,6 +35,18 @@ export const centredBanner = (count: number): number =>
     (index) => Math.abs(bannerShift(index) - 16) < 0.5,
   ) ?? -1;
 
+/**
+ * The HTML renderer is a chunk of its own that the app imports when a screen first draws HTML.
+ * Loaded inside a test, it made that suite's first test several times as long as the others
+ * (7 s alone, past the test timeout on a busy machine, and the timed-out test's pending act()
+ * then overlapped the next tests' and failed them all). A suite that draws HTML loads it once
+ * before its tests with this.
+ */
+export const loadHtmlRendererFirst = () =>
+  beforeAll(async () => {
+    await import('@/components/html/HtmlRenderer');
+  });
+
 export const setUpHome = () => {
   setUpTabs();
 };
