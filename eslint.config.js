@@ -26,6 +26,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'test-results/*',
       'bench/out/*',
       'bench/blank/dist/*',
       'bench/floor/libraries.*.js',

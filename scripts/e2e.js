@@ -94,6 +94,8 @@ const main = async () => {
   const parts = path.join(results, 'e2e-parts');
   fs.rmSync(parts, { recursive: true, force: true });
   fs.mkdirSync(parts, { recursive: true });
+  // browser profiles stay outside the project, and go at the end
+  const profiles = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-signed-in-'));
   const taps = new Map();
   let failed = 0;
   try {
@@ -104,7 +106,7 @@ const main = async () => {
           E2E_APP_URL: worker.appUrl,
           E2E_DEMO_URL: worker.demoUrl,
           // this worker's signed-in profiles (made by its first signed-in road)
-          E2E_PROFILE_CACHE: path.join(parts, `profiles-${index + 1}`),
+          E2E_PROFILE_CACHE: path.join(profiles, `worker-${index + 1}`),
         };
         // A browser that believes it is offline would fail every road after minutes of waiting.
         await run(process.execPath, ['--import', 'tsx', path.join('e2e', 'preflight.ts')], { env });
@@ -123,6 +125,7 @@ const main = async () => {
     );
   } finally {
     servers.close();
+    fs.rmSync(profiles, { recursive: true, force: true });
   }
   // in the files' own order, whichever worker ran them
   fs.writeFileSync(

@@ -2,6 +2,7 @@
 // start, e2e and bench scripts.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const net = require('node:net');
 const path = require('node:path');
 
@@ -82,7 +83,7 @@ const withDemoPortMoved = (env, fromPort, toPort) => {
 /**
  * A copy of the web export in `dir` made for the demo server on `toPort`: the build keys name the
  * demo server's origin in the script and in the page's policy, so those texts are rewritten; the
- * rest of the files are hard links.
+ * rest of the files are hard links where the file system allows, else copies.
  */
 const exportForDemoPort = (dir, target, fromPort, toPort) => {
   fs.rmSync(target, { recursive: true, force: true });
@@ -94,7 +95,14 @@ const exportForDemoPort = (dir, target, fromPort, toPort) => {
       if (entry.isDirectory()) copy(file, to);
       else if (/\.(js|html)$/.test(entry.name)) {
         fs.writeFileSync(to, moveDemoPort(fs.readFileSync(file, 'utf8'), fromPort, toPort));
-      } else fs.linkSync(file, to);
+      } else {
+        try {
+          fs.linkSync(file, to);
+        } catch {
+          // another file system
+          fs.copyFileSync(file, to);
+        }
+      }
     }
   };
   copy(dir, target);
@@ -167,15 +175,21 @@ const startAppServers = async (baseEnv = process.env, { workers = 1 } = {}) => {
     for (let index = 0; index < workers; index += 1) {
       const workerEnv = index ? withDemoPortMoved(env, DEMO_PORT, DEMO_PORT + index) : env;
       workerEnv.E2E_APP_PORT = String(APP_PORT + index);
-      const workerDist = index
-        ? exportForDemoPort(
-            dist,
-            path.join(root, 'test-results', `e2e-dist-${index + 1}`),
-            DEMO_PORT,
-            DEMO_PORT + index,
-          )
-        : dist;
-      pairs.push(await startServerPair(workerEnv, workerDist));
+      if (!index) {
+        pairs.push(await startServerPair(workerEnv, dist));
+        continue;
+      }
+      // a copy outside the project, so no lint or build meets it; gone with the servers
+      const copy = fs.mkdtempSync(path.join(os.tmpdir(), `e2e-dist-${index + 1}-`));
+      exportForDemoPort(dist, copy, DEMO_PORT, DEMO_PORT + index);
+      const pair = await startServerPair(workerEnv, copy);
+      pairs.push({
+        ...pair,
+        close: () => {
+          pair.close();
+          fs.rmSync(copy, { recursive: true, force: true });
+        },
+      });
     }
   } catch (error) {
     close();
