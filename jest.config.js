@@ -38,6 +38,9 @@ module.exports = {
   preset: 'jest-expo',
   // whole-navigator tests take a second or two alone, and several times that on a busy machine
   testTimeout: 20000,
+  // Half the cores: the suites are CPU-bound, so more workers than that only slow each test on
+  // a machine that runs other work (a second run, the builds) and gain no time.
+  maxWorkers: '50%',
   resolver: 'react-native-reanimated/jest/resolver',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
