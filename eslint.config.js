@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+// Prettier runs on its own (`prettier --check` after ESLint); this only turns off the style
+// rules it owns.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const globals = require('globals');
 
@@ -19,11 +21,12 @@ const NOTHING_FROM_ABOVE = {
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  prettierConfig,
   {
     ignores: [
       'dist/*',
       'dist-android/*',
+      'test-results/*',
       'bench/out/*',
       'bench/blank/dist/*',
       'bench/floor/libraries.*.js',

@@ -42,6 +42,9 @@ module.exports = {
   preset: 'jest-expo',
   // whole-navigator tests take a second or two alone, and several times that on a busy machine
   testTimeout: 20000,
+  // Half the cores: the suites are CPU-bound, so more workers than that only slow each test on
+  // a machine that runs other work (a second run, the builds) and gain no time.
+  maxWorkers: '50%',
   resolver: 'react-native-reanimated/jest/resolver',
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
@@ -73,7 +76,11 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     './jest/setupMocks.ts',
   ],
-  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts', './jest/setupPlatformFakes.ts'],
+  setupFilesAfterEnv: [
+    './jest/setupAfterEnv.ts',
+    './jest/setupPlatformFakes.ts',
+    './jest/libraryNotices.ts',
+  ],
   globalSetup: './jest/globalSetup.js',
   clearMocks: true,
 };

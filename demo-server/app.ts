@@ -13,6 +13,7 @@ import { staticPagesRouter } from './staticPages/router';
 import { isAccountDeletionFailure, setAccountDeletionFailure } from './handlers/auth';
 import { attachSocket, readSocketPush } from './socket';
 import { resetDemoState } from './state';
+import { isDemoSessions, restoreSessions, sessionsSnapshot } from './tokens';
 
 /** Lets the web build, served from another port, call every interface but the controls. */
 const cors = (req: Request, res: Response, next: NextFunction) => {
@@ -54,9 +55,19 @@ export const createDemoServer = () => {
   app.use(cors);
   // Controls for e2e roads: reset the fixtures, send a socket frame. No other site's page may.
   app.use(CONTROL_PATH, loopbackPagesOnly);
-  app.post('/__demo/reset', (_req, res) => {
+  // {sessions?}: the token service's sessions of a GET /__demo/sessions to keep past the reset
+  app.post('/__demo/reset', express.json(), (req, res) => {
+    const sessions: unknown = req.body?.sessions;
+    if (sessions !== undefined && !isDemoSessions(sessions)) {
+      res.status(400).json({ ok: false, error: 'sessions is a GET /__demo/sessions reply' });
+      return;
+    }
     resetDemoState();
+    if (sessions) restoreSessions(sessions);
     res.json({ ok: true });
+  });
+  app.get('/__demo/sessions', (_req, res) => {
+    res.json(sessionsSnapshot());
   });
   // {event, data?, patientId?}: data left out is the person's fixture data, null sends none
   app.post('/__demo/socket', express.json(), (req, res) => {

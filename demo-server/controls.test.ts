@@ -5,7 +5,9 @@ import { http, passthrough } from 'msw';
 
 import { createDemoServer } from './app';
 import { isLoopbackOrigin } from './controls';
+import { DEMO_MAIN_PATIENT } from './fixtures/patients';
 import { onDemoReset } from './state';
+import { issueTokens, patientOfAuthorization, rotateTokens, sessionsSnapshot } from './tokens';
 
 interface Answer {
   status: number;
@@ -81,6 +83,30 @@ describe('the demo server controls', () => {
       status: 403,
       allowOrigin: undefined,
     });
+    expect(resets).toBe(0);
+  });
+
+  it('keep past a reset the token sessions it is given, and no others', async () => {
+    const kept = issueTokens(DEMO_MAIN_PATIENT.id);
+    const body = JSON.stringify({ sessions: sessionsSnapshot() });
+    const dropped = issueTokens(DEMO_MAIN_PATIENT.id);
+    expect((await ask('POST', '/__demo/reset', undefined, body)).status).toBe(200);
+    expect(resets).toBe(1);
+    expect(patientOfAuthorization(`Bearer ${kept.accessToken}`)).toBe(DEMO_MAIN_PATIENT.id);
+    expect(patientOfAuthorization(`Bearer ${dropped.accessToken}`)).toBeNull();
+    expect(rotateTokens(kept.refreshToken)?.patientId).toBe(DEMO_MAIN_PATIENT.id);
+    expect(rotateTokens(dropped.refreshToken)).toBeNull();
+  });
+
+  it.each([
+    ['no lists', { sessions: {} }],
+    [
+      'a grant without its patient',
+      { sessions: { access: [['t', { expiresAt: 1 }]], refresh: [] } },
+    ],
+  ])('refuse sessions with %s, resetting nothing', async (_, sessions) => {
+    const answer = await ask('POST', '/__demo/reset', undefined, JSON.stringify(sessions));
+    expect(answer.status).toBe(400);
     expect(resets).toBe(0);
   });
 

@@ -1,5 +1,4 @@
 import { server as msw } from '@test/msw';
-import { http, passthrough } from 'msw';
 import WebSocket from 'ws';
 
 import { familyPlanMembership, memberships } from './fixtures/memberships';
@@ -48,10 +47,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 let channel: Channel;
 
+// The channel is a real server on a port, and its clients need none of the tests' network
+// layer: a client upgraded through that layer's interceptor kept its connection's handle open
+// after it had closed, so Jest's worker could not exit. The layer is off for this file.
+beforeAll(() => msw.close());
+afterAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+
 beforeEach(async () => {
   channel = await startSocketChannel();
-  // the upgrade request goes to the real channel, not to the HTTP handlers
-  msw.use(http.get(`http://127.0.0.1:${channel.port}/ws`, () => passthrough()));
 });
 afterEach(async () => {
   await Promise.all(openClients.splice(0).map(closeClient));

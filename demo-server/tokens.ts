@@ -61,6 +61,42 @@ export const expireAccessTokens = (): void => {
   });
 };
 
+/** The sessions as they stand, to be given back to `restoreSessions` after a reset. */
+export interface DemoSessions {
+  access: [string, AccessGrant][];
+  refresh: [string, number][];
+}
+
+export const sessionsSnapshot = (): DemoSessions => ({
+  access: [...access.entries()].map(([token, grant]) => [token, { ...grant }]),
+  refresh: [...refresh.entries()],
+});
+
+const isGrant = (value: unknown): value is AccessGrant =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as AccessGrant).patientId === 'number' &&
+  typeof (value as AccessGrant).expiresAt === 'number';
+
+export const isDemoSessions = (value: unknown): value is DemoSessions => {
+  const sessions = value as DemoSessions | null;
+  return (
+    Array.isArray(sessions?.access) &&
+    Array.isArray(sessions.refresh) &&
+    sessions.access.every(([token, grant]) => typeof token === 'string' && isGrant(grant)) &&
+    sessions.refresh.every(([token, id]) => typeof token === 'string' && typeof id === 'number')
+  );
+};
+
+/**
+ * Adds the sessions of a snapshot, so a browser profile saved signed in (the e2e roads' signed-in
+ * start) goes on with its tokens after a reset; its refresh token works again however often.
+ */
+export const restoreSessions = (sessions: DemoSessions): void => {
+  sessions.access.forEach(([token, grant]) => access.set(token, { ...grant }));
+  sessions.refresh.forEach(([token, patientId]) => refresh.set(token, patientId));
+};
+
 onDemoReset(() => {
   access.clear();
   refresh.clear();

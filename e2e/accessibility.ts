@@ -17,10 +17,25 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  */
 const EXTRA_RULES = ['target-size', 'region', 'label-content-name-mismatch'];
 
-/** Longer than the app's fades (300 ms), which axe would read as faint colours. */
-const FADE_MS = 400;
+/** How long the drawn looks must hold still, and how long a check waits for that at most. */
+const STILL_READS = 3;
+const READ_EVERY_MS = 100;
+const SETTLE_LIMIT_MS = 3000;
 
-/** Waits for the fades and moves that run to an end; endless ones (spinners, pulses) stay. */
+/** The opacity and colours of every element the app styles as it runs (its fades among them). */
+const LOOKS = `[...document.querySelectorAll('[style]')]
+  .map((element) => {
+    const style = getComputedStyle(element);
+    return style.opacity + ' ' + style.color + ' ' + style.backgroundColor;
+  })
+  .join('|')`;
+
+/**
+ * Waits for the fades and moves that run to an end; endless ones (spinners, pulses) stay. The
+ * browser's own animations are awaited; the app's, which script draws frame by frame, are over
+ * when the opacities and colours read the same a few times running. The waiting is done from
+ * here, so a road that has taken over the page's clock does not stop it.
+ */
 const settle = async (page: Page) => {
   // a script text: the test runner's transform would add helpers the page does not have
   await page.evaluate(`Promise.all(
@@ -28,7 +43,14 @@ const settle = async (page: Page) => {
       .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
       .map((animation) => animation.finished.catch(() => undefined)),
   )`);
-  await page.waitForTimeout(FADE_MS);
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  let last = await page.evaluate(LOOKS);
+  for (let still = 0; still < STILL_READS && Date.now() < deadline;) {
+    await page.waitForTimeout(READ_EVERY_MS);
+    const now = await page.evaluate(LOOKS);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 };
 
 /**

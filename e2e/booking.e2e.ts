@@ -24,9 +24,9 @@ import {
   shownCards,
   showMonthOf,
 } from './bookingSteps';
-import { byTestId, openApp, type AppSession } from './harness';
-import { answerAlert, STEP_TIMEOUT, visible } from './roads';
-import { goBack, openVisitsTab, signInWithNewVisits, visitsList } from './visitsSteps';
+import { byTestId, type AppSession } from './harness';
+import { answerAlert, readUntil, STEP_TIMEOUT, visible } from './roads';
+import { goBack, openVisitsTab, openSignedInWithNewVisits, visitsList } from './visitsSteps';
 
 /** The workplace cards of the search, by what they show. */
 const workplaceCards = async (page: Page) =>
@@ -60,9 +60,8 @@ describe('booking a visit in the browser', () => {
   const booked = { day: '', time: '', card: '' };
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedInWithNewVisits();
     page = session.page;
-    await signInWithNewVisits(page);
     await openVisitsTab(page);
     // the list was seen: its badge fades out 3 s later, and a fading badge is faint to axe
     await byTestId(page, 'tab-visitssTab-badge').waitFor({ state: 'detached', timeout: 8000 });
@@ -94,12 +93,14 @@ describe('booking a visit in the browser', () => {
     await page.getByRole('button', { name: 'Kardiologo konsultacija' }).click();
     await visible(page, 'route-workplaces');
     await service;
-    await page.waitForTimeout(300);
-    const cards = await workplaceCards(page);
-    assert.deepEqual(
-      cards.map(({ title, description }) => [title, description]),
-      [['Rimvydas Debesėlis', 'Kardiologas']],
+    const cardsOfService = [['Rimvydas Debesėlis', 'Kardiologas']];
+    const cards = await readUntil(
+      page,
+      async () =>
+        (await workplaceCards(page)).map(({ title, description }) => [title, description]),
+      cardsOfService,
     );
+    assert.deepEqual(cards, cardsOfService);
     await onRoute(page, 'workplaces')
       .getByRole('button', { name: `${DOCTOR_FIELD}: Kardiologo konsultacija` })
       .waitFor();

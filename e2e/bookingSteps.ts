@@ -131,6 +131,12 @@ export const pickerSettled = async (page: Page) => {
   });
   await chosenDay(page);
   await timeRows(page).first().waitFor({ timeout: STEP_TIMEOUT });
+  // and nothing of the screen is still loading (its doctor, say)
+  await byTestId(page, 'route-selectVisitTime')
+    .last()
+    .getByRole('progressbar')
+    .first()
+    .waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 };
 
 /** Presses a time of the chosen day; gives its text ("HH:mm"). */

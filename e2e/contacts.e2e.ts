@@ -3,7 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
 import {
   addressFieldValue,
@@ -14,8 +13,8 @@ import {
   openContactsFromPatientCard,
   pressSave,
 } from './contactsSteps';
-import { byTestId, openApp, type AppSession } from './harness';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, visible } from './roads';
+import { byTestId, type AppSession } from './harness';
+import { openSignedIn, visible } from './roads';
 
 const PIN = '7315';
 
@@ -25,16 +24,13 @@ describe('contacts with the address search in the browser', () => {
   const saves: string[] = [];
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN);
     page = session.page;
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/PatientDesk/Contacts')) {
         saves.push(request.postData() ?? '');
       }
     });
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

@@ -14,7 +14,14 @@ import {
 } from './digitalClinicSteps';
 import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import {
+  createPin,
+  openSignedIn,
+  signInWithSmartId,
+  START_UP_TIMEOUT,
+  STEP_TIMEOUT,
+  visible,
+} from './roads';
 
 const PIN = '4826';
 const [SON] = DEMO_CHILDREN;
@@ -26,13 +33,7 @@ const LIST_TITLE = 'Jūsų konsultacijos';
 const WITHOUT_NAVIGATION_API =
   "Object.defineProperty(window, 'navigation', { value: undefined, configurable: true });";
 
-const signedIn = async (): Promise<AppSession> => {
-  const session = await openApp();
-  await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
-  await createPin(session.page, PIN);
-  await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
-  return session;
-};
+const signedIn = (): Promise<AppSession> => openSignedIn(PIN);
 
 const backButton = (page: Page) =>
   byTestId(page, 'header-chats').locator('[data-testid="chat-back-button"]');

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -40,6 +40,8 @@ export interface AppSession {
   /** The browser's profile folder (removed by `close`). */
   profile: string;
   close: () => Promise<void>;
+  /** Closes the browser and moves its profile to `folder` (which must not exist) to start from later. */
+  closeKeepingProfile: (folder: string) => Promise<void>;
 }
 
 /** The phone-sized window every road runs in unless it asks for another. */
@@ -59,14 +61,34 @@ export const requireOnlineBrowser = async (page: Page): Promise<void> => {
 
 export interface OpenAppOptions {
   viewport?: { width: number; height: number };
+  /**
+   * A saved browser profile (a closed one's folder) to start from instead of an empty one: the
+   * browser gets a copy, so the saved one stays as it was.
+   */
+  fromProfile?: string;
+  /** The demo server's sessions (GET /__demo/sessions) that the reset before the page keeps. */
+  sessions?: unknown;
+  /** Runs on the blank page before it opens the app (listeners, routes, the page's clock). */
+  beforeLoad?: (page: Page) => Promise<unknown> | void;
 }
+
+/** Resets the demo server's fixtures, keeping `sessions` (a GET /__demo/sessions reply) if given. */
+export const resetDemo = async (sessions?: unknown): Promise<void> => {
+  const reply = await fetch(`${DEMO_URL}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(sessions === undefined ? {} : { sessions }),
+  });
+  if (!reply.ok) throw new Error(`The demo server's reset answered ${reply.status}`);
+};
 
 /** A fresh browser profile with the app opened at `route`, collecting page and console errors. */
 export const openApp = async (
   route = '/',
-  { viewport = PHONE_VIEWPORT }: OpenAppOptions = {},
+  { viewport = PHONE_VIEWPORT, fromProfile, sessions, beforeLoad }: OpenAppOptions = {},
 ): Promise<AppSession> => {
   const profile = mkdtempSync(path.join(tmpdir(), 'e2e-profile-'));
+  if (fromProfile) cpSync(fromProfile, profile, { recursive: true });
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -82,7 +104,8 @@ export const openApp = async (
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);
   });
-  await fetch(`${DEMO_URL}/__demo/reset`, { method: 'POST' });
+  await resetDemo(sessions);
+  await beforeLoad?.(page);
   await page.goto(`${APP_URL}${route}`);
   try {
     await requireOnlineBrowser(page);
@@ -99,6 +122,12 @@ export const openApp = async (
     profile,
     close: async () => {
       await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+    closeKeepingProfile: async (folder) => {
+      await context.close();
+      mkdirSync(path.dirname(folder), { recursive: true });
+      cpSync(profile, folder, { recursive: true });
       rmSync(profile, { recursive: true, force: true });
     },
   };

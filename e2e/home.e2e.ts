@@ -12,7 +12,7 @@ import {
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { demoPrescriptionsOf } from '../demo-server/fixtures/prescriptions';
 import { expectAccessible } from './accessibility';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import {
   doctorProfile,
   openBanner,
@@ -26,7 +26,7 @@ import { switchToPerson } from './accountSteps';
 import { contactsPage } from './contactsSteps';
 import { heldPhoneAppLinks, holdPhoneAppLinks } from './moreSteps';
 import { openTestResults } from './labSteps';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import { openSignedIn, readUntil, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 import { goBack } from './visitsSteps';
 
 const PIN = '3958';
@@ -71,17 +71,16 @@ describe('the home tab in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN, seedSeenPrescriptions, {
+      // no road leaves the machine: the outside page answers from here
+      beforeLoad: (blank) =>
+        blank
+          .context()
+          .route(`${new URL(OUTSIDE_PAGE).origin}/**`, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>Sveikatos patarimai</title>' }),
+          ),
+    });
     page = session.page;
-    // no road leaves the machine: the outside page answers from here
-    await page
-      .context()
-      .route(`${new URL(OUTSIDE_PAGE).origin}/**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Sveikatos patarimai</title>' }),
-      );
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await seedSeenPrescriptions(page);
-    await createPin(page, PIN);
     await visible(page, 'route-home', START_UP_TIMEOUT);
   });
   after(async () => {
@@ -105,8 +104,11 @@ describe('the home tab in the browser', () => {
     assert.ok(Date.now() - started >= 3000, 'the first banner rests its 4000 ms');
     await page.waitForTimeout(300);
     await swipeBanners(page);
-    await page.waitForTimeout(700);
-    assert.equal(await restingBanner(page), 'Sveikatos patarimai');
+    // the swiped banner comes to rest in the middle
+    assert.equal(
+      await readUntil(page, () => restingBanner(page), 'Sveikatos patarimai'),
+      'Sveikatos patarimai',
+    );
 
     for (const tile of [
       'Virtuali klinika',

@@ -9,6 +9,7 @@ import { expectAccessible } from './accessibility';
 import { byTestId, type AppSession } from './harness';
 import {
   cardLines,
+  resultCardLines,
   fillOf,
   labOrderCard,
   openPdfNotice,
@@ -60,7 +61,7 @@ describe('laboratory results in the browser', () => {
     await openTestResults(page);
     const first = labOrderCard(page, 0);
     // Leukocytes above and platelets below their norms come before the in-norm haemoglobin
-    assert.deepEqual((await cardLines(first)).slice(2), [
+    assert.deepEqual((await resultCardLines(first)).slice(2), [
       'Leukocitai',
       '10.4',
       'Trombocitai',
@@ -119,7 +120,9 @@ describe('laboratory results in the browser', () => {
     );
     await labOrderCard(page, found.length - 1).waitFor({ timeout: STEP_TIMEOUT });
     for (let index = 0; index < found.length; index += 1) {
-      assert.deepEqual((await cardLines(labOrderCard(page, index))).slice(2, 3), ['Gliukozė']);
+      assert.deepEqual((await resultCardLines(labOrderCard(page, index))).slice(2, 3), [
+        'Gliukozė',
+      ]);
     }
     assert.equal(await labOrderCard(page, found.length).count(), 0);
     await expectAccessible(page, 'the test search');

@@ -23,6 +23,15 @@ export const cardLines = async (card: Locator) =>
     .map((line) => line.trim())
     .filter(Boolean);
 
+/**
+ * The lines of an order card once its results are drawn: a card shows its order first and its
+ * results when the order's details have been read.
+ */
+export const resultCardLines = async (card: Locator) => {
+  await card.locator('[data-testid="test-result-tag"]').first().waitFor({ timeout: STEP_TIMEOUT });
+  return cardLines(card);
+};
+
 /** The input of a text field, whichever element the testID landed on. */
 const inputOf = async (field: Locator) =>
   (await field.evaluate((element) => element.tagName)) === 'INPUT' ? field : field.locator('input');

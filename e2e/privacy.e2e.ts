@@ -4,13 +4,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_BANNERS } from '../demo-server/fixtures/general';
-import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
+
 import { expectAccessible } from './accessibility';
-import { APP_URL, byTestId, DEMO_URL, openApp, type AppSession } from './harness';
+import { APP_URL, byTestId, DEMO_URL, type AppSession } from './harness';
 import {
-  createPin,
+  openSignedIn,
+  readUntil,
   setPageHidden,
-  signInWithSmartId,
   START_UP_TIMEOUT,
   STEP_TIMEOUT,
   typePin,
@@ -51,12 +51,10 @@ describe('the browser build’s page policy and its tabs', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN, undefined, {
+      beforeLoad: (blank) => blank.clock.install(),
+    });
     page = session.page;
-    await page.clock.install();
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();
@@ -73,7 +71,8 @@ describe('the browser build’s page policy and its tabs', () => {
       inline.textContent = 'window.__injectedRan = true';
       document.head.appendChild(inline);
     })()`);
-    await page.waitForTimeout(200);
+    // the browser refuses it and says so
+    await readUntil(page, async () => policyRefusals(session).length, 1);
     assert.equal(await page.evaluate('window.__injectedRan === true'), false);
     const refused = policyRefusals(session);
     assert.equal(refused.length, 1);

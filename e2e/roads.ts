@@ -1,13 +1,37 @@
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, DEMO_URL, openApp, type AppSession, type OpenAppOptions } from './harness';
 
 export const START_UP_TIMEOUT = 30000;
 export const STEP_TIMEOUT = 15000;
 
 export const visible = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
   byTestId(page, testId).first().waitFor({ state: 'visible', timeout });
+
+/**
+ * Reads `read` until what it gives is `expected` (compared as JSON) or `timeout` runs out, and
+ * gives the last reading: a road asserts on it, so a screen still drawing is waited for and a
+ * wrong screen still fails with what it showed.
+ */
+export const readUntil = async <T>(
+  page: Page,
+  read: () => Promise<T>,
+  expected: T,
+  timeout = STEP_TIMEOUT,
+): Promise<T> => {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    value = await read();
+  }
+  return value;
+};
 
 /** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */
 export const typePin = async (page: Page, digits: string) => {
@@ -93,18 +117,73 @@ export const answerAlert = async (
   return text;
 };
 
+/** Where `openSignedIn` keeps its saved profiles: the worker's folder (E2E_PROFILE_CACHE) or one of this process's. */
+const profileCache = (): string => {
+  if (!process.env.E2E_PROFILE_CACHE) {
+    process.env.E2E_PROFILE_CACHE = mkdtempSync(path.join(tmpdir(), 'e2e-signed-in-'));
+  }
+  return process.env.E2E_PROFILE_CACHE;
+};
+
+interface SavedSignIn {
+  profile: string;
+  sessions: unknown;
+}
+
 /**
- * A fresh browser signed in as the known demo patient, past a new PIN, on the tab area;
- * `beforePin` runs between the sign-in and the PIN (seeding what the patient has seen, say).
+ * Signs the known demo patient in once with a new PIN, then closes the browser and keeps its
+ * profile (the sealed session, the PIN's check and the key in IndexedDB) with the demo
+ * server's sessions of that moment.
+ */
+const saveSignIn = async (pin: string, folder: string): Promise<SavedSignIn> => {
+  const session = await openApp();
+  await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
+  await createPin(session.page, pin);
+  await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+  const sessions: unknown = await (await fetch(`${DEMO_URL}/__demo/sessions`)).json();
+  await session.closeKeepingProfile(folder);
+  writeFileSync(path.join(folder, SESSIONS_FILE), JSON.stringify(sessions));
+  return { profile: folder, sessions };
+};
+
+const SESSIONS_FILE = 'demo-sessions.json';
+
+/** The saved sign-in of `pin` in this worker's folder, made first when there is none. */
+const savedSignIn = async (pin: string): Promise<SavedSignIn> => {
+  const folder = path.join(profileCache(), `signed-in-${pin}`);
+  const sessionsFile = path.join(folder, SESSIONS_FILE);
+  if (!existsSync(sessionsFile)) return saveSignIn(pin, folder);
+  return { profile: folder, sessions: JSON.parse(readFileSync(sessionsFile, 'utf8')) };
+};
+
+/**
+ * The signed-in start: a browser signed in as the known demo patient, PIN `pin` set, entered,
+ * and on the tab area. `beforePin` runs on the PIN screen before the PIN goes in (seeding what
+ * the patient has seen, say).
+ *
+ * The sign-in and the PIN's creation run once per worker and PIN: the browser profile is saved
+ * then, with the demo server's sessions of that moment, and every later call starts a copy of
+ * that profile after a reset that keeps those sessions, so the app opens signed in and sealed
+ * and the road enters the PIN, as a returning patient does. `beforeLoad` runs on the blank page
+ * before the app opens (a listener, a route, `page.clock.install()`). A describe whose roads need only a
+ * signed-in start uses this; one that tests the sign-in or the PIN's creation opens a fresh
+ * browser with `openApp` and goes through them itself.
  */
 export const openSignedIn = async (
   pin: string,
-  beforePin?: (page: Page) => Promise<void>,
+  beforePin?: (page: Page) => Promise<unknown>,
+  { beforeLoad }: Pick<OpenAppOptions, 'beforeLoad'> = {},
 ): Promise<AppSession> => {
-  const session = await openApp();
-  await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
-  await beforePin?.(session.page);
-  await createPin(session.page, pin);
-  await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+  const { profile, sessions } = await savedSignIn(pin);
+  const session = await openApp('/', { fromProfile: profile, sessions, beforeLoad });
+  try {
+    await visible(session.page, 'pass-code-screen', START_UP_TIMEOUT);
+    await beforePin?.(session.page);
+    await typePin(session.page, pin);
+    await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
   return session;
 };

@@ -5,16 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
-import { byTestId, DEMO_URL, openApp, type AppSession } from './harness';
-import {
-  createPin,
-  setPageHidden,
-  signInWithSmartId,
-  START_UP_TIMEOUT,
-  STEP_TIMEOUT,
-  typePin,
-  visible,
-} from './roads';
+import { byTestId, DEMO_URL, type AppSession } from './harness';
+import { openSignedIn, setPageHidden, STEP_TIMEOUT, typePin, visible } from './roads';
 
 const PIN = '4826';
 const TABS = ['homeTab', 'visitssTab', 'chatsTab', 'patientTab', 'moreTab'];
@@ -43,14 +35,11 @@ describe('the tab area in the browser', () => {
   let page: Page;
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedIn(PIN, seedBadgeCounts, {
+      // time is the test's from here on, so the background stay can be jumped over
+      beforeLoad: (blank) => blank.clock.install(),
+    });
     page = session.page;
-    // time is the test's from here on, so the background stay can be jumped over
-    await page.clock.install();
-    await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-    await seedBadgeCounts(page);
-    await createPin(page, PIN);
-    await visible(page, 'tab-bar', START_UP_TIMEOUT);
   });
   after(async () => {
     await session?.close();

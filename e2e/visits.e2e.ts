@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { pickerSettled } from './bookingSteps';
-import { byTestId, openApp, type AppSession } from './harness';
+import { byTestId, type AppSession } from './harness';
 import { STEP_TIMEOUT, visible } from './roads';
 import {
   goBack,
@@ -14,7 +14,7 @@ import {
   openVisitsTab,
   scrollVisits,
   searchVisits,
-  signInWithNewVisits,
+  openSignedInWithNewVisits,
   visitCardNames,
   visitsList,
   waitForCardsWith,
@@ -42,10 +42,12 @@ describe('the visits of the patient in the browser', () => {
   let pagesRead: number[] = [];
 
   before(async () => {
-    session = await openApp();
+    session = await openSignedInWithNewVisits({
+      beforeLoad: (blank) => {
+        pagesRead = readPages(blank);
+      },
+    });
     page = session.page;
-    pagesRead = readPages(page);
-    await signInWithNewVisits(page);
   });
   after(async () => {
     await session?.close();

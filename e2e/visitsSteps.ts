@@ -2,20 +2,34 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { byTestId } from './harness';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import {
+  createPin,
+  openSignedIn,
+  signInWithSmartId,
+  START_UP_TIMEOUT,
+  STEP_TIMEOUT,
+  visible,
+} from './roads';
 
 export const VISITS_PIN = '5173';
 
 /** Signs the demo patient in, every visit counted as new, and waits for the tab area. */
 export const signInWithNewVisits = async (page: Page) => {
   await signInWithSmartId(page, DEMO_MAIN_PATIENT.personalCode);
-  await page.evaluate((patientId) => {
-    // the patient last saw an empty visits list
-    localStorage.setItem(`@solvanta/lastSeen+visits${patientId}`, '0');
-  }, DEMO_MAIN_PATIENT.id);
+  await seedNewVisits(page);
   await createPin(page, VISITS_PIN);
   await visible(page, 'tab-bar', START_UP_TIMEOUT);
 };
+
+/** Every visit counted as new: the patient last saw an empty visits list. */
+export const seedNewVisits = (page: Page) =>
+  page.evaluate((patientId) => {
+    localStorage.setItem(`@solvanta/lastSeen+visits${patientId}`, '0');
+  }, DEMO_MAIN_PATIENT.id);
+
+/** The signed-in start (see `openSignedIn`) with every visit counted as new, on the tab area. */
+export const openSignedInWithNewVisits = (options?: Parameters<typeof openSignedIn>[2]) =>
+  openSignedIn(VISITS_PIN, seedNewVisits, options);
 
 /** The visits tab, with its first page of cards drawn. */
 export const openVisitsTab = async (page: Page) => {

@@ -68,14 +68,23 @@ export default function App() {
   }, []);
 
   if (!preloaded || !trackerSettled || !fontsReady) {
-    return <ActivityIndicator testID="app-suspense" />;
+    return (
+      <ActivityIndicator testID="app-suspense" accessibilityLabel={t('loadingOverviewLabel')} />
+    );
   }
 
   return (
     <QueryClientProvider client={queryClient}>
       <ResetProvider>
         <HydrateAtoms queryClient={queryClient}>
-          <Suspense fallback={<ActivityIndicator testID="app-suspense" />}>
+          <Suspense
+            fallback={
+              <ActivityIndicator
+                testID="app-suspense"
+                accessibilityLabel={t('loadingOverviewLabel')}
+              />
+            }
+          >
             <ErrorTrackerBoundary onError={onRenderFailure}>
               <GestureHandlerRootView style={styles.fill}>
                 <ThemeProvider theme={theme}>

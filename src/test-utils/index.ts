@@ -6,3 +6,4 @@ export * from './demoPatients';
 export * from './badReplies';
 export * from './animatedStyle';
 export * from './deskRecords';
+export * from './console';

@@ -29,6 +29,7 @@ export const getRingGeometry = (progress: number, size: number, stroke: number):
 
 const DownloadButton__StyledProgress = ({ progress }: { progress: number }) => {
   const theme = useTheme();
+  const { t } = useTranslation();
   const { radius, circumference, dashOffset } = getRingGeometry(
     progress,
     DOWNLOAD_RING_SIZE,
@@ -39,6 +40,7 @@ const DownloadButton__StyledProgress = ({ progress }: { progress: number }) => {
     <Svg
       testID="download-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('downloadProgressLabel')}
       accessibilityValue={{ min: 0, max: 100, now: progress }}
       width={DOWNLOAD_RING_SIZE}
       height={DOWNLOAD_RING_SIZE}

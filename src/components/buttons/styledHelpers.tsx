@@ -127,13 +127,18 @@ export const StyledRefreshControll = ({ offset, style, ...props }: StyledRefresh
   );
 };
 
-/** The loading mark of lists and screens. */
+/**
+ * The loading mark of lists and screens. A screen reader meets it as a progress bar, so it
+ * always has a name: "Įkeliama" unless the caller gives a closer one.
+ */
 export const StyledActivityIndicator = (props: ActivityIndicatorProps) => {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <ActivityIndicator
       testID="activity-indicator"
       color={theme.colors.withOpacity(theme.colors.primary, 0.3)}
+      accessibilityLabel={t('loadingOverviewLabel')}
       {...props}
     />
   );

@@ -7,6 +7,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 const TURN_MS = 1000;
@@ -29,6 +30,7 @@ export const Spinner = ({
   testID,
   'aria-hidden': hidden,
 }: SpinnerProps) => {
+  const { t } = useTranslation();
   const rotation = useSharedValue(0);
   useEffect(() => {
     rotation.value = withRepeat(
@@ -43,6 +45,7 @@ export const Spinner = ({
     <Animated.View
       testID={testID}
       accessibilityRole={hidden ? undefined : 'progressbar'}
+      accessibilityLabel={hidden ? undefined : t('loadingOverviewLabel')}
       aria-hidden={hidden}
       style={[
         {

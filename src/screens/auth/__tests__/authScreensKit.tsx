@@ -96,9 +96,10 @@ const TestNavigator = ({
             <Stack.Screen name={EAppScreens.BiometricsSetup} component={BiometricsSetupScreen} />
             <Stack.Screen name={EAppScreens.PatientFormIntro} component={Placeholder} />
           </Stack.Group>
-        ) : (
-          <Stack.Screen name={EAppScreens.SignInOptions} component={Placeholder} />
-        )}
+        ) : null}
+        {/* as in the app's navigator, the sign-in options are there signed in too: a sign-out
+            resets to them before the session has gone */}
+        <Stack.Screen name={EAppScreens.SignInOptions} component={Placeholder} />
         <Stack.Screen name={EAppScreens.AppError} component={Placeholder} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -8,7 +8,7 @@ import { Config, EAppEvent, EAppScreens, EPenvoraEvent } from '@/config';
 import { appEvents } from '@/platform';
 import { alertsFake, errorTrackerFake, webViewFake, type FakeWebPage } from '@/platform/fakes';
 import { selectPvrConsentAtom } from '@/state';
-import { advanceInSteps, renderWithProviders } from '@/test-utils';
+import { advanceInSteps, catchConsole, renderWithProviders } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { consents } from '../../../../demo-server/fixtures/consents';
@@ -166,6 +166,7 @@ describe('the signing page', () => {
   });
 
   it('keeps the patient on the page when the consents cannot be read after "signed"', async () => {
+    const warned = catchConsole('warn', /the consents could not be read after signing/);
     await renderSigning();
     server.use(
       http.get(`${DEMO.desk}/PatientDesk/Consents`, () => HttpResponse.json({}, { status: 500 })),
@@ -174,6 +175,8 @@ describe('the signing page', () => {
     await advance(5000);
     expect(continued).not.toHaveBeenCalled();
     expect(routeNames()?.at(-1)).toBe(EAppScreens.PvrWebview);
+    expect(warned).toEqual([expect.stringContaining('status 500')]);
+    jest.restoreAllMocks();
   });
 
   it.each([EPenvoraEvent.Closed, EPenvoraEvent.Canceled])(

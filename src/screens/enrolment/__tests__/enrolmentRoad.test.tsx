@@ -5,7 +5,7 @@ import { EAppEvent, EAppScreens, EAppTabs, EAuthType } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { linksFake } from '@/platform/fakes';
 import { appEvents as bus } from '@/platform';
-import { jsonBody, recordRequests, type SeenRequest } from '@/test-utils';
+import { catchConsole, jsonBody, recordRequests, type SeenRequest } from '@/test-utils';
 
 import { envelopeError } from '../../../../demo-server/handlers/auth';
 import { identitySession } from '../../../../demo-server/identity';
@@ -83,16 +83,27 @@ describe('the intro page', () => {
     expect(currentRoute()).toBe(EAppScreens.PvrWebview);
   });
 
+  // The demo patient owes for a consultation, so the digital clinic tab starts with that
+  // payment and has no chats page: the navigator says it leaves out the chats page Skip asks for.
+  const chatsPageLeftOut = () =>
+    catchConsole(
+      'error',
+      /couldn't be applied to the navigator with the screens: 'chatExistingPayment'/,
+    );
+
   it('skips back to the tab area with the digital clinic tab on top', async () => {
+    const leftOut = chatsPageLeftOut();
     await openIntro('change');
     await press('patient-form-intro-skip');
     await advance(300, 10);
     expect(rootRoutes()).toEqual([EAppScreens.AppTabs]);
     const tabs = NavService.ref.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe(EAppTabs.Chats);
+    expect(leftOut.length).toBeGreaterThan(0);
   });
 
   it('right after the first sign-in skips to a navigation that holds only the tab area', async () => {
+    const leftOut = chatsPageLeftOut();
     await openIntro('registration');
     // as the biometrics offer leaves it: the intro alone above the sign-in's own pages
     await go(() =>
@@ -109,6 +120,7 @@ describe('the intro page', () => {
     expect(rootRoutes()).toEqual([EAppScreens.AppTabs]);
     const tabs = NavService.ref.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe(EAppTabs.Chats);
+    expect(leftOut.length).toBeGreaterThan(0);
   });
 });
 

@@ -11,8 +11,16 @@ import {
   OUTSIDE_PAGE,
   SPRING_CHECK_PAGE,
 } from '../../../../demo-server/fixtures/general';
-import { advance, navigateTo, openHome, setUpHome, tearDownTabs } from './homeKit';
+import {
+  advance,
+  loadHtmlRendererFirst,
+  navigateTo,
+  openHome,
+  setUpHome,
+  tearDownTabs,
+} from './homeKit';
 
+loadHtmlRendererFirst();
 beforeEach(() => {
   setUpHome();
   linksFake.install();

@@ -11,6 +11,7 @@ import { DEMO_CHILDREN } from '../../../../demo-server/fixtures/patients';
 import {
   advance,
   headerOf,
+  loadHtmlRendererFirst,
   navigateTo,
   openHome,
   press,
@@ -21,6 +22,7 @@ import {
   tearDownTabs,
 } from './homeKit';
 
+loadHtmlRendererFirst();
 beforeEach(setUpHome);
 afterEach(tearDownTabs);
 

@@ -35,18 +35,20 @@ export const centredBanner = (count: number): number =>
     (index) => Math.abs(bannerShift(index) - 16) < 0.5,
   ) ?? -1;
 
-/** The carousel kit's notes about the animation kit's native build, which Jest runs. */
-export const quietCarousel = () => {
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('Dependencies should only be used')) return;
-    warn(...args);
+/**
+ * The HTML renderer is a chunk of its own that the app imports when a screen first draws HTML.
+ * Loaded inside a test, it made that suite's first test several times as long as the others
+ * (7 s alone, past the test timeout on a busy machine, and the timed-out test's pending act()
+ * then overlapped the next tests' and failed them all). A suite that draws HTML loads it once
+ * before its tests with this.
+ */
+export const loadHtmlRendererFirst = () =>
+  beforeAll(async () => {
+    await import('@/components/html/HtmlRenderer');
   });
-};
 
 export const setUpHome = () => {
   setUpTabs();
-  quietCarousel();
 };
 
 /** The app service answers the banners with these. */
@@ -56,8 +58,10 @@ export const answerBanners = (banners: object[]) =>
 /** Lays the carousel out at the phone's width, as a phone would: then it draws its slots. */
 export const layOutCarousel = async () => {
   const carousel = screen.queryAllByTestId('banners-carousel')[0];
-  if (!carousel) return;
-  await fireEvent(carousel, 'layout', {
+  // a layout event reaches only the view that measures itself: the carousel's gesture area
+  const measured = carousel?.queryAll((node) => typeof node.props.onLayout === 'function')[0];
+  if (!measured) return;
+  await fireEvent(measured, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 384 } },
   });
   await advance(100, 10);

@@ -14,7 +14,7 @@ import { linksFake } from '@/platform/fakes';
 import { fakeSecureStorage, fakeStorage } from '@/platform/storageFake';
 import type { Membership } from '@/api';
 import { selectMembershipAtom } from '@/state';
-import { setTestLanguage } from '@/test-utils';
+import { catchConsole, setTestLanguage } from '@/test-utils';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
@@ -142,6 +142,7 @@ describe('the More menu', () => {
   });
 
   it('opens the plans when the membership cannot be read', async () => {
+    const warned = catchConsole('warn', /membership could not be loaded/);
     server.use(
       http.get(`${DEMO.vpa}/memberships/current`, () => new Response(null, { status: 500 })),
     );
@@ -149,6 +150,8 @@ describe('the More menu', () => {
     await press(EMoreMenu.Subscription);
     await advance(300, 10);
     expect(currentRoute()).toBe(EAppScreens.Subscriptions);
+    // the load after sign-in says so and goes on
+    expect(warned).toEqual([expect.stringContaining('status code 500')]);
   });
 
   it('hands the trimmed support phone and e-mail to the phone', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EAppScreens, EPassCodeType } from '@/config';
 import { sessionAtom } from '@/state';
-import { BAD_REPLIES } from '@/test-utils';
+import { BAD_REPLIES, catchConsole } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import {
@@ -18,6 +18,9 @@ import { NavService } from '../../../navigation/NavService';
 
 const INVOICES = `${DEMO.desk}/PatientDesk/Invoices`;
 const REFRESH = `${DEMO.auth}/Auth2/RefreshApp`;
+
+/** The refresh's failure, which the app notes as it keeps the session. */
+const refreshFailures = () => catchConsole('warn', /^Session refresh failed/);
 
 const showsTryAgain = () => {
   expect(rootRoutes()).toEqual([EAppScreens.AppError]);
@@ -37,6 +40,7 @@ describe('a start-up that fails on the servers side, with a valid session', () =
     ['the invoices answer with a server error', INVOICES, BAD_REPLIES['a server error']],
     ['the invoices come without their list', INVOICES, BAD_REPLIES['a retyped body']],
   ])('offers "Try again" when %s; it leads to the PIN', async (_, path, reply) => {
+    const failures = refreshFailures();
     const session = await seedSignedInPhone({ pin: '1234' });
     server.use(http.get(path, reply));
     const app = await renderNavigator();
@@ -53,9 +57,11 @@ describe('a start-up that fails on the servers side, with a valid session', () =
     expect(NavService.ref.getCurrentRoute()?.params).toEqual({
       passCodeType: EPassCodeType.Enter,
     });
+    expect(failures.length > 0).toBe(path === REFRESH);
   });
 
   it('offers "Try again" with only the servers down, and again while they stay down', async () => {
+    const failures = refreshFailures();
     await seedSignedInPhone({ pin: '1234' });
     const down = () => HttpResponse.error();
     server.use(http.all(`${DEMO.auth}/*`, down), http.all(`${DEMO.desk}/*`, down));
@@ -66,9 +72,11 @@ describe('a start-up that fails on the servers side, with a valid session', () =
     await act(async () => fireEvent.press(screen.getByTestId('app-error-button')));
     await advance(PAST_HAND_OVER_MS, 10);
     showsTryAgain();
+    expect(failures.length).toBeGreaterThan(0);
   });
 
   it('keeps "Try again" busy until its page is handed over anew, so no press is lost', async () => {
+    const failures = refreshFailures();
     await seedSignedInPhone({ pin: '1234' });
     server.use(http.get(REFRESH, () => HttpResponse.error()));
     await renderNavigator();
@@ -82,6 +90,7 @@ describe('a start-up that fails on the servers side, with a valid session', () =
       await advance(10, 10);
     }
     showsTryAgain();
+    expect(failures.length).toBeGreaterThan(0);
   });
 
   it('still opens the sign-in options when no main patient is stored', async () => {
