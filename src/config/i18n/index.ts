@@ -5,3 +5,5 @@ export * from './MarkedText';
 export type { CalendarLocale } from './dateLocales';
 export { capitalise, patchDateLocale } from './dateLocales';
 export { getCalendarLanguage, getCalendarLocale } from './calendarLocales';
+export * from './dateFormats';
+export * from './numberFormats';
