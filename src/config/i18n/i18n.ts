@@ -47,6 +47,7 @@ i18n.use(initReactI18next).init({
 
 setCalendarLocales(setUpDateLocales(APP_LANGUAGES));
 setCalendarLanguage(DEFAULT_LANGUAGE);
+setDateLanguage(DEFAULT_LANGUAGE);
 
 /**
  * Switches the date library, the calendar list and the engine to a language, in this order;

@@ -7,3 +7,4 @@ export { capitalise, patchDateLocale } from './dateLocales';
 export { getCalendarLanguage, getCalendarLocale } from './calendarLocales';
 export * from './dateFormats';
 export * from './numberFormats';
+export * from './gender';

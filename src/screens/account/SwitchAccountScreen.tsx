@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
 import { AppLayout, MainText } from '@/components';
-import { EAppScreens } from '@/config';
+import { EAppScreens, genderContext, strings } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { activePatientIdAtom, patientsListNowAtom, pickActivePatient } from '@/state';
@@ -15,6 +16,7 @@ export type SwitchAccountScreenProps = RootStackScreenProps<EAppScreens.SwitchAc
 
 /** The persons the patient acts for: the patient first, then the represented children. */
 export const SwitchAccountScreen = ({ navigation }: SwitchAccountScreenProps) => {
+  const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.SwitchAccount);
   const people = useAtomValue(patientsListNowAtom);
   const activeId = useAtomValue(activePatientIdAtom);
@@ -32,7 +34,9 @@ export const SwitchAccountScreen = ({ navigation }: SwitchAccountScreenProps) =>
             key={person.id}
             person={person}
             isActive={person.id === active?.id}
-            representedLabel={texts.itemSubDescription}
+            representedLabel={t(strings[EAppScreens.SwitchAccount].itemSubDescription, {
+              context: genderContext(person.gender),
+            })}
             onPress={onPress}
           />
         ))}

@@ -7,7 +7,7 @@ import {
   AppLayout,
   formatResultDate,
   MainText,
-  RESULT_DAY_FORMAT,
+  RESULT_AXIS_FORMAT,
   Separator,
   TestGraphCard,
 } from '@/components';
@@ -75,7 +75,7 @@ export const TestDetailsHistoryScreen = ({ navigation, route }: TestDetailsHisto
           <TestGraphCard
             key={String(test.id ?? index)}
             testID={`history-row-${index}`}
-            label={formatResultDate(test.dateReceived, RESULT_DAY_FORMAT)}
+            label={formatResultDate(test.dateReceived, RESULT_AXIS_FORMAT)}
             result={resultOfTest(test, resultId)}
             labelWidth={layout.labelWidth}
             barWidth={layout.barWidth}
