@@ -67,7 +67,7 @@ describe('the introduction of the digital clinic', () => {
   it('tells the lowest price and leads a patient without a membership to the payment plan', async () => {
     await openIntro();
     const intro = top(EAppScreens.ChatIntro);
-    expect(intro.getByText('Kainos nuo 9.99 € / mėn')).toBeTruthy();
+    expect(intro.getByText('Kainos nuo 9,99 € / mėn.')).toBeTruthy();
     expect(intro.getByText('Kuo gali padėti mūsų gydytojai?')).toBeTruthy();
     expect(intro.getByText('Kokias paslaugas teikiame?')).toBeTruthy();
     expect(screen.getByTestId('chat-intro-continue')).toHaveTextContent('Tęsti');
@@ -122,9 +122,11 @@ describe('my subscription', () => {
     const mine = await openMine();
 
     expect(screen.getByTestId('my-subscription-type')).toHaveTextContent('Šeimos mėnesinis planas');
-    expect(screen.getByTestId('my-subscription-startDate')).toHaveTextContent(/^2025 \S+, 5$/);
+    expect(screen.getByTestId('my-subscription-startDate')).toHaveTextContent(
+      /^2025 m\. \S+ 5 d\.$/,
+    );
     expect(screen.getByTestId('my-subscription-price')).toHaveTextContent(
-      '19.99 € kas mėnesį, kol atšauksite',
+      '19,99 € kas mėnesį, kol atšauksite',
     );
     // the phone of the tests is an iPhone: the Apple ID's steps
     expect(mine.getByText(/^1\. .*Apple ID/)).toBeTruthy();

@@ -75,7 +75,7 @@ describe('the More menu', () => {
       'Parašyti',
       'Taisyklės ir sąlygos',
       'Privatumo politika',
-      'D.U.K',
+      'DUK',
       'Atsijungti',
     ]);
     expect(within(row(EMoreMenu.Support)).getByText('+370 700 00000')).toBeTruthy();
@@ -170,12 +170,7 @@ describe('the More menu', () => {
   });
 
   it.each([
-    [
-      EAppLanguages.Lithuanian,
-      EMoreMenu.DUK,
-      'D.U.K',
-      `${DEMO.staticPages}/app/duk.html?inApp=true`,
-    ],
+    [EAppLanguages.Lithuanian, EMoreMenu.DUK, 'DUK', `${DEMO.staticPages}/app/duk.html?inApp=true`],
     [EAppLanguages.English, EMoreMenu.DUK, 'FAQ', `${DEMO.staticPages}/app/duk_en.html?inApp=true`],
     [
       EAppLanguages.Lithuanian,
