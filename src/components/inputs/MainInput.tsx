@@ -243,6 +243,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
         entering={FadeIn}
         exiting={FadeOut}
         onLayout={handleSideLayout}
+        style={SIDE_STYLE}
       >
         {content}
       </Animated.View>
@@ -372,6 +373,9 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
   );
 });
 
+/** A side button keeps its whole width; the text field gives way. */
+const SIDE_STYLE = { flexShrink: 0 } as const;
+
 const MainInput__Container = styled(Animated.View)`
   margin: 4px 0;
 `;
@@ -400,8 +404,11 @@ const MainInput__Frame = styled.View<{ $withBorder: boolean; $withShadow: boolea
   ${({ theme, $withShadow }) => ($withShadow ? `${theme.shadow.inputShadow};` : '')}
 `;
 
+// A browser's text field is some 20 letters wide of its own: without min-width 0 it pushes
+// its icons and side buttons out of the frame at 320 px.
 const MainInput__TextField = styled(TextInput)`
   flex: 1;
+  min-width: 0px;
   padding: 16px;
   font-size: ${({ theme }) => `${inputThemeOf(theme).placeholderSize}px`};
   color: ${({ theme }) => inputThemeOf(theme).label};
@@ -409,16 +416,19 @@ const MainInput__TextField = styled(TextInput)`
 
 const MainInput__MaskedField = styled(MaskInput)`
   flex: 1;
+  min-width: 0px;
   padding: 16px 8px;
   font-size: ${({ theme }) => `${inputThemeOf(theme).placeholderSize}px`};
   color: ${({ theme }) => inputThemeOf(theme).label};
 `;
 
 const MainInput__SidePlain = styled(View)`
+  flex-shrink: 0;
   padding: 0 8px;
 `;
 
 const MainInput__IconHolder = styled.View`
+  flex-shrink: 0;
   padding: 0 12px;
 `;
 

@@ -8,3 +8,4 @@ export { getCalendarLanguage, getCalendarLocale } from './calendarLocales';
 export * from './dateFormats';
 export * from './numberFormats';
 export * from './gender';
+export * from './textBreaks';
