@@ -97,12 +97,12 @@ describe('the account and its settings in the browser', () => {
     // the child's own laboratory orders
     await openTestResults(page);
     await text(page, 'Gliukozė').waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual(await firstOrderResults(page), ['Gliukozė', '4.4']);
+    assert.deepEqual(await firstOrderResults(page), ['Gliukozė', '4,4']);
     await expectAccessible(page, "the child's test results");
 
     await switchToPerson(page, MAIN_NAME);
     await labOrderCard(page, 0).getByText('Leukocitai').waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual(await firstOrderResults(page), ['Leukocitai', '10.4']);
+    assert.deepEqual(await firstOrderResults(page), ['Leukocitai', '10,4']);
   });
 
   it('lists the settings in order and says where the location permission is kept', async () => {

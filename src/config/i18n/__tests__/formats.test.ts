@@ -1,4 +1,5 @@
 import {
+  breakableAddress,
   currencyMark,
   EAppLanguages,
   formatAmount,
@@ -15,6 +16,7 @@ import {
   formatWeekdayInitials,
   localiseDecimals,
   weekdayInitials,
+  withoutBreakMarks,
 } from '@/config';
 
 const LT = EAppLanguages.Lithuanian;
@@ -137,5 +139,17 @@ describe('numbers and money', () => {
   ])('localises the decimals of %p', (text, lithuanian, english) => {
     expect(localiseDecimals(text, LT)).toBe(lithuanian);
     expect(localiseDecimals(text, EN)).toBe(english);
+  });
+});
+
+describe('break marks', () => {
+  it.each([
+    ['pagalba@solvanta.example', 'pagalba@\u200bsolvanta.\u200bexample'],
+    ['a.b@c.lt', 'a.\u200bb@\u200bc.\u200blt'],
+    ['no address', 'no address'],
+    ['ends with a dot.', 'ends with a dot.'],
+  ])('lets %p break after "@" and "."', (address, marked) => {
+    expect(breakableAddress(address)).toBe(marked);
+    expect(withoutBreakMarks(breakableAddress(address))).toBe(address);
   });
 });

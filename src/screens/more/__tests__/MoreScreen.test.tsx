@@ -79,7 +79,9 @@ describe('the More menu', () => {
       'Atsijungti',
     ]);
     expect(within(row(EMoreMenu.Support)).getByText('+370 700 00000')).toBeTruthy();
-    expect(within(row(EMoreMenu.Email)).getByText('pagalba@solvanta.example')).toBeTruthy();
+    expect(
+      within(row(EMoreMenu.Email)).getByText('pagalba@\u200bsolvanta.\u200bexample'),
+    ).toBeTruthy();
     expect(screen.getByTestId('more-version')).toHaveTextContent('2.4.0.187');
     // the header: the tab's title above the person's name, and the person button
     const header = headerOf(EAppScreens.More);
