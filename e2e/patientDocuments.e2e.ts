@@ -7,6 +7,7 @@ import { demoEspbiOf } from '../demo-server/fixtures/espbi';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { demoPrescriptionsOf } from '../demo-server/fixtures/prescriptions';
 import { formatFullDate } from '../src/config/i18n/dateFormats';
+import { EAppLanguages } from '../src/config/i18n/languages';
 import { expectAccessible } from './accessibility';
 import { byTestId, type AppSession } from './harness';
 import { cardLines, topScreen } from './labSteps';
@@ -14,7 +15,8 @@ import { goBackFrom, openDocuments, openPrescriptions, scrollUntil } from './pat
 import { STEP_TIMEOUT, visible, openSignedIn } from './roads';
 
 /** A validity day as the list and the details write it, kept on one line. */
-const validity = (day: string) => formatFullDate(day.slice(0, 10)).replaceAll(' ', '\u00a0');
+const validity = (day: string) =>
+  formatFullDate(day.slice(0, 10), EAppLanguages.Lithuanian).replaceAll(' ', '\u00a0');
 
 const PIN = '5937';
 const NEW_PRESCRIPTIONS = 2;
@@ -137,13 +139,13 @@ describe('prescriptions and e-health documents in the browser', () => {
     assert.deepEqual(await cardLines(documentCard(page, 0)), [
       first.formName,
       `${first.doctorQualification} ${first.doctor}`,
-      formatFullDate(first.date.slice(0, 10)),
+      formatFullDate(first.date.slice(0, 10), EAppLanguages.Lithuanian),
     ]);
     const birth = documents.findIndex((entry) => entry.formCode === 'E103');
     // a document without a doctor: its form and day alone
     assert.deepEqual(await cardLines(documentCard(page, birth)), [
       documents[birth].formName,
-      formatFullDate(documents[birth].date.slice(0, 10)),
+      formatFullDate(documents[birth].date.slice(0, 10), EAppLanguages.Lithuanian),
     ]);
     await expectAccessible(page, 'the e-health documents');
   });
@@ -195,7 +197,7 @@ describe('prescriptions and e-health documents in the browser', () => {
       assert.equal(lines[0], `(${formCode}) ${documents[index].formName}`);
       assert.deepEqual(lines.slice(1, 3), [
         'Data',
-        formatFullDate(documents[index].date.slice(0, 10)),
+        formatFullDate(documents[index].date.slice(0, 10), EAppLanguages.Lithuanian),
       ]);
       for (const [label, value] of expected) {
         const at = lines.indexOf(label);
@@ -226,7 +228,7 @@ describe('prescriptions and e-health documents in the browser', () => {
     assert.deepEqual(await detailLines(page), [
       `(E048) ${documents[index].formName}`,
       'Data',
-      formatFullDate(documents[index].date.slice(0, 10)),
+      formatFullDate(documents[index].date.slice(0, 10), EAppLanguages.Lithuanian),
     ]);
     await expectAccessible(page, 'a certificate without its employer part');
     await closeDocument(page);
