@@ -64,6 +64,18 @@ afterEach(() => {
 });
 
 describe('the introduction of the digital clinic', () => {
+  it('shows the tab’s header and a spinner while it learns which page comes first', async () => {
+    settleDigitalClinicInvoices();
+    // the availability is never answered: the tab waits
+    server.use(http.get(`${DEMO.vpa}/virtualClinic/availability`, () => new Promise(() => {})));
+    await openTabs();
+    await pressTab(EAppTabs.Chats);
+    await advance(1000, 5);
+    const waiting = within(screen.getByTestId('chats-stack-waiting'));
+    expect(waiting.getByTestId('custom-header-title')).toHaveTextContent('Virtuali klinika');
+    expect(waiting.getByLabelText('Įkeliama')).toBeTruthy();
+  });
+
   it('tells the lowest price and leads a patient without a membership to the payment plan', async () => {
     await openIntro();
     const intro = top(EAppScreens.ChatIntro);
