@@ -162,7 +162,7 @@ describe('the settings menu', () => {
     expect(settingsRowNames()).toEqual([
       'Change PIN',
       'Biometrics',
-      'Location permission',
+      'Location Permission',
       'Language',
       'Marketing permissions',
       'Delete account',
