@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { byTestId, openApp, type AppSession } from './harness';
 import { openTestResults, topScreen } from './labSteps';
-import { moreRow, openMore } from './moreSteps';
-import { openDocuments, openPrescriptions } from './patientCardSteps';
+import { backFrom, moreRow, openMore } from './moreSteps';
+import { goBackFrom, openDocuments, openPrescriptions } from './patientCardSteps';
 import { enterVoucher, expectVoucherRefusal } from './paymentsSteps';
 import { createPin, signInWithSmartId, START_UP_TIMEOUT, visible } from './roads';
 import { openVisitsTab, visitsList } from './visitsSteps';
@@ -32,14 +32,16 @@ interface ClippedText {
  * wider or taller than its own box (a clamped line that ends in "…"), or when a box around it
  * that hides its overflow shows only part of it (a button pushed half out of its field). A
  * text wholly outside such a box (the next slide of a carousel, a screen in another tab) is not
- * drawn at all and so not cut; scrolling lists hide nothing for good, so only boxes that hide
- * their overflow count. A script text: the test runner's transform would add helpers the page
+ * drawn at all and so not cut; a list scrolls its rows into view, so the walk stops at the first
+ * scrolling box. A script text: the test runner's transform would add helpers the page
  * does not have.
  */
 const FIND_CLIPPED = `(() => {
   const SLACK = 1;
   const clips = (style) =>
     ['hidden', 'clip'].includes(style.overflowX) || ['hidden', 'clip'].includes(style.overflowY);
+  const scrolls = (style) =>
+    ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
   const ownText = (element) =>
     [...element.childNodes]
       .filter((node) => node.nodeType === Node.TEXT_NODE)
@@ -63,7 +65,10 @@ const FIND_CLIPPED = `(() => {
       continue;
     }
     for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
-      if (!clips(getComputedStyle(box))) continue;
+      const boxStyle = getComputedStyle(box);
+      // past a scrolling list, a hidden part is only scrolled away
+      if (scrolls(boxStyle)) break;
+      if (!clips(boxStyle)) continue;
       const outer = box.getBoundingClientRect();
       const apart =
         rect.right <= outer.left || rect.left >= outer.right ||
@@ -138,9 +143,10 @@ describe('every screen at 320 px shows its texts whole', () => {
     await topScreen(page, 'test-results-screen')
       .locator('[data-testid="lab-order-card-0"]')
       .click();
-    await visible(page, 'route-testResultDetails');
+    await topScreen(page, 'test-result-details-screen').waitFor();
     await expectNothingCut(page, 'lab order');
-    await byTestId(page, 'tab-patientTab').click();
+    await goBackFrom(page, 'testResultDetails');
+    await goBackFrom(page, 'testResults');
     await openPrescriptions(page);
     await expectNothingCut(page, 'prescriptions');
     await topScreen(page, 'prescriptions-list')
@@ -148,9 +154,11 @@ describe('every screen at 320 px shows its texts whole', () => {
       .click();
     await visible(page, 'prescription-details-table');
     await expectNothingCut(page, 'prescription details');
-    await byTestId(page, 'tab-patientTab').click();
+    await goBackFrom(page, 'prescriptionDetails');
+    await goBackFrom(page, 'prescriptions');
     await openDocuments(page);
     await expectNothingCut(page, 'documents');
+    await goBackFrom(page, 'espbiDocuments');
   });
 
   it('shows the More menu, the invoices and a refused voucher whole', async () => {
@@ -159,7 +167,7 @@ describe('every screen at 320 px shows its texts whole', () => {
     await moreRow(page, 'Sąskaitos').click();
     await visible(page, 'invoice-card-0');
     await expectNothingCut(page, 'invoices');
-    await openMore(page);
+    await backFrom(page, 'invoices');
     await moreRow(page, 'Mano prenumerata').click();
     await visible(page, 'route-subscriptions');
     await enterVoucher(page, 'NERA-TOKIO-0001');
