@@ -180,3 +180,12 @@ export const formatDayRange = (
     .filter((text) => text !== '')
     .filter((text, index, texts) => index === 0 || text !== texts[index - 1])
     .join(DATE_RANGE_SEPARATOR);
+
+const NO_BREAK_SPACE = '\u00a0';
+
+/**
+ * A date whose numbers keep their unit on their line ("2026 m.", "29 d."): a narrow row breaks
+ * between the year and the month, never before a lone "d.".
+ */
+export const keepDateUnitsTogether = (text: string): string =>
+  text.replace(/(\d) (m\.|d\.)/g, `$1${NO_BREAK_SPACE}$2`);

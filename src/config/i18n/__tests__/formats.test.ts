@@ -15,6 +15,7 @@ import {
   formatWeekday,
   formatWeekdayInitials,
   localiseDecimals,
+  keepDateUnitsTogether,
   weekdayInitials,
   withoutBreakMarks,
 } from '@/config';
@@ -79,6 +80,13 @@ describe('dates', () => {
         expect(text).toBe(text.toLowerCase());
       }
     }
+  });
+
+  it('keeps "m." and "d." on the line of their numbers', () => {
+    expect(keepDateUnitsTogether('2026 m. gruodžio 29 d.')).toBe(
+      '2026\u00a0m. gruodžio 29\u00a0d.',
+    );
+    expect(keepDateUnitsTogether('December 29, 2026')).toBe('December 29, 2026');
   });
 
   it('tells every weekday apart, Monday from Friday', () => {
