@@ -176,6 +176,7 @@ describe('every screen at 320 px shows its texts whole', () => {
       'Tokio kupono kodo nėra. Patikrinkite jį ir bandykite dar kartą.',
     );
     await expectNothingCut(page, 'a refused voucher');
+    await backFrom(page, 'subscriptions');
   });
 
   it('shows the digital clinic whole', async () => {
