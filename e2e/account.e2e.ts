@@ -37,7 +37,7 @@ const SON_NAME = `${SON.firstname} ${SON.lastname}`;
 const SETTINGS_LT = [
   'Pakeiskite PIN kodą',
   'Biometrija',
-  'Lokacijos leidimas',
+  'Vietos leidimas',
   'Kalba',
   'Rinkodaros leidimai',
   'Ištrinti paskyrą',
@@ -87,7 +87,7 @@ describe('the account and its settings in the browser', () => {
       1,
     );
     assert.equal(
-      await list.getByText('Atstovaujamas pagal įstatymą').count(),
+      await list.getByText(/^Atstovauja(mas|ma) pagal įstatymą$/).count(),
       DEMO_CHILDREN.length,
     );
     await expectAccessible(page, 'the person list');
@@ -97,12 +97,12 @@ describe('the account and its settings in the browser', () => {
     // the child's own laboratory orders
     await openTestResults(page);
     await text(page, 'Gliukozė').waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual(await firstOrderResults(page), ['Gliukozė', '4.4']);
+    assert.deepEqual(await firstOrderResults(page), ['Gliukozė', '4,4']);
     await expectAccessible(page, "the child's test results");
 
     await switchToPerson(page, MAIN_NAME);
     await labOrderCard(page, 0).getByText('Leukocitai').waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual(await firstOrderResults(page), ['Leukocitai', '10.4']);
+    assert.deepEqual(await firstOrderResults(page), ['Leukocitai', '10,4']);
   });
 
   it('lists the settings in order and says where the location permission is kept', async () => {
@@ -112,7 +112,7 @@ describe('the account and its settings in the browser', () => {
     const message = await answerAlert(
       page,
       async () => {
-        await settingsRow(page, 'Lokacijos leidimas').click();
+        await settingsRow(page, 'Vietos leidimas').click();
         await page.getByRole('alertdialog').waitFor({ timeout: STEP_TIMEOUT });
         await expectAccessible(page, 'the location permission alert');
       },
@@ -287,7 +287,7 @@ describe('the account and its settings in the browser', () => {
     await visible(page, 'route-permissions', START_UP_TIMEOUT);
     await byTestId(page, 'permissions-agree').click();
     await byTestId(page, 'permissions-continue').click();
-    await text(page, 'Sukurkite 4 skaitmenų PIN kodą, patogiam prisijungimui').waitFor({
+    await text(page, 'Sukurkite 4 skaitmenų PIN kodą patogiam prisijungimui').waitFor({
       timeout: STEP_TIMEOUT,
     });
     assert.deepEqual(

@@ -163,13 +163,13 @@ describe('booking a visit in the browser', () => {
     await expectAccessible(page, 'visit confirmation');
     await confirmAndContinue(page);
     const card = await shownCard(byTestId(page, 'visit-details-card').last());
-    assert.deepEqual([card.title, card.description], ['Giedrė Šermukšnytė', 'Dermatologas']);
+    assert.deepEqual([card.title, card.description], ['Giedrė Šermukšnytė', 'Dermatologė']);
     assert.match(card.text, new RegExp(`^${booked.time} `));
 
     await goBack(page, 'visitDetails');
     await visible(page, 'route-visits');
     const listed = visitsList(page).getByRole('button', {
-      name: new RegExp(`^${booked.time} .*Giedrė Šermukšnytė Dermatologas`),
+      name: new RegExp(`^${booked.time} .*Giedrė Šermukšnytė Dermatologė`),
     });
     booked.card = (await shownCard(listed.first())).testId;
     assert.match(booked.card, /^visit-card-\d+$/);
@@ -251,7 +251,7 @@ describe('booking a visit in the browser', () => {
     // the child's list, under the child's name
     await byTestId(page, 'header-visits').getByText(CHILD_NAME).waitFor({ timeout: STEP_TIMEOUT });
     await visitsList(page)
-      .getByRole('button', { name: new RegExp(`^${time} .*Aušrinė Vaivorytė Šeimos gydytojas`) })
+      .getByRole('button', { name: new RegExp(`^${time} .*Aušrinė Vaivorytė Šeimos gydytoja`) })
       .first()
       .waitFor({ timeout: STEP_TIMEOUT });
     assert.deepEqual(

@@ -52,9 +52,9 @@ describe('a one-time consultation of a new patient, consent signed in the app', 
     await openChatsTab(page, 'chatIntro');
     const intro = screenOf(page, 'chatIntro');
     await intro.getByText('Nuotolinė gydytojo konsultacija Jums patogiu metu').waitFor();
-    await intro.getByText('Kainos nuo 9.99 € / mėn').waitFor();
+    await intro.getByText('Kainos nuo 9,99 € / mėn.').waitFor();
     await intro.getByRole('button', { name: 'Kuo gali padėti mūsų gydytojai?' }).click();
-    await intro.getByText('Bendriniai sveikatos klausimai').waitFor({ state: 'visible' });
+    await intro.getByText('Bendrieji sveikatos klausimai').waitFor({ state: 'visible' });
     await expectAccessible(page, 'the digital clinic introduction');
   });
 
@@ -67,7 +67,7 @@ describe('a one-time consultation of a new patient, consent signed in the app', 
     // the first card, the consultation for everybody, is chosen and tells its terms
     await byTestId(page, 'product-card-oneTimeRegular-long').waitFor();
     await byTestId(page, 'product-card-p2-price').waitFor();
-    assert.equal(await byTestId(page, 'product-card-p2-price').innerText(), '8.33 €');
+    assert.equal(await byTestId(page, 'product-card-p2-price').innerText(), '8,33 €');
     await expectAccessible(page, 'the payment plan');
 
     await byTestId(page, 'chat-payments-pay').click();
@@ -127,10 +127,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
     const unpaid = screenOf(page, 'chatExistingPayment');
     await unpaid.getByText('Apmokėkite sąskaitą').waitFor();
     await unpaid.getByText('Neapmokėta').waitFor();
-    assert.match(
-      await byTestId(page, 'chat-existing-payment-amount').innerText(),
-      /^\d+\.\d{2} €$/,
-    );
+    assert.match(await byTestId(page, 'chat-existing-payment-amount').innerText(), /^\d+,\d{2} €$/);
     await expectAccessible(page, 'the unpaid invoice of the digital clinic');
     await unpaid.getByRole('button', { name: 'Pasirinkti mokėjimo planą' }).click();
     // the invoice payment road starts at its payment methods
@@ -154,7 +151,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
     const choice = screenOf(page, 'chatPatient');
     await choice.getByText(`${DAUGHTER.firstname} ${DAUGHTER.lastname}`).click();
     // a single plan cannot serve a child: the family plan's price is told
-    await byTestId(page, 'chat-patient-warning').getByText('19.99 €', { exact: false }).waitFor();
+    await byTestId(page, 'chat-patient-warning').getByText('19,99 €', { exact: false }).waitFor();
     await expectAccessible(page, 'the choice of the patient');
     await choice.getByText(`${DEMO_MAIN_PATIENT.firstname} ${DEMO_MAIN_PATIENT.lastname}`).click();
     await byTestId(page, 'chat-patient-warning').waitFor({ state: 'detached' });
@@ -163,7 +160,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
     await expectPaymentResult(page, {
       title: 'Planas aktyvuotas',
       button: 'Tęsti',
-      price: '9.99 € / mėn',
+      price: '9,99 € / mėn.',
     });
     assert.equal(await byTestId(page, 'route-subscriptions').count(), 0);
   });
@@ -189,7 +186,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
     await visible(page, 'route-mySubscription');
     const mine = screenOf(page, 'mySubscription');
     await mine.getByText('Mėnesinis planas').waitFor();
-    await mine.getByText('9.99 € kas mėnesį, kol atšauksite').waitFor();
+    await mine.getByText('9,99 € kas mėnesį, kol atšauksite').waitFor();
     await mine.getByText('Atnaujinama').waitFor();
     await mine.getByText('Norėdami valdyti prenumeratą, atlikite šiuos veiksmus:').waitFor();
     await mine.getByText(/^1\. /).waitFor();

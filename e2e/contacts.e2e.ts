@@ -55,8 +55,8 @@ describe('contacts with the address search in the browser', () => {
 
     await chooseAddress(page, 'Naujakurių', 'Naujakurių g. 1, Pakalniškės,');
     await pressSave(page);
-    await contactsPage(page).getByText('Pasto kodas').waitFor();
-    assert.deepEqual(await addressPartErrors(page), ['Pasto kodas']);
+    await contactsPage(page).getByText('Pašto kodas').waitFor();
+    assert.deepEqual(await addressPartErrors(page), ['Pašto kodas']);
     await expectAccessible(page, 'the contacts page with its errors');
     assert.deepEqual(saves, []);
   });

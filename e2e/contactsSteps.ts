@@ -21,7 +21,7 @@ export const phoneField = (page: Page) => contactsPage(page).getByLabel('Telefon
 
 /** The address field, which opens the search; a screen reader hears the chosen address too. */
 export const addressField = (page: Page) =>
-  contactsPage(page).getByRole('button', { name: /^Adresas - gatvė, namo nr\., miestas/ });
+  contactsPage(page).getByRole('button', { name: /^Adresas – gatvė, namo nr\., miestas/ });
 
 export const addressFieldValue = async (page: Page) =>
   (await contactsPage(page).locator('[data-testid="contacts-address-value"]').innerText()).trim();

@@ -95,7 +95,7 @@ describe('the home tab in the browser', () => {
       () =>
         [...document.querySelectorAll('[role="button"][data-testid^="home-banner-"]')].some(
           (banner) =>
-            banner.getAttribute('aria-label') === 'Skaitmeninė klinika' &&
+            banner.getAttribute('aria-label') === 'Virtuali klinika' &&
             Math.abs(banner.getBoundingClientRect().x - 16) < 2,
         ),
       undefined,
@@ -168,7 +168,7 @@ describe('the home tab in the browser', () => {
   });
 
   it('opens the family doctor’s profile with the doctor’s texts, the booking and the change of doctor', async () => {
-    await home(page).getByRole('button', { name: 'Apie gydytoją Aušrinė Vaivorytė' }).click();
+    await home(page).getByRole('button', { name: 'Gydytojo aprašymas: Aušrinė Vaivorytė' }).click();
     await visible(page, 'route-doctorDetails');
     await doctorProfile(page).getByText('Pagrindinės veiklos sritys').waitFor();
     await doctorProfile(page).getByText('Išsilavinimas ir patirtis').waitFor();

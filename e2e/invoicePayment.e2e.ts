@@ -26,7 +26,9 @@ import { STEP_TIMEOUT, visible, openSignedIn } from './roads';
 const PIN = '5173';
 const invoices = demoInvoicesOf(DEMO_MAIN_PATIENT.id, false);
 const ROW = { unpaid: 0, dueToday: 2, overdue: 3 };
-const amountOf = (index: number) => `${invoices[index].total.toFixed(2)} €`;
+/** An amount as the Lithuanian app writes it: "47,50 €". */
+const euro = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
+const amountOf = (index: number) => euro(invoices[index].total);
 const METHODS = ['Swedbank', 'SEB', 'Luminor', 'Mokėjimo kortelė'];
 
 /** The invoice list from the More menu, and the invoice at `index` opened. */
@@ -134,7 +136,7 @@ describe('paying an invoice through the payment gateway in the browser', () => {
     page.on('request', (request) => {
       if (request.url().includes('/initialize')) initialize.push(request.url());
     });
-    await payFromInvoiceDetails(page, `Mokėti ${childInvoice.total.toFixed(2)} €`);
+    await payFromInvoiceDetails(page, `Mokėti ${euro(childInvoice.total)}`);
     await expectAccessible(page, 'the payment e-mail form');
     await fillPaymentForm(page, '  tevai@example.com  ');
 
@@ -143,7 +145,7 @@ describe('paying an invoice through the payment gateway in the browser', () => {
       initialize.some((url) => url.endsWith('?email=tevai%40example.com')),
       initialize.join(),
     );
-    await payWithMethod(page, 'Swedbank', `${childInvoice.total.toFixed(2)} €`);
+    await payWithMethod(page, 'Swedbank', euro(childInvoice.total));
     await answerGatewayPage(page, 'Apmokėti');
     await expectPaymentResult(page, { title: 'Mokėjimas sėkmingas!', button: 'Grįžti į pradžią' });
     await leavePaymentResult(page);

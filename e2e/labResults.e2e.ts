@@ -63,7 +63,7 @@ describe('laboratory results in the browser', () => {
     // Leukocytes above and platelets below their norms come before the in-norm haemoglobin
     assert.deepEqual((await resultCardLines(first)).slice(2), [
       'Leukocitai',
-      '10.4',
+      '10,4',
       'Trombocitai',
       '132',
       'Hemoglobinas',

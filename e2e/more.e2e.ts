@@ -77,7 +77,7 @@ describe('the More tab in the browser', () => {
       'pagalba@solvanta.example',
       'Taisyklės ir sąlygos',
       'Privatumo politika',
-      'D.U.K',
+      'DUK',
       'Atsijungti',
     ]);
     assert.equal(await byTestId(page, 'tab-moreTab-badge').innerText(), String(NEW_INVOICES));
@@ -117,7 +117,7 @@ describe('the More tab in the browser', () => {
   });
 
   it('opens the FAQ page of the Lithuanian app without a language suffix', async () => {
-    await moreRow(page, 'D.U.K').click();
+    await moreRow(page, 'DUK').click();
     await inAppFrame(page)
       .getByRole('heading', { name: 'Dažniausiai užduodami klausimai' })
       .waitFor({ timeout: STEP_TIMEOUT });
@@ -139,7 +139,7 @@ describe('the More tab in the browser', () => {
   it('lists the invoices ten a page and counts them as seen 3 s after they showed', async () => {
     await moreRow(page, 'Sąskaitos').click();
     await invoiceCard(page, 0).waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual((await linesOf(invoiceCard(page, 0))).slice(2), ['47.50 €', 'Neapmokėta']);
+    assert.deepEqual((await linesOf(invoiceCard(page, 0))).slice(2), ['47,50 €', 'Neapmokėta']);
     assert.equal((await linesOf(invoiceCard(page, 0)))[0], invoices[0].no);
     await expectAccessible(page, 'the invoice list');
     await scrollToInvoice(page, invoices.length - 1);
@@ -186,7 +186,7 @@ describe('the More tab in the browser', () => {
 
   it('shows the invoice due later today without the overdue row', async () => {
     await invoiceCard(page, ROW.dueToday).click();
-    await byTestId(page, 'invoice-pay').getByText('Mokėti 12.50 €').waitFor();
+    await byTestId(page, 'invoice-pay').getByText('Mokėti 12,50 €').waitFor();
     assert.equal(await byTestId(page, 'invoice-details').last().getByText('Pradelsta').count(), 0);
     await backFrom(page, 'invoiceDetails');
   });
@@ -195,12 +195,12 @@ describe('the More tab in the browser', () => {
     await invoiceCard(page, ROW.overdue).click();
     const details = byTestId(page, 'invoice-details').last();
     await details.getByText('Pradelsta').waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual(await linesOf(byTestId(page, 'invoice-total')), ['Iš viso', '55.00 €']);
-    assert.deepEqual(await linesOf(byTestId(page, 'invoice-overdue')), ['Pradelsta', '55.00 €']);
+    assert.deepEqual(await linesOf(byTestId(page, 'invoice-total')), ['Iš viso', '55,00 €']);
+    assert.deepEqual(await linesOf(byTestId(page, 'invoice-overdue')), ['Pradelsta', '55,00 €']);
     assert.equal(await colorOf(page, 'Pradelsta'), RED);
     await expectAccessible(page, 'the invoice details');
 
-    await byTestId(page, 'invoice-pay').getByText('Mokėti 55.00 €').click();
+    await byTestId(page, 'invoice-pay').getByText('Mokėti 55,00 €').click();
     // the patient has an e-mail: the road starts at the payment methods
     await visible(page, 'route-paymentMethods');
     await backFrom(page, 'paymentMethods');

@@ -6,11 +6,17 @@ import type { Page } from 'playwright-core';
 import { demoEspbiOf } from '../demo-server/fixtures/espbi';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { demoPrescriptionsOf } from '../demo-server/fixtures/prescriptions';
+import { formatFullDate } from '../src/config/i18n/dateFormats';
+import { EAppLanguages } from '../src/config/i18n/languages';
 import { expectAccessible } from './accessibility';
 import { byTestId, type AppSession } from './harness';
 import { cardLines, topScreen } from './labSteps';
 import { goBackFrom, openDocuments, openPrescriptions, scrollUntil } from './patientCardSteps';
 import { STEP_TIMEOUT, visible, openSignedIn } from './roads';
+
+/** A validity day as the list and the details write it, kept on one line. */
+const validity = (day: string) =>
+  formatFullDate(day.slice(0, 10), EAppLanguages.Lithuanian).replaceAll(' ', '\u00a0');
 
 const PIN = '5937';
 const NEW_PRESCRIPTIONS = 2;
@@ -67,7 +73,7 @@ describe('prescriptions and e-health documents in the browser', () => {
     const [first] = prescriptions;
     assert.deepEqual(await cardLines(prescriptionRow(page, 0)), [
       first.SubstanceName,
-      `Galioja iki: ${first.ValidTo.replaceAll('-', '\u00a0')}`,
+      `Galioja iki: ${validity(first.ValidTo)}`,
       'Aktyvus',
     ]);
     const statuses = await Promise.all(
@@ -101,7 +107,7 @@ describe('prescriptions and e-health documents in the browser', () => {
     const last = await scrollUntil(page, 'prescriptions-list', `prescription-card-${lastIndex}`);
     assert.deepEqual(await cardLines(last), [
       prescriptions[lastIndex].SubstanceName,
-      `Galioja iki: ${prescriptions[lastIndex].ValidTo.replaceAll('-', '\u00a0')}`,
+      `Galioja iki: ${validity(prescriptions[lastIndex].ValidTo)}`,
     ]);
     assert.equal(await prescriptionRow(page, lastIndex + 1).count(), 0);
   });
@@ -117,10 +123,9 @@ describe('prescriptions and e-health documents in the browser', () => {
     await table.waitFor({ timeout: STEP_TIMEOUT });
     await byTestId(page, 'header-prescriptionDetails').getByText('Receptai').first().waitFor();
     const [first] = prescriptions;
-    const [year, , day] = first.ValidTo.split('-');
     const lines = await cardLines(table);
     assert.equal(lines[0], first.SubstanceName);
-    assert.match(lines[1], new RegExp(`^Galioja iki: ${day}\u00a0\\S+\u00a0${year}$`));
+    assert.equal(lines[1], `Galioja iki: ${validity(first.ValidTo)}`);
     assert.deepEqual(lines.slice(2), ['Aktyvus', first.Doctor, first.Speciality]);
     await expectAccessible(page, 'the prescription details');
     await goBackFrom(page, 'prescriptionDetails');
@@ -134,13 +139,13 @@ describe('prescriptions and e-health documents in the browser', () => {
     assert.deepEqual(await cardLines(documentCard(page, 0)), [
       first.formName,
       `${first.doctorQualification} ${first.doctor}`,
-      first.date.slice(0, 10),
+      formatFullDate(first.date.slice(0, 10), EAppLanguages.Lithuanian),
     ]);
     const birth = documents.findIndex((entry) => entry.formCode === 'E103');
     // a document without a doctor: its form and day alone
     assert.deepEqual(await cardLines(documentCard(page, birth)), [
       documents[birth].formName,
-      documents[birth].date.slice(0, 10),
+      formatFullDate(documents[birth].date.slice(0, 10), EAppLanguages.Lithuanian),
     ]);
     await expectAccessible(page, 'the e-health documents');
   });
@@ -190,7 +195,10 @@ describe('prescriptions and e-health documents in the browser', () => {
       await card.click();
       const lines = await detailLines(page);
       assert.equal(lines[0], `(${formCode}) ${documents[index].formName}`);
-      assert.deepEqual(lines.slice(1, 3), ['Data', documents[index].date.slice(0, 10)]);
+      assert.deepEqual(lines.slice(1, 3), [
+        'Data',
+        formatFullDate(documents[index].date.slice(0, 10), EAppLanguages.Lithuanian),
+      ]);
       for (const [label, value] of expected) {
         const at = lines.indexOf(label);
         assert.ok(at > 0, `${formCode}: no row "${label}" in ${JSON.stringify(lines)}`);
@@ -199,7 +207,7 @@ describe('prescriptions and e-health documents in the browser', () => {
       if (formCode.startsWith('E04')) {
         // the next health check, as a date in Lithuanian
         const at = lines.indexOf('Kito sveikatos patikrinimo data');
-        assert.match(lines[at + 1], /^\p{Lu}\p{Ll}+ \d\d, \d{4}$/u);
+        assert.match(lines[at + 1], /^\d{4} m\. \p{Ll}+ \d{1,2} d\.$/u);
       }
       // the title fades in once the screen has drawn
       if (title) await headerTitle(page).getByText(title, { exact: true }).waitFor();
@@ -220,7 +228,7 @@ describe('prescriptions and e-health documents in the browser', () => {
     assert.deepEqual(await detailLines(page), [
       `(E048) ${documents[index].formName}`,
       'Data',
-      documents[index].date.slice(0, 10),
+      formatFullDate(documents[index].date.slice(0, 10), EAppLanguages.Lithuanian),
     ]);
     await expectAccessible(page, 'a certificate without its employer part');
     await closeDocument(page);

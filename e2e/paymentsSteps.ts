@@ -83,7 +83,7 @@ export const continueFromVoucherResult = async (
 export interface PaymentResultLooks {
   title: string;
   button: 'Tęsti' | 'Grįžti į pradžią';
-  /** The price line of a plan, e.g. "9.99 € / mėn". */
+  /** The price line of a plan, e.g. "9,99 € / mėn.". */
   price?: string;
   /** Texts the family voucher card lists under the plan. */
   vouchers?: string[];

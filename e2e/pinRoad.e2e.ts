@@ -31,7 +31,7 @@ const signInWithSmartId = async (page: Page, personalCode: string) => {
 /** Creates and confirms the PIN, then takes up the biometrics offer, which the browser cannot. */
 const createPinAndTryBiometrics = async (page: Page) => {
   await visible(page, 'pass-code-screen');
-  await page.getByText('Sukurkite 4 skaitmenų PIN kodą, patogiam prisijungimui').waitFor();
+  await page.getByText('Sukurkite 4 skaitmenų PIN kodą patogiam prisijungimui').waitFor();
   await expectAccessible(page, 'the PIN creation');
   await typePin(page, PIN);
   await page.getByText('Pakartokite PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });

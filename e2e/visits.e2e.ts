@@ -20,8 +20,8 @@ import {
   waitForCardsWith,
 } from './visitsSteps';
 
-// A card's date line in Lithuanian: "Gegužės 04, pirmadienis".
-const LT_CARD_DATE = /[A-ZĄČĘĖĮŠŲŪŽ][a-ząčęėįšųūž]+ \d{2}, [a-ząčęėįšųūž]+/;
+// A card's date line in Lithuanian: "gegužės 4 d., pirmadienis".
+const LT_CARD_DATE = /[a-ząčęėįšųūž]+ \d{1,2} d\., [a-ząčęėįšųūž]+/;
 
 /** The pages of the unfiltered visits list the app has read, in order. */
 const readPages = (page: Page): number[] => {
@@ -65,7 +65,7 @@ describe('the visits of the patient in the browser', () => {
       'a free visit',
     );
     assert.ok(
-      cards.some((name) => name.includes('Virtuali klinika') && name.endsWith('nuo 15.00 €')),
+      cards.some((name) => name.includes('Virtuali klinika') && name.endsWith('nuo 15,00 €')),
       'a chat',
     );
     assert.match(cards[0], LT_CARD_DATE);
@@ -78,7 +78,7 @@ describe('the visits of the patient in the browser', () => {
       .waitFor({ timeout: STEP_TIMEOUT });
     const further = await visitCardNames(page);
     assert.ok(
-      further.some((name) => name.includes('nuo 45.00 €')),
+      further.some((name) => name.includes('nuo 45,00 €')),
       'a paid clinic visit',
     );
     assert.ok(
@@ -115,7 +115,7 @@ describe('the visits of the patient in the browser', () => {
 
   it("opens the doctor's profile from a card's info button", async () => {
     await visitsList(page)
-      .getByRole('button', { name: 'Apie gydytoją Rimvydas Debesėlis' })
+      .getByRole('button', { name: 'Gydytojo aprašymas: Rimvydas Debesėlis' })
       .first()
       .click();
     await visible(page, 'route-doctorDetails');
@@ -125,7 +125,7 @@ describe('the visits of the patient in the browser', () => {
   });
 
   it('shows a booked visit with its actions: directions in a new tab and a calendar file', async () => {
-    openedCard = await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytojas.*Nemokamai$/);
+    openedCard = await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytoja.*Nemokamai$/);
     await page.getByText('Naviguoti').waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await byTestId(page, 'visit-status-line').count(), 0);
     await expectAccessible(page, 'the details of a booked visit');
@@ -151,7 +151,7 @@ describe('the visits of the patient in the browser', () => {
     const file = await download;
     assert.equal(file.suggestedFilename(), 'vizitas.ics');
     const text = await readFile((await file.path()) ?? '', 'utf8');
-    assert.match(text, /SUMMARY:Vizitas pas Aušrinė Vaivorytė Šeimos gydytojas/);
+    assert.match(text, /SUMMARY:Vizitas pas gydytoją: Aušrinė Vaivorytė \(šeimos gydytoja\)/);
     assert.match(text, /LOCATION:Solvanta Žaliakalnio g\. 14/);
     assert.match(text, /DTSTART:\d{8}T\d{6}Z\r\nDTEND:\d{8}T\d{6}Z/);
   });
@@ -171,7 +171,7 @@ describe('the visits of the patient in the browser', () => {
     await expectAccessible(page, 'the cancel dialog');
     await byTestId(page, 'cancel-visit-cancel').click();
     await byTestId(page, 'visit-status-line').waitFor({ timeout: STEP_TIMEOUT });
-    assert.match(await byTestId(page, 'visit-status-line').innerText(), /^Atšauktas \d{4} /);
+    assert.match(await byTestId(page, 'visit-status-line').innerText(), /^Atšauktas \d{4} m\. /);
     assert.equal(await page.getByRole('button', { name: 'Naviguoti' }).count(), 0);
     await expectAccessible(page, 'the details of a cancelled visit');
 

@@ -69,8 +69,8 @@ export const generalHandlers = [
   }),
   http.get(`${DEMO_ORIGIN}/pages/digital-clinic`, () =>
     HttpResponse.html(
-      '<!doctype html><html lang="lt"><meta charset="utf-8"><title>Skaitmeninė klinika</title>' +
-        '<body><h1>Skaitmeninė klinika</h1><p>Gydytojo konsultacija nuotoliu.</p></body></html>',
+      '<!doctype html><html lang="lt"><meta charset="utf-8"><title>Virtuali klinika</title>' +
+        '<body><h1>Virtuali klinika</h1><p>Gydytojo konsultacija nuotoliu.</p></body></html>',
     ),
   ),
   http.get(`${DEMO_ORIGIN}/pages/spring-check`, () =>

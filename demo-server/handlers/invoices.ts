@@ -37,11 +37,28 @@ export const paymentPagesOrigin = (request: Request): string => {
 };
 
 // a long name is set smaller, so that it stays inside the picture
-const LOGO = (label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="32" viewBox="0 0 96 32">` +
-  `<rect width="96" height="32" rx="6" fill="#e8eef5"/>` +
-  `<text x="48" y="20" font-family="sans-serif" font-size="${label.length > 10 ? 9 : 13}" ` +
-  `text-anchor="middle" fill="#1d3557">${label}</text></svg>`;
+/** The demo's own made-up wordmark colours of each method: ink, then the mark beside the name. */
+const LOGO_LOOKS: Readonly<Record<string, { ink: string; mark: string }>> = {
+  seb_ob_lt: { ink: '#2E7D32', mark: '#66BB6A' },
+  luminor_ob_lt: { ink: '#4A148C', mark: '#CE93D8' },
+  card: { ink: '#1D3557', mark: '#F4A261' },
+};
+
+/**
+ * A drawn wordmark: a round mark and the method's name in a bold face, hidden from screen
+ * readers (the payment row already names the method once).
+ */
+const LOGO = (source: string, label: string) => {
+  const look = LOGO_LOOKS[source] ?? { ink: '#1D3557', mark: '#A8DADC' };
+  const size = label.length > 10 ? 10 : 15;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32" aria-hidden="true">` +
+    `<circle cx="14" cy="16" r="10" fill="${look.mark}"/>` +
+    `<path d="M9 19 Q14 8 19 19" stroke="#FFFFFF" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
+    `<text x="30" y="21" font-family="Montserrat, Arial, sans-serif" font-weight="700" ` +
+    `font-size="${size}" fill="${look.ink}" aria-hidden="true">${label}</text></svg>`
+  );
+};
 
 export const invoiceHandlers = [
   http.get(
@@ -137,7 +154,7 @@ export const invoiceHandlers = [
     const source = String(params.file).replace(/\.svg$/, '');
     const method = DEMO_PAYMENT_METHODS.find((entry) => entry.source === source);
     return method
-      ? new HttpResponse(LOGO(method.display_name), {
+      ? new HttpResponse(LOGO(method.source, method.display_name), {
           headers: { 'Content-Type': 'image/svg+xml' },
         })
       : new HttpResponse(null, { status: 404 });

@@ -15,6 +15,7 @@ export * from './keyboard';
 export * from './image';
 export * from './systemBars';
 export * from './orientation';
+export * from './documentLanguage';
 export * from './network';
 export * from './appRestart';
 export * from './alert';

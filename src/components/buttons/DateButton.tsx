@@ -5,6 +5,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
+import { EAppLanguages, formatWeekdayInitials } from '@/config';
+
 import { MainText } from '../text/MainText';
 import { ButtonFace, chosenStateProps } from './buttonPress';
 import { mixColor, useColorFade } from './colorFade';
@@ -29,13 +31,14 @@ export interface DateTileTexts {
 
 const DATE_TEXT = /^(\d{2})-(\d{2})-(\d{4})$/;
 
-/** Day of the month without a leading zero and the capitalised short weekday, in `locale`. */
+/** Day of the month without a leading zero and the weekday's two letters ("Pn"), in `locale`. */
 export const getDateTileTexts = (date: string, locale: string): DateTileTexts => {
   const match = DATE_TEXT.exec(date);
   const day = match ? dayjs(`${match[3]}-${match[1]}-${match[2]}`) : undefined;
   if (!day?.isValid()) return { day: '', weekday: '' };
-  const local = day.locale(locale);
-  return { day: local.format('D'), weekday: local.format('ddd').toUpperCase() };
+  const language =
+    locale === EAppLanguages.English ? EAppLanguages.English : EAppLanguages.Lithuanian;
+  return { day: String(day.date()), weekday: formatWeekdayInitials(day, language) };
 };
 
 const AnimatedText = Animated.createAnimatedComponent(withClass(MainText));

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { Time } from '@/api';
+import { formatMonthAndYear } from '@/config';
 
 /** A day written "YYYY-MM-DD". */
 export type DayKey = string;
@@ -67,6 +68,5 @@ export const mergeDayMarkings = (past: DayMarkings, range: DayMarkings): DayMark
   ...range,
 });
 
-/** A month block's title, "MMMM YYYY" in the current date language. */
-export const formatMonthTitle = (dayInMonth: DayKey): string =>
-  dayjs(dayInMonth).format('MMMM YYYY');
+/** A month block's title, "2025 m. gruodis" in the current date language. */
+export const formatMonthTitle = (dayInMonth: DayKey): string => formatMonthAndYear(dayInMonth);

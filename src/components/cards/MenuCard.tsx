@@ -14,7 +14,13 @@ export interface MenuCardProps extends CardButtonProps {
 export const getMenuCardSide = (windowWidth: number, appPadding: number): number =>
   (windowWidth - 3 * appPadding) / 2;
 
-/** A square tile with an icon and a title. */
+/** The least height of a tile: a one-line title's tile matches its two-line neighbour. */
+export const MENU_CARD_MIN_HEIGHT = 128;
+
+/**
+ * A tile with an icon and a title, as tall as its content needs (never less than
+ * `MENU_CARD_MIN_HEIGHT`): a three-line title at 320 px is not cut, a wide window wastes no room.
+ */
 export const MenuCard = ({
   icon,
   title,
@@ -33,9 +39,9 @@ export const MenuCard = ({
       isLast
       withShadow
       onPress={onPress}
-      style={[{ width: side, height: side }, style]}
+      style={[{ width: side }, style]}
       contentStyle={[
-        { height: '100%', alignItems: 'center', justifyContent: 'center' },
+        { minHeight: MENU_CARD_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
         contentStyle,
       ]}
       {...props}

@@ -34,7 +34,7 @@ const IconRow = ({
 }) => (
   <VisitCard__Row>
     {icon ? <CardIcon source={icon} resizeMode="contain" testID={`${testID}-icon`} /> : null}
-    <VisitCard__RowText testID={testID} $small={small} numberOfLines={2}>
+    <VisitCard__RowText testID={testID} $small={small}>
       {text}
     </VisitCard__RowText>
   </VisitCard__Row>
@@ -82,7 +82,8 @@ export const VisitCard = memo(function VisitCard({
         </VisitCard__Top>
         <VisitCard__Bottom>
           <VisitCard__Names>
-            <MainText type="caption" numberOfLines={1} testID={`${testID}-title`}>
+            {/* a long name wraps to a second line at 320 px rather than being cut */}
+            <MainText type="caption" testID={`${testID}-title`}>
               {values.title}
             </MainText>
             {values.description ? (

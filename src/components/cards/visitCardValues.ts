@@ -1,9 +1,16 @@
-import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Doctor, Provider, ServerId, Visit, Workplace } from '@/api';
-import { images, strings, type StatusTag } from '@/config';
+import {
+  currencyMark,
+  formatAmount,
+  formatDayAndWeekday,
+  formatTime,
+  images,
+  strings,
+  type StatusTag,
+} from '@/config';
 
 /** The digital clinic offered as a workplace: it has no doctor of its own. */
 export type MockChatWorkplace = Workplace & { isMockChat: true };
@@ -17,10 +24,6 @@ export const isMockChatItem = (item: VisitCardItem): item is MockChatWorkplace =
 /** Only a visit has a status field (its value may be missing); a workplace has none. */
 export const isVisitItem = (item: VisitCardItem): item is Visit =>
   Object.prototype.hasOwnProperty.call(item, 'status');
-
-export const TIME_FORMAT = 'HH:mm';
-export const CARD_DATE_FORMAT = 'MMMM DD, dddd';
-const DEFAULT_CURRENCY = '€';
 
 export interface VisitCardTag {
   status: StatusTag;
@@ -40,13 +43,6 @@ export interface VisitCardValues {
 }
 
 const visitsTexts = strings.visits;
-
-/** A date-time text in a pattern of the current language; nothing for a missing or bad one. */
-export const formatStart = (start: string | undefined, pattern: string): string => {
-  if (typeof start !== 'string' || start.trim() === '') return '';
-  const moment = dayjs(start);
-  return moment.isValid() ? moment.format(pattern) : '';
-};
 
 const hasChat = (item: VisitCardItem): boolean =>
   isVisitItem(item) && item.chatId !== undefined && item.chatId !== null;
@@ -69,8 +65,8 @@ export const getVisitTag = (visit: Visit, withError: boolean, t: TFunction): Vis
       status: visit.chatId !== undefined && visit.chatId !== null ? 'success' : 'disabled',
       label: t(strings.tags.visitPrice, {
         count: 1,
-        amount: price.toFixed(2),
-        currency: visit.currency || DEFAULT_CURRENCY,
+        amount: formatAmount(price),
+        currency: currencyMark(visit.currency),
       }),
     };
   }
@@ -100,8 +96,8 @@ export const getVisitCardValues = (
   const chat = hasChat(item);
   return {
     photo: item.doctor?.image,
-    time: formatStart(start, TIME_FORMAT),
-    date: formatStart(start, CARD_DATE_FORMAT),
+    time: formatTime(start),
+    date: formatDayAndWeekday(start),
     placeIcon: chat ? images.video : item.provider?.icon,
     place: chat ? t(visitsTexts.chat.virtual) : placeLine(item.provider),
     title: item.doctor?.fullName ?? '',

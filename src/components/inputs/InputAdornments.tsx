@@ -44,6 +44,7 @@ export const InputSideAdornment = ({
       entering={FadeIn}
       exiting={FadeOut}
       onLayout={onLayout}
+      style={SIDE_STYLE}
     >
       {children}
     </Animated.View>
@@ -105,11 +106,16 @@ export const InputIconAdornment = ({
   );
 };
 
+/** A side button keeps its whole width; the text field gives way. */
+const SIDE_STYLE = { flexShrink: 0 } as const;
+
 const InputAdornments__SidePlain = styled(View)`
+  flex-shrink: 0;
   padding: 0 8px;
 `;
 
 const InputAdornments__IconHolder = styled.View`
+  flex-shrink: 0;
   padding: 0 12px;
 `;
 

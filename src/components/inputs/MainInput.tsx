@@ -309,6 +309,7 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
   );
 });
 
+
 const MainInput__Container = styled(Animated.View)`
   margin: 4px 0;
 `;
@@ -323,8 +324,11 @@ const MainInput__Frame = styled.View<{ $withBorder: boolean; $withShadow: boolea
   ${({ theme, $withShadow }) => ($withShadow ? `${theme.shadow.inputShadow};` : '')}
 `;
 
+// A browser's text field is some 20 letters wide of its own: without min-width 0 it pushes
+// its icons and side buttons out of the frame at 320 px.
 const MainInput__TextField = styled(TextInput)`
   flex: 1;
+  min-width: 0px;
   padding: 16px;
   font-size: ${({ theme }) => `${inputThemeOf(theme).placeholderSize}px`};
   color: ${({ theme }) => inputThemeOf(theme).label};
@@ -332,6 +336,7 @@ const MainInput__TextField = styled(TextInput)`
 
 const MainInput__MaskedField = styled(TextInput)`
   flex: 1;
+  min-width: 0px;
   padding: 16px 8px;
   font-size: ${({ theme }) => `${inputThemeOf(theme).placeholderSize}px`};
   color: ${({ theme }) => inputThemeOf(theme).label};

@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { ServerId, Visit } from '@/api';
-import { constants, EVisitType } from '@/config';
+import { constants, EVisitType, formatFullDate, formatTime, formatWeekday } from '@/config';
 
 /** What a booking sends when it is confirmed. */
 export interface ConfirmVisitForm {
@@ -34,21 +32,20 @@ export const brandOf = (code: string | undefined): string =>
     ? constants.providers[code as keyof typeof constants.providers]
     : '';
 
-const formatted = (date: dayjs.Dayjs, pattern: string): string =>
-  date.isValid() ? date.format(pattern) : '';
-
-/** The values of the confirmation text, in the date library's current language. */
+/**
+ * The values of the confirmation text, in the app's current language. The text sets the doctor's
+ * name after a label, where it needs no inflection.
+ */
 export const getConfirmVisitValues = (
   visit: Visit | undefined,
   visitDate: string | undefined,
 ): ConfirmVisitValues => {
-  const date = dayjs(visitDate ?? null);
   return {
     provider: brandOf(visit?.provider?.type),
     address: visit?.provider?.address ?? '',
-    date: formatted(date, 'YYYY, MMMM D'),
-    dayName: formatted(date, 'dddd'),
-    time: formatted(date, 'HH:mm'),
+    date: formatFullDate(visitDate),
+    dayName: formatWeekday(visitDate),
+    time: formatTime(visitDate),
     speciality: (visit?.doctor?.specialitiesString ?? '').toLowerCase(),
     name: visit?.doctor?.fullName ?? '',
   };

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Invoice } from '@/api';
+import { keepDateUnitsTogether } from '@/config';
 import { useAppStrings } from '@/hooks';
 
 import { MenuButton, type MenuButtonProps, type MenuItem } from '../buttons/MenuButton';
@@ -29,7 +30,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   const amount = formatInvoiceAmount(item.amount, item.currency);
   const tag = getStatus(item.status);
   const statusLabel = tag ? statusTexts[item.status] : '';
-  const date = formatResultDate(item.date, INVOICE_DATE_FORMAT);
+  const date = keepDateUnitsTogether(formatResultDate(item.date, INVOICE_DATE_FORMAT));
   const row: MenuItem = { id: String(item.id ?? ''), name: item.name, description: date };
 
   const renderRight = useCallback(

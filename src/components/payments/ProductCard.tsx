@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Product } from '@/api';
-import { EAppScreens, MarkedText, readableOn, strings } from '@/config';
+import { currencyMark, EAppScreens, formatAmount, MarkedText, readableOn, strings } from '@/config';
 
 import { CardButton } from '../buttons/CardButton';
 import { RadioMark } from '../common/RadioMark';
@@ -44,12 +44,12 @@ export const ProductCard = memo(function ProductCard({
   const { t } = useTranslation();
   const texts = productTexts(item);
   const plan = isPlan(item);
-  const values = { amount: item.price ?? '', currency: item.currency ?? '' };
+  const values = { amount: formatAmount(item.price), currency: currencyMark(item.currency) };
   const name = t(texts.name);
   const description = plan
     ? t(texts.description, { ...values, count: yearlyCount(item.duration) })
     : t(texts.description);
-  const price = `${productPriceText(item)} ${item.currency ?? ''}`.trim();
+  const price = `${productPriceText(item)} ${currencyMark(item.currency)}`.trim();
   const period = plan ? t(PERIOD_KEY, { amount: '', currency: '' }) : '';
   const press = () => onPress?.(item);
   // the grey stays readable on the selected card's tint

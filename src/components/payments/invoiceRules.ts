@@ -1,7 +1,7 @@
-import type { StatusTag } from '@/config';
+import { formatAmount, formatFullDate, formatMoney, type StatusTag } from '@/config';
 
-/** The issue date on an invoice card: "2024 May 10" in the app language. */
-export const INVOICE_DATE_FORMAT = 'YYYY MMMM D';
+/** The issue date on an invoice card: "2024 m. gegužės 10 d." in the app language. */
+export const INVOICE_DATE_FORMAT = formatFullDate;
 
 const INVOICE_TAGS: Readonly<Record<string, StatusTag>> = { paid: 'success', unpaid: 'error' };
 
@@ -15,18 +15,12 @@ export const getStatus = (status: string): StatusTag | undefined => {
 };
 
 /**
- * The amount with exactly two decimals ("12.5" reads "12.50"). A total that is no number is
- * shown as the server wrote it rather than as a made-up figure; a missing one is empty.
+ * The amount with exactly two decimals in the app language ("12.5" reads "12,50"). A total that
+ * is no number is shown as the server wrote it rather than as a made-up figure; a missing one is
+ * empty.
  */
-export const formatInvoiceValue = (amount: string | undefined): string => {
-  const text = amount?.trim() ?? '';
-  if (text === '') return '';
-  const value = Number(text);
-  return Number.isFinite(value) ? value.toFixed(2) : text;
-};
+export const formatInvoiceValue = (amount: string | undefined): string => formatAmount(amount);
 
-/** "12.50 €": the amount, a blank and the currency; nothing when there is no amount. */
-export const formatInvoiceAmount = (amount: string | undefined, currency: string): string => {
-  const value = formatInvoiceValue(amount);
-  return value === '' ? '' : `${value} ${currency}`;
-};
+/** "12,50 €": the amount, a blank and the currency's mark; nothing when there is no amount. */
+export const formatInvoiceAmount = (amount: string | undefined, currency: string): string =>
+  formatMoney(amount, currency);

@@ -1,15 +1,15 @@
 import type { Product } from '@/api';
-import { EMembershipType } from '@/config';
+import { EMembershipType, formatAmount } from '@/config';
 
 /** The consultation open to every patient; a registered patient is offered the other one. */
 export const REGULAR_PRODUCT_CODE = 'P02';
 
-/** A plan's price per month with two decimals: a yearly plan's price over twelve. */
+/** A plan's price per month with two decimals in the app language: a yearly plan's over twelve. */
 export const productPriceText = (product: Pick<Product, 'price' | 'duration'>): string => {
   const text = product.price ?? '';
-  if (product.duration !== 'yearly') return text;
+  if (product.duration !== 'yearly') return formatAmount(text);
   const price = Number(text);
-  return text !== '' && Number.isFinite(price) ? (price / 12).toFixed(2) : text;
+  return formatAmount(text !== '' && Number.isFinite(price) ? price / 12 : text);
 };
 
 /** The count that picks the plan description's wording: 1 for a yearly plan, else 0. */

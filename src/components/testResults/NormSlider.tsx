@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { TestResult } from '@/api';
+import { localiseDecimals } from '@/config';
 
 import { MainText } from '../text/MainText';
 import { getResultLableByOutcomePrefix } from './normLabels';
@@ -68,7 +69,7 @@ export const NormSlider = memo(function NormSlider({
       >
         {labels.kind === 'oneSided' ? (
           <NormSlider__Label>
-            {labelKey ? t(labelKey, { value: result.norms ?? '' }) : ''}
+            {labelKey ? t(labelKey, { value: localiseDecimals(result.norms ?? '') }) : ''}
           </NormSlider__Label>
         ) : (
           <>

@@ -1,5 +1,5 @@
 import type { TestResult } from '@/api';
-import { ETestResultType } from '@/config';
+import { ETestResultType, localiseDecimals } from '@/config';
 
 /** The two colours a slider part can take: in norm, or out of it. */
 export type SliderTone = 'primary' | 'error';
@@ -58,9 +58,12 @@ export const getNormShare = (value: number, lower: number, upper: number): numbe
   return Number.isFinite(share) ? clampShare(share) : MIDDLE;
 };
 
-/** The outcome as the patient reads it: 5.30 shows as 5.3, a text as it stands. */
+/**
+ * The outcome as the patient reads it, with the app language's decimal mark: 5.30 shows as
+ * "5,3" in Lithuanian, a text as it stands.
+ */
 export const outcomeText = (outcome: TestResult['outcome']): string =>
-  outcome === undefined || outcome === null ? '' : String(outcome);
+  outcome === undefined || outcome === null ? '' : localiseDecimals(String(outcome));
 
 const isEmpty = (text: string | undefined | null): boolean =>
   text === undefined || text === null || text === '';
@@ -109,7 +112,7 @@ const positionsOf = (
   return { thumb: share, bubble };
 };
 
-const normText = (norm: string | undefined): string => String(numberOf(norm));
+const normText = (norm: string | undefined): string => localiseDecimals(String(numberOf(norm)));
 
 const labelsOf = (result: TestResult, side: Side): SliderLabels => {
   const start = side === 'below' ? BELOW_SEGMENT + SEGMENT_GAP : 0;

@@ -136,7 +136,7 @@ describe('getFontStyle', () => {
 
 describe('getTextTheme', () => {
   it.each([
-    ['header', { color: '#000000', fontSize: 28, fontWeight: '700' }],
+    ['header', { color: '#000000', fontSize: 28, fontFamily: 'Montserrat-SemiBold' }],
     ['caption', { color: '#000000', fontSize: 20, fontFamily: 'Montserrat-SemiBold' }],
     ['regular', { color: '#000000', fontSize: 16, fontFamily: 'Montserrat-Medium' }],
   ] as const)('%s', (type, expected) => {

@@ -57,7 +57,7 @@ describe('theme through the styled-components provider', () => {
     expect(screen.getByTestId('label')).toHaveStyle({
       color: '#000000',
       fontSize: 28,
-      fontWeight: '700',
+      fontFamily: 'Montserrat-SemiBold',
     });
     expect(screen.getByTestId('caption')).toHaveStyle({
       fontSize: 20,

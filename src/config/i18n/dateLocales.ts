@@ -3,6 +3,7 @@ import 'dayjs/locale/en';
 import 'dayjs/locale/lt';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
+import { weekdayInitials } from './dateFormats';
 import { EAppLanguages } from './languages';
 
 dayjs.extend(updateLocale);
@@ -69,7 +70,6 @@ export const patchDateLocale = (code: EAppLanguages, data: DateLocaleData): Patc
       : name,
   );
   const weekdays = data.weekdays ?? [];
-  const weekdaysShort = data.weekdaysShort ?? firstThree(weekdays);
 
   let months: PatchedDateLocale['months'] = standalone;
   const byPattern = data.months;
@@ -92,7 +92,7 @@ export const patchDateLocale = (code: EAppLanguages, data: DateLocaleData): Patc
       monthNames: standalone,
       monthNamesShort: monthsShort,
       dayNames: weekdays,
-      dayNamesShort: weekdaysShort.map((name) => name.charAt(0).toUpperCase()),
+      dayNamesShort: weekdayInitials(code),
     },
   };
 };

@@ -52,6 +52,7 @@ void pluralRulesReady.then(() => {
 
 setCalendarLocales(setUpDateLocales(APP_LANGUAGES));
 setCalendarLanguage(DEFAULT_LANGUAGE);
+setDateLanguage(DEFAULT_LANGUAGE);
 
 /**
  * Switches the date library, the calendar list and the engine to a language, in this order;

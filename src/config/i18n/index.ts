@@ -5,3 +5,7 @@ export * from './MarkedText';
 export type { CalendarLocale } from './dateLocales';
 export { capitalise, patchDateLocale } from './dateLocales';
 export { attachCalendarKit, getCalendarLanguage, getCalendarLocale } from './calendarLocales';
+export * from './dateFormats';
+export * from './numberFormats';
+export * from './gender';
+export * from './textBreaks';

@@ -156,7 +156,8 @@ const font: ThemeFont = {
     regular: '',
     medium: 'Montserrat-Medium',
     semiBold: 'Montserrat-SemiBold',
-    bold: '',
+    // the app's font for headings too ("Mokėjimas sėkmingas!"): its heaviest face the app loads
+    bold: 'Montserrat-SemiBold',
   },
 };
 

@@ -43,7 +43,7 @@ describe('useAppStrings', () => {
     expect(benefits[1]).not.toHaveProperty('description');
     expect(benefits[0].data).toHaveLength(4);
     expect(benefits[0].data[0]).toBe(
-      '<b>Bendriniai sveikatos klausimai</b> – patarsime kasdieniais sveikatos klausimais ir dėl simptomų.',
+      '<b>Bendrieji sveikatos klausimai</b> – patarsime kasdieniais sveikatos klausimais ir dėl simptomų.',
     );
   });
 

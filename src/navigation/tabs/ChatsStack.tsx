@@ -1,6 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { atom, useAtomValue, useStore } from 'jotai';
@@ -9,9 +10,11 @@ import { Suspense, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
+import { StyledActivityIndicator } from '@/components';
 import { EAppScreens } from '@/config';
 import { isChatAvailableAtom, pendingChatPaymentAtom, selectActiveChat } from '@/state';
 
+import { CustomUserHeader } from '../CustomUserHeader';
 import { DEFAULT_HEADER_CONFIG } from '../headerConfig';
 import { PLAIN_HEADER } from '../headerOptions';
 import type { ChatsStackParamList } from '../types';
@@ -112,13 +115,49 @@ export const ChatsStack = () => {
     }, [store]),
   );
   return (
-    <Suspense fallback={<ChatsStack__Waiting testID="chats-stack-waiting" />}>
+    <Suspense fallback={<ChatsWaiting />}>
       <ChatsRoutes />
     </Suspense>
+  );
+};
+
+/**
+ * What the tab draws while it learns which page comes first: the tab's header and a spinner,
+ * never a blank page. The header is the plain one: the person's chip reads cells of its own.
+ */
+const ChatsWaiting = () => {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useNavigation<NativeStackHeaderProps['navigation']>();
+  const route = useRoute();
+  const options = useMemo<NativeStackNavigationOptions>(
+    () => ({ ...DEFAULT_HEADER_CONFIG(theme), ...tabTitle(t, EAppScreens.ChatIntro) }),
+    [theme, t],
+  );
+  return (
+    <ChatsStack__Waiting testID="chats-stack-waiting">
+      <CustomUserHeader
+        options={options}
+        route={{ key: `${route.key}-waiting`, name: 'chatsWaiting' }}
+        navigation={navigation}
+      />
+      <ChatsStack__Spinner>
+        <StyledActivityIndicator
+          testID="chats-stack-spinner"
+          accessibilityLabel={t('loadingOverviewLabel')}
+        />
+      </ChatsStack__Spinner>
+    </ChatsStack__Waiting>
   );
 };
 
 const ChatsStack__Waiting = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.background};
+`;
+
+const ChatsStack__Spinner = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
 `;

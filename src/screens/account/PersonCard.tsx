@@ -6,7 +6,7 @@ import Checkbox from '@/components/inputs/Checkbox';
 import type { Patient } from '@/state';
 
 export interface PersonCardProps {
-  person: Pick<Patient, 'id' | 'fullName' | 'personalCode' | 'children'>;
+  person: Pick<Patient, 'id' | 'fullName' | 'personalCode' | 'children' | 'gender'>;
   isActive: boolean;
   /** The "Legally represented" line of a represented person. */
   representedLabel: string;

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
 import { AppLayout, MainText, PageUnavailable } from '@/components';
-import { EAppScreens } from '@/config';
+import { EAppScreens, genderContext, strings } from '@/config';
 import { useAppStrings, useCachedReadFailed, useRetryFailedReads } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import {
@@ -20,6 +21,7 @@ export type SwitchAccountScreenProps = RootStackScreenProps<EAppScreens.SwitchAc
 
 /** The persons the patient acts for: the patient first, then the represented children. */
 export const SwitchAccountScreen = ({ navigation }: SwitchAccountScreenProps) => {
+  const { t } = useTranslation();
   const texts = useAppStrings(EAppScreens.SwitchAccount);
   const people = useAtomValue(patientsListNowAtom);
   const activeId = useAtomValue(activePatientIdAtom);
@@ -48,7 +50,9 @@ export const SwitchAccountScreen = ({ navigation }: SwitchAccountScreenProps) =>
             key={person.id}
             person={person}
             isActive={person.id === active?.id}
-            representedLabel={texts.itemSubDescription}
+            representedLabel={t(strings[EAppScreens.SwitchAccount].itemSubDescription, {
+              context: genderContext(person.gender),
+            })}
             onPress={onPress}
           />
         ))}

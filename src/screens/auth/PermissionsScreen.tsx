@@ -11,6 +11,7 @@ import type { RootStackScreenProps } from '@/navigation';
 import { passCodeAtom } from '@/state/authorization';
 import { mainPatientAtom } from '@/state/patient';
 
+import { dataOperatorsText } from './permissionsRules';
 import { runSignInStep } from './runSignInStep';
 
 export type PermissionsScreenProps = RootStackScreenProps<EAppScreens.Permissions>;
@@ -21,11 +22,14 @@ const CHECKBOX_SIZE = 20;
 export const PermissionsScreen = ({ navigation, route }: PermissionsScreenProps) => {
   const theme = useTheme();
   const store = useStore();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const texts = useAppStrings(EAppScreens.Permissions);
   // kept only while the screen lives: the tick is neither stored nor sent
   const [agreed, setAgreed] = useState(false);
   const busy = useRef(false);
+  const agreement = t(strings[EAppScreens.Permissions].agreement, {
+    operators: dataOperatorsText([constants.providers.slv, constants.providers.lu], i18n.language),
+  });
 
   const openTerms = useCallback(
     () => navigation.navigate(EAppScreens.Webview, { url: constants.urls.terms(i18n.language) }),
@@ -60,9 +64,9 @@ export const PermissionsScreen = ({ navigation, route }: PermissionsScreenProps)
           isChecked={agreed}
           withInnerState
           onPress={setAgreed}
-          accessibilityLabel={texts.agreement}
+          accessibilityLabel={agreement}
         />
-        <PermissionsScreen__AgreementText>{texts.agreement}</PermissionsScreen__AgreementText>
+        <PermissionsScreen__AgreementText>{agreement}</PermissionsScreen__AgreementText>
       </PermissionsScreen__Agreement>
       <MainButton
         testID="permissions-continue"

@@ -11,3 +11,4 @@ export * from './SignInScreen';
 export * from './AuthorizationScreen';
 export * from './PermissionsScreen';
 export * from './signInMethodName';
+export * from './permissionsRules';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useAtomValue, useStore } from 'jotai';
 import { Suspense, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,7 +18,7 @@ import {
   type MenuItem,
 } from '@/components';
 import { DatePickerSheet } from '@/components/sheets/DatePickerSheet';
-import { EAppScreens, EModalType, images } from '@/config';
+import { EAppScreens, EModalType, formatMonthAndYear, images } from '@/config';
 import { showActionFailure, useAppStrings, useVisits } from '@/hooks';
 import type { VisitsStackScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform';
@@ -29,7 +28,6 @@ import { selectVisitAtom } from '@/state/visits';
 import { DayStrip } from './DayStrip';
 import {
   forwardedParams,
-  MONTH_BUTTON_FORMAT,
   rescheduleConfirmData,
   SLOT_TAG_STATUS,
   slotTagKind,
@@ -118,7 +116,7 @@ const SlotPicker = ({ navigation, route }: SelectVisitTimeScreenProps) => {
     [texts.itemFree, texts.itemPaid],
   );
 
-  const monthLabel = dayjs(month.date).format(MONTH_BUTTON_FORMAT);
+  const monthLabel = formatMonthAndYear(month.date);
 
   return (
     <>

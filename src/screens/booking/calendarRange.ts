@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { DateRange } from '@/config';
+import { type DateRange, formatDayRange } from '@/config';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
-export const CALENDAR_TITLE_FORMAT = 'MMMM DD';
 
 const readDay = (day: string) => dayjs(day, DAY_FORMAT, true);
 
@@ -27,8 +26,8 @@ export const initialCalendarRange = (days: readonly unknown[] | undefined): Date
     .filter((day): day is string => typeof day === 'string' && readDay(day).isValid())
     .slice(0, 2) as DateRange;
 
-/** "May 10" or "May 10 - May 12" in the current language; nothing for an empty range. */
+/** "gegužės 10 d." or "gegužės 10 d. – gegužės 12 d." in the current language; nothing for an empty range. */
 export const calendarRangeTitle = (range: DateRange): string | undefined => {
   if (range.length === 0) return undefined;
-  return range.map((day) => readDay(day).format(CALENDAR_TITLE_FORMAT)).join(' - ');
+  return formatDayRange(range.map((day) => readDay(day)));
 };

@@ -10,7 +10,6 @@ export type SlotDayKey = string;
 
 export const SLOT_DAY_FORMAT = 'MM-DD-YYYY';
 export const SLOT_TIME_FORMAT = 'HH:mm';
-export const MONTH_BUTTON_FORMAT = 'MMMM, YYYY';
 
 /** How often the picker moves on by itself past an empty month: 3, 2, 1 and 0 each allow one. */
 export const AUTO_ADVANCE_BUDGET = 3;

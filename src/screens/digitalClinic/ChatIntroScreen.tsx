@@ -9,7 +9,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import type { Product } from '@/api';
 import { AppLayout, FooterButtons, MainText, MenuButton } from '@/components';
-import { EAppScreens, images, strings } from '@/config';
+import { currencyMark, EAppScreens, formatAmount, images, strings } from '@/config';
 import { useAppStrings, useChatFlow } from '@/hooks';
 import type { ChatsStackParamList, RootStackParamList } from '@/navigation/types';
 import {
@@ -77,8 +77,8 @@ export const ChatIntroScreen = ({ navigation }: ChatIntroScreenProps) => {
   const open = intro?.open === true;
   const priceText = intro?.cheapest
     ? t(TEXTS.description, {
-        amount: intro.cheapest.price ?? '',
-        currency: intro.cheapest.currency ?? '',
+        amount: formatAmount(intro.cheapest.price),
+        currency: currencyMark(intro.cheapest.currency),
       })
     : '';
 

@@ -5,7 +5,14 @@ import { ScrollView } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { AppLayout, FooterButtons, InfoBox, MainText } from '@/components';
-import { EAppEvent, EAppScreens, strings } from '@/config';
+import {
+  currencyMark,
+  EAppEvent,
+  EAppScreens,
+  formatAmount,
+  genderContext,
+  strings,
+} from '@/config';
 import { useAppStrings, usePatient } from '@/hooks';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { appEvents } from '@/platform';
@@ -104,7 +111,9 @@ export const ChatPatientScreen = ({ navigation, route }: ChatPatientScreenProps)
             testID={`chat-patient-${person.id}`}
             person={person}
             isActive={person.id === selectedId}
-            representedLabel={switchTexts.itemSubDescription}
+            representedLabel={t(strings[EAppScreens.SwitchAccount].itemSubDescription, {
+              context: genderContext(person.gender),
+            })}
             onPress={choose}
           />
         ))}
@@ -113,8 +122,8 @@ export const ChatPatientScreen = ({ navigation, route }: ChatPatientScreenProps)
             testID="chat-patient-warning"
             status="error"
             text={t(TEXTS.warningDescription, {
-              price: family?.price ?? '',
-              currency: family?.currency ?? '',
+              price: formatAmount(family?.price),
+              currency: currencyMark(family?.currency),
             })}
           />
         ) : null}

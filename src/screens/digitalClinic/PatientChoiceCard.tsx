@@ -5,7 +5,7 @@ import { CardButton, MainText, RadioMark } from '@/components';
 import type { Patient } from '@/state';
 
 export interface PatientChoiceCardProps {
-  person: Pick<Patient, 'id' | 'fullName' | 'personalCode' | 'children'>;
+  person: Pick<Patient, 'id' | 'fullName' | 'personalCode' | 'children' | 'gender'>;
   isActive: boolean;
   /** The "Legally represented" line of a represented person. */
   representedLabel: string;

@@ -1,15 +1,8 @@
-import dayjs from 'dayjs';
-
 import type { Membership } from '@/api';
+import { currencyMark, formatAmount, formatFullDate } from '@/config';
 
-/** "2025 May, 5" in the app language. */
-export const MEMBERSHIP_DATE_FORMAT = 'YYYY MMMM, D';
-
-export const membershipDate = (date: string | undefined): string => {
-  if (!date) return '';
-  const parsed = dayjs(date);
-  return parsed.isValid() ? parsed.format(MEMBERSHIP_DATE_FORMAT) : '';
-};
+/** "2025 m. gegužės 5 d." in the app language. */
+export const membershipDate = (date: string | undefined): string => formatFullDate(date);
 
 export interface MembershipRowKeys {
   type: string;
@@ -46,8 +39,8 @@ export const membershipRows = (
     name: labels.price,
     value: membership
       ? t(priceKey, {
-          amount: membership.price ?? '',
-          currency: membership.currency ?? '',
+          amount: formatAmount(membership.price),
+          currency: currencyMark(membership.currency),
           count: membership.duration === 'yearly' ? 1 : 0,
         })
       : '',

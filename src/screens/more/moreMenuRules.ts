@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Membership } from '@/api';
 import {
+  breakableAddress,
   constants,
   EAppScreens,
   EMembershipType,
@@ -88,7 +89,7 @@ export const getMoreMenuSideText = (
   support: Support = constants.support,
 ): string | undefined => {
   if (id === EMoreMenu.Support) return support.phone;
-  if (id === EMoreMenu.Email) return support.email;
+  if (id === EMoreMenu.Email) return breakableAddress(support.email);
   return undefined;
 };
 

@@ -8,6 +8,7 @@ import {
   formatResultDate,
   MainText,
   PageUnavailable,
+  RESULT_AXIS_FORMAT,
   RESULT_DAY_FORMAT,
   Separator,
   TestGraphCard,
@@ -88,7 +89,7 @@ export const TestDetailsHistoryScreen = ({ navigation, route }: TestDetailsHisto
           <TestGraphCard
             key={String(test.id ?? index)}
             testID={`history-row-${index}`}
-            label={formatResultDate(test.dateReceived, RESULT_DAY_FORMAT)}
+            label={formatResultDate(test.dateReceived, RESULT_AXIS_FORMAT)}
             result={resultOfTest(test, resultId)}
             labelWidth={layout.labelWidth}
             barWidth={layout.barWidth}

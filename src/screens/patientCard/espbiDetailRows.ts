@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
 import { isRecord, nextUniqueId, textOf } from '@/api';
-import { EAppScreens, EEspbiType, strings } from '@/config';
+import { EAppScreens, EEspbiType, formatFullDate, strings } from '@/config';
 
 /** One labelled line of an e-health document; `name` is a translation key or a fixed text. */
 export interface EspbiDetailRow {
@@ -12,7 +10,6 @@ export interface EspbiDetailRow {
 
 export type EspbiDetails = Readonly<Record<string, unknown>>;
 
-export const ESPBI_DETAIL_DATE_FORMAT = 'MMMM DD, YYYY';
 export const OTHER_DIAGNOSES_ROW_ID = 'otherDiagnoses';
 
 const labels = strings[EAppScreens.EspbiDocumentDetails].data;
@@ -70,12 +67,11 @@ export const writeDetailValue = (value: unknown): string | undefined => {
   return String(value);
 };
 
-/** A date in the app language, "MMMM DD, YYYY"; a text that is no date comes back as sent. */
+/** A date in the app language, "2025 m. gruodžio 5 d."; a text that is no date comes back as sent. */
 export const formatDetailDate = (value: unknown): string | undefined => {
   const text = textOf(value);
   if (text === undefined || text === '') return undefined;
-  const date = dayjs(text);
-  return date.isValid() ? date.format(ESPBI_DETAIL_DATE_FORMAT) : text;
+  return formatFullDate(text) || text;
 };
 
 const genericRows = (details: EspbiDetails, shown: readonly string[] = []): EspbiDetailRow[] =>

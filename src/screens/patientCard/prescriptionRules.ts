@@ -1,8 +1,9 @@
-import { formatResultDate } from '@/components';
-import { getPrescriptionTagStatus, strings, type StatusTag } from '@/config';
+import { type DateStyle, formatResultDate } from '@/components';
+import { formatFullDate, getPrescriptionTagStatus, strings, type StatusTag } from '@/config';
 
-export const PRESCRIPTION_LIST_DATE_FORMAT = 'YYYY MM DD';
-export const PRESCRIPTION_DETAILS_DATE_FORMAT = 'DD MMM YYYY';
+// The list and the details write a validity day alike: "2027 m. sausio 29 d.".
+export const PRESCRIPTION_LIST_DATE_FORMAT: DateStyle = formatFullDate;
+export const PRESCRIPTION_DETAILS_DATE_FORMAT: DateStyle = formatFullDate;
 
 const statusKeys: Readonly<Record<string, string>> = strings.status;
 
@@ -25,5 +26,5 @@ const NO_BREAK_SPACE = '\u00a0';
  * A validity date in a format, its parts kept on one line when a narrow row wraps; a text that
  * is no date shows as sent.
  */
-export const formatValidTo = (date: string | undefined, format: string): string =>
+export const formatValidTo = (date: string | undefined, format: DateStyle): string =>
   (formatResultDate(date, format) || (date ?? '')).replaceAll(' ', NO_BREAK_SPACE);

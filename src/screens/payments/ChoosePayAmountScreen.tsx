@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
 import { AppLayout, MainButton, MainText, Spacer } from '@/components';
-import { EAppScreens } from '@/config';
+import { currencyMark, EAppScreens, formatAmount } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { OneTimePaymentScreenProps } from '@/navigation/types';
 import { selectInvoiceAtom } from '@/state';
@@ -54,7 +54,7 @@ export const ChoosePayAmountScreen = ({ navigation, route }: ChoosePayAmountScre
           keyboardType="decimal-pad"
           autoFocus
         />
-        <MainText type="header">{invoice?.currency ?? ''}</MainText>
+        <MainText type="header">{currencyMark(invoice?.currency)}</MainText>
       </ChoosePayAmountScreen__Row>
       <MainText
         testID="choose-pay-amount-description"
@@ -65,7 +65,10 @@ export const ChoosePayAmountScreen = ({ navigation, route }: ChoosePayAmountScre
       <Spacer />
       <MainButton
         testID="choose-pay-amount-pay"
-        label={t(texts.buttonLabel, { value: amount, currency: invoice?.currency ?? '' })}
+        label={t(texts.buttonLabel, {
+          value: formatAmount(amount),
+          currency: currencyMark(invoice?.currency),
+        })}
         disabled={amount === ''}
         onPress={onPay}
       />

@@ -14,7 +14,7 @@ import {
   InvoiceCard,
   MainText,
 } from '@/components';
-import { EAppScreens, strings } from '@/config';
+import { currencyMark, EAppScreens, strings } from '@/config';
 import { useAppStrings, useShare } from '@/hooks';
 import type { MoreStackScreenProps } from '@/navigation/types';
 import { selectActivePatientContactsAtom, selectInvoiceAtom } from '@/state';
@@ -98,7 +98,7 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
               testID: 'invoice-pay',
               label: t(PAY_LABEL, {
                 value: formatInvoiceValue(invoice.amount),
-                currency: invoice.currency,
+                currency: currencyMark(invoice.currency),
               }),
               onPress: () => void pay(),
             },

@@ -15,7 +15,7 @@ import {
   StyledActivityIndicator,
   useLoadingOverview,
 } from '@/components';
-import { EAppScreens } from '@/config';
+import { currencyMark, EAppScreens } from '@/config';
 import { useAppStrings, useListRead } from '@/hooks';
 import type { OneTimePaymentScreenProps } from '@/navigation/types';
 import { paymentMethodsAtom, selectInvoiceAtom, type PaymentMethod } from '@/state';
@@ -103,7 +103,7 @@ const PaymentMethodsList = ({ navigation, route }: PaymentMethodsScreenProps) =>
               testID: 'payment-methods-pay',
               label: t(texts.buttonLabel, {
                 value: formatInvoiceValue(invoice.amount),
-                currency: invoice.currency,
+                currency: currencyMark(invoice.currency),
               }),
               onPress: pay,
             },

@@ -8,7 +8,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import type { Product } from '@/api';
 import { AppLayout, FooterButtons, MainText, Separator, StatusTag, Vouchers } from '@/components';
-import { EAppEvent, EAppScreens, EMembershipType, images, strings } from '@/config';
+import { currencyMark, EAppEvent, EAppScreens, EMembershipType, images, strings } from '@/config';
 import { useAppStrings } from '@/hooks';
 import type { PaymentSuccessParams } from '@/navigation/types';
 import { appEvents } from '@/platform';
@@ -81,7 +81,7 @@ const PlanRow = ({ product, status }: { product: Product; status: PaymentStatus 
         <PaymentSuccessScreen__Price testID="payment-success-price">
           {t(strings[EAppScreens.PaymentSuccess].price, {
             amount: monthlyPlanPrice(product),
-            currency: product.currency ?? '',
+            currency: currencyMark(product.currency),
           })}
         </PaymentSuccessScreen__Price>
       </PaymentSuccessScreen__PlanTexts>

@@ -1,5 +1,5 @@
 import type { Product } from '@/api';
-import { EAppScreens, EMembershipType } from '@/config';
+import { EAppScreens, EMembershipType, formatAmount } from '@/config';
 
 export type PaymentStatus = 'success' | 'error';
 
@@ -54,11 +54,13 @@ export const paymentSuccessTitle = (
     : titles[EMembershipType.OneTime];
 };
 
-/** A plan's price per month, two decimals: a yearly plan's price over twelve. */
+/** A plan's price per month, two decimals in the app language: a yearly plan's over twelve. */
 export const monthlyPlanPrice = (product: Pick<Product, 'price' | 'duration'>): string => {
-  if (product.duration !== 'yearly') return product.price ?? '';
+  if (product.duration !== 'yearly') return formatAmount(product.price);
   const price = Number(product.price);
-  return Number.isFinite(price) && product.price !== undefined && product.price !== ''
-    ? (price / 12).toFixed(2)
-    : (product.price ?? '');
+  return formatAmount(
+    Number.isFinite(price) && product.price !== undefined && product.price !== ''
+      ? price / 12
+      : product.price,
+  );
 };

@@ -40,7 +40,7 @@ export async function addVisitToCalendar(visit: Visit, t: TFunction): Promise<vo
     }
     const title = t(strings.prompts.addCalendarVisit, {
       doctor: visit.doctor?.fullName ?? '',
-      speciality: visit.doctor?.specialitiesString ?? '',
+      speciality: (visit.doctor?.specialitiesString ?? '').toLowerCase(),
     });
     await calendar.addEvent(getVisitCalendarEvent(visit, title));
   } catch (error) {

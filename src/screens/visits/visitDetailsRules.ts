@@ -3,9 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { EspbiDocument, Visit } from '@/api';
 import { brandOf, type MenuItem } from '@/components';
+import { formatFullDate } from '@/config';
 import type { CalendarEvent } from '@/platform';
-
-export const STATUS_LINE_DATE_FORMAT = 'YYYY MMMM DD';
 
 const MINUTE_MS = 60000;
 
@@ -23,11 +22,10 @@ export interface StatusLineTexts {
   patient_was_absent: string;
 }
 
-/** "Canceled 2026 May 04" for a cancelled or missed visit; nothing for another status. */
+/** "Atšauktas 2026 m. gegužės 4 d." for a cancelled or missed visit; nothing for another status. */
 export const getStatusLine = (visit: Visit, texts: StatusLineTexts): string | undefined => {
   if (visit.status !== 'cancelled' && visit.status !== 'patient_was_absent') return undefined;
-  const date = visit.startDate ? dayjs(visit.startDate) : undefined;
-  const day = date?.isValid() ? date.format(STATUS_LINE_DATE_FORMAT) : '';
+  const day = formatFullDate(visit.startDate);
   return [texts[visit.status], day].filter(Boolean).join(' ');
 };
 

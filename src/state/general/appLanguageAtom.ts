@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { APP_LANGUAGES, applyAppLanguage, EAppLanguages, EAppStorage } from '@/config';
+import { setDocumentLanguage } from '@/platform';
 
 import { atomWithAppStorage } from '../utils/atomWithAppStorage';
 
@@ -51,6 +52,7 @@ export const selectAppLanguageAtom = atom(
   async (get): Promise<EAppLanguages> => {
     const language = resolveAppLanguage(await get(appLanguageAtom));
     await applyAppLanguage(language);
+    setDocumentLanguage(language);
     return language;
   },
   async (_get, set, code: EAppLanguages): Promise<void> => {
@@ -59,6 +61,7 @@ export const selectAppLanguageAtom = atom(
       return;
     }
     await applyAppLanguage(code);
+    setDocumentLanguage(code);
     await set(appLanguageAtom, code);
   },
 );

@@ -77,8 +77,8 @@ describe('FooterButtons', () => {
 
 describe('DateButton', () => {
   it.each([
-    ['03-09-2026', 'en', { day: '9', weekday: 'MON' }],
-    ['03-10-2026', 'lt', { day: '10', weekday: 'ANT' }],
+    ['03-09-2026', 'en', { day: '9', weekday: 'Mo' }],
+    ['03-10-2026', 'lt', { day: '10', weekday: 'An' }],
     ['2026-03-09', 'en', { day: '', weekday: '' }],
   ])('%s in %s', (date, locale, expected) => {
     expect(getDateTileTexts(date, locale)).toEqual(expected);

@@ -31,7 +31,7 @@ describe('Calendar', () => {
     await renderWithProviders(<Calendar dateRange={[]} calendarWidth={350} />);
     expect(screen.getByTestId('calendar.item_2025-01')).toBeTruthy();
     expect(screen.queryByTestId('calendar.item_2024-12')).toBeNull();
-    expect(monthTitles()[0]).toHaveTextContent('Sausis 2025');
+    expect(monthTitles()[0]).toHaveTextContent('2025 m. sausis');
   });
 
   it('reaches 12 months ahead and no further', async () => {
@@ -49,8 +49,8 @@ describe('Calendar', () => {
     });
     await act(async () => jest.runOnlyPendingTimers());
     const blocks = (text: RegExp) => screen.queryAllByText(text, hidden).length;
-    expect(blocks(/^Sausis 2026$|^2026-01-15$/)).toBe(1);
-    expect(blocks(/^Vasaris 2026$|^2026-02-15$/)).toBe(0);
+    expect(blocks(/^2026 m. sausis$|^2026-01-15$/)).toBe(1);
+    expect(blocks(/^2026 m. vasaris$|^2026-02-15$/)).toBe(0);
   });
 
   it('reports presses of today and later days, never of a past day', async () => {
@@ -102,11 +102,11 @@ describe('Calendar', () => {
       within(screen.getByTestId('calendar.item_2025-01.header.dayNames', hidden))
         .getAllByText(/./, hidden)
         .map((node) => node.props.children);
-    expect(weekdays()).toEqual(['P', 'A', 'T', 'K', 'P', 'Š', 'S']);
+    expect(weekdays()).toEqual(['Pr', 'An', 'Tr', 'Kt', 'Pn', 'Št', 'Sk']);
 
     await act(() => setTestLanguage(EAppLanguages.English));
     expect(monthTitles()[0]).toHaveTextContent('January 2025');
-    expect(weekdays()).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
+    expect(weekdays()).toEqual(['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']);
     await act(() => setTestLanguage(EAppLanguages.Lithuanian));
   });
 

@@ -139,9 +139,9 @@ describe('day looks of a chosen range', () => {
 
 describe('month block titles', () => {
   it.each([
-    [EAppLanguages.Lithuanian, 'Sausis 2025'],
+    [EAppLanguages.Lithuanian, '2025 m. sausis'],
     [EAppLanguages.English, 'January 2025'],
-  ])('are titled "MMMM YYYY" in %s', async (language, title) => {
+  ])('are titled by month and year in %s', async (language, title) => {
     await setTestLanguage(language);
     expect(formatMonthTitle('2025-01-01')).toBe(title);
     await setTestLanguage(EAppLanguages.Lithuanian);

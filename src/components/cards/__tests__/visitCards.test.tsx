@@ -111,7 +111,7 @@ describe('VisitCard', () => {
   it('shows a clinic visit: time, date in the app language, clinic, doctor and tag', async () => {
     await renderWithProviders(<VisitCard item={visitOf({ price: 25 })} />);
     expect(screen.getByTestId('visit-card-time')).toHaveTextContent('09:30');
-    expect(screen.getByTestId('visit-card-date')).toHaveTextContent('May 04, Monday');
+    expect(screen.getByTestId('visit-card-date')).toHaveTextContent('Monday, May 4');
     expect(screen.getByTestId('visit-card-place')).toHaveTextContent('Žaliakalnio g. 14, Vilnius');
     expect(screen.getByTestId('visit-card-place-icon')).toHaveProp('source', clinic.icon);
     expect(screen.getByTestId('visit-card-title')).toHaveTextContent('Rimvydas Debesėlis');
@@ -124,7 +124,7 @@ describe('VisitCard', () => {
     expect(screen.getByTestId('visit-card-tag')).toHaveTextContent('Canceled');
     await act(() => setTestLanguage(EAppLanguages.Lithuanian));
     expect(screen.getByTestId('visit-card-tag')).toHaveTextContent('Atšauktas');
-    expect(screen.getByTestId('visit-card-date')).toHaveTextContent('Gegužės 04, pirmadienis');
+    expect(screen.getByTestId('visit-card-date')).toHaveTextContent('gegužės 4 d., pirmadienis');
   });
 
   it('shows a chat visit with its doctor, but the video icon and the digital clinic as its place', async () => {
@@ -164,7 +164,7 @@ describe('VisitCard', () => {
       <VisitCard item={{ ...workplace, slot: { ...workplace.slot, isPaid: true } }} />,
     );
     expect(screen.getByTestId('visit-card-time')).toHaveTextContent('14:00');
-    expect(screen.getByTestId('visit-card-date')).toHaveTextContent('May 06, Wednesday');
+    expect(screen.getByTestId('visit-card-date')).toHaveTextContent('Wednesday, May 6');
     expect(screen.queryByTestId('visit-card-tag')).toBeNull();
   });
 
@@ -181,7 +181,7 @@ describe('VisitCard', () => {
       <VisitCard item={visitOf()} onPress={onPress} />,
     );
     await fireEvent.press(
-      screen.getByRole('button', { name: 'About the doctor Rimvydas Debesėlis' }),
+      screen.getByRole('button', { name: 'About the doctor: Rimvydas Debesėlis' }),
     );
     expect(onPress).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith(EAppScreens.DoctorDetails, {
@@ -203,7 +203,7 @@ describe('VisitCard', () => {
     expect(card.props.accessibilityLabel).toBeUndefined();
     expect(
       screen.getByRole('button', {
-        name: '09:30 May 04, Monday Žaliakalnio g. 14, Vilnius Rimvydas Debesėlis Kardiologas Canceled',
+        name: '09:30 Monday, May 4 Žaliakalnio g. 14, Vilnius Rimvydas Debesėlis Kardiologas Canceled',
       }),
     ).toBe(card);
   });

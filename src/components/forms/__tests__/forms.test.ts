@@ -54,7 +54,7 @@ describe('forms table', () => {
       expect(translations.lt[key]).toEqual(expect.any(String));
       expect(translations.en[key]).toEqual(expect.any(String));
     }
-    expect(translations.lt[FORM_MESSAGES.postalCodeRequired]).toBe('Pasto kodas');
+    expect(translations.lt[FORM_MESSAGES.postalCodeRequired]).toBe('Pašto kodas');
   });
 });
 

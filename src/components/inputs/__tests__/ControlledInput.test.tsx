@@ -80,7 +80,7 @@ describe('ControlledInput', () => {
       );
 
     it.each([
-      [EAppLanguages.Lithuanian, 'Kodas turi susidaryti bent iš 6 simbolių'],
+      [EAppLanguages.Lithuanian, 'Kodą turi sudaryti bent 6 simboliai'],
       [EAppLanguages.English, 'The code must be at least 6 characters long'],
     ])('translates a key message (%s)', async (language, text) => {
       await setTestLanguage(language);

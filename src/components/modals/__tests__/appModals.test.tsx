@@ -114,7 +114,7 @@ describe('ConfirmVisitModal', () => {
       expect(getConfirmVisitValues(visitRecord(), '2026-05-04T09:30:00')).toEqual({
         provider: 'Solvanta',
         address: 'Žaliakalnio g. 14',
-        date: '2026, May 4',
+        date: 'May 4, 2026',
         dayName: 'Monday',
         time: '09:30',
         speciality: 'kardiologas',

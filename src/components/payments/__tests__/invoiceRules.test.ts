@@ -18,16 +18,16 @@ describe('getStatus', () => {
 
 describe('formatInvoiceAmount', () => {
   it.each([
-    ['12.5', '12.50 €'],
-    ['12', '12.00 €'],
-    ['0', '0.00 €'],
-    ['19.999', '20.00 €'],
-    [' 47.5 ', '47.50 €'],
+    ['12.5', '12,50 €'],
+    ['12', '12,00 €'],
+    ['0', '0,00 €'],
+    ['19.999', '20,00 €'],
+    [' 47.5 ', '47,50 €'],
     // not a number: as the server wrote it, never a made-up figure
     ['n/a', 'n/a €'],
     ['', ''],
     [undefined, ''],
-  ])('%p reads %p', (amount, text) => {
-    expect(formatInvoiceAmount(amount, '€')).toBe(text);
+  ])('%p reads %p in Lithuanian', (amount, text) => {
+    expect(formatInvoiceAmount(amount, 'EUR')).toBe(text);
   });
 });

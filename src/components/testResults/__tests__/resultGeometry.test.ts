@@ -82,17 +82,17 @@ describe('the norm slider of a result card', () => {
     [
       'in norm: both ends',
       lab('4,35', '3,5 - 5,2'),
-      { kind: 'range', start: 0, end: 100, lowerText: '3.5', upperText: '5.2' },
+      { kind: 'range', start: 0, end: 100, lowerText: '3,5', upperText: '5,2' },
     ],
     [
       'below: from the in-norm segment',
       lab('2', '3,5 - 5,2'),
-      { kind: 'range', start: 26, end: 100, lowerText: '3.5', upperText: '5.2' },
+      { kind: 'range', start: 26, end: 100, lowerText: '3,5', upperText: '5,2' },
     ],
     [
       'above: up to the in-norm segment',
       lab('6', '3,5 - 5,2'),
-      { kind: 'range', start: 0, end: 74, lowerText: '3.5', upperText: '5.2' },
+      { kind: 'range', start: 0, end: 74, lowerText: '3,5', upperText: '5,2' },
     ],
     [
       'no norms: empty texts',
@@ -123,9 +123,9 @@ describe('the norm slider of a result card', () => {
     },
   );
 
-  it('shows the outcome as a plain number', () => {
-    expect(getNormSlider(lab('5,30', '3 - 6')).outcomeText).toBe('5.3');
-    expect(getNormSlider(lab('<0,5', '0 - 1')).outcomeText).toBe('0.5');
+  it('shows the outcome as a plain number with the Lithuanian decimal comma', () => {
+    expect(getNormSlider(lab('5,30', '3 - 6')).outcomeText).toBe('5,3');
+    expect(getNormSlider(lab('<0,5', '0 - 1')).outcomeText).toBe('0,5');
   });
 
   it('places an outcome the lab left out as 0, never as "not a number"', () => {

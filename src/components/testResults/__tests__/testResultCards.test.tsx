@@ -70,16 +70,17 @@ describe('TestResultCard', () => {
       marginLeft: '26%',
       width: '74%',
     });
-    expect(screen.getByText('3.5')).toBeTruthy();
-    expect(screen.getByText('5.2')).toBeTruthy();
+    expect(screen.getByText('3,5')).toBeTruthy();
+    expect(screen.getByText('5,2')).toBeTruthy();
     expect(screen.getByText('Kartoti po mėnesio')).toBeTruthy();
     queryClient.clear();
   });
 
   it.each([
     [EAppLanguages.English, '<5,6', 'Less than 5.6'],
-    [EAppLanguages.Lithuanian, '<5,6', 'Mažiau už 5.6'],
-    [EAppLanguages.English, '≥5', 'More or equal 5'],
+    [EAppLanguages.Lithuanian, '<5,6', 'Mažiau už 5,6'],
+    [EAppLanguages.English, '≥5', 'More than or equal to 5'],
+    [EAppLanguages.Lithuanian, '≤5,5', 'Mažiau arba lygu 5,5'],
   ])('labels a one-sided norm in %s as %p', async (language, norms, label) => {
     await setTestLanguage(language);
     const { queryClient } = await renderCard(lab('7', norms));
@@ -117,7 +118,7 @@ describe('TestHeaderCard', () => {
     };
     const { queryClient } = await renderWithProviders(<TestHeaderCard item={test} />);
     expect(screen.getByText('Mėginys paimtas')).toBeTruthy();
-    expect(screen.getByText('2024-03-05')).toBeTruthy();
+    expect(screen.getByText('2024 m. kovo 5 d.')).toBeTruthy();
     expect(screen.getByText('Klinika')).toBeTruthy();
     expect(screen.getByText('Street 1, Clinic A')).toBeTruthy();
     queryClient.clear();

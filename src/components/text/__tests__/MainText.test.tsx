@@ -13,7 +13,7 @@ describe('MainText', () => {
     [undefined, { fontSize: 16, fontFamily: font.weight.medium }],
     ['regular', { fontSize: 16, fontFamily: font.weight.medium }],
     ['caption', { fontSize: 20, fontFamily: font.weight.semiBold }],
-    ['header', { fontSize: 28, fontWeight: '700' }],
+    ['header', { fontSize: 28, fontFamily: 'Montserrat-SemiBold' }],
   ] as const)('type %p draws %p in black, left aligned, at an exact size', async (type, look) => {
     await renderWithProviders(<MainText type={type}>Text</MainText>);
     const text = screen.getByText('Text');

@@ -60,7 +60,7 @@ describe('MarkedText', () => {
     );
     expect(screen.getByTestId('bold')).toHaveTextContent('15 minučių');
     expect(shownText(screen.getByTestId('holder').props.children)).toBe(
-      'Prašome atvykti 15 minučių anksčiau. Jei jūsų planai pasikeis, atšaukite vizitą.',
+      'Prašome atvykti 15 minučių anksčiau. Jei Jūsų planai pasikeis, atšaukite vizitą.',
     );
   });
 

@@ -38,7 +38,7 @@ describe('translation engine', () => {
   it.each([
     ['en', 0, 'Go to your phone settings and tap on your Apple ID.'],
     ['en', 1, 'Open Google Play and tap the profile icon.'],
-    ['lt', 1, 'Atidarykite „Google Play“  ir  paspauskite profilio piktogramą.'],
+    ['lt', 1, 'Atidarykite „Google Play“ ir paspauskite profilio piktogramą.'],
   ] as const)('the tutorial pair in %s with count %d', async (language, count, text) => {
     await i18n.changeLanguage(language);
     expect(i18n.t('mySubscriptionTutorialDescription1', { count })).toBe(text);
@@ -75,20 +75,20 @@ describe('translation engine', () => {
       i18n.t('modalsConfirmVisitDescription', {
         provider: 'Solvanta',
         address: 'Gedimino pr. 1/2',
-        date: '2025, January 5',
+        date: 'January 5, 2025',
         dayName: 'Sunday',
         time: '09:30',
         speciality: 'family doctor',
         name: "Ona O'Neil & <Jonaitė>",
       }),
     ).toBe(
-      "Solvanta Clinic, Gedimino pr. 1/2. On 2025, January 5, Sunday at 09:30, with family doctor Ona O'Neil & <Jonaitė>.",
+      "Clinic: Solvanta, Gedimino pr. 1/2.\nTime: Sunday, January 5, 2025, 09:30.\nDoctor: Ona O'Neil & <Jonaitė> (family doctor).",
     );
   });
 
   it('puts the English currency before the amount and the Lithuanian after it', async () => {
     const values = { amount: '9.99', currency: '€' };
-    expect(i18n.t('chatIntroDescription', values)).toBe('Kainos nuo 9.99 € / mėn');
+    expect(i18n.t('chatIntroDescription', values)).toBe('Kainos nuo 9.99 € / mėn.');
     await i18n.changeLanguage('en');
     expect(i18n.t('chatIntroDescription', values)).toBe('Prices from €9.99/month');
   });
@@ -117,19 +117,19 @@ describe('dates and calendar by language', () => {
     expect(dayjs(date).format(pattern)).toBe(text);
   });
 
-  it('gives the calendar list nominative month names and one upper-case letter a day', () => {
+  it('gives the calendar list nominative month names and two letters a day', () => {
     const lt = getCalendarLocale('lt');
     const en = getCalendarLocale('en');
     expect(lt?.monthNames.slice(0, 2)).toEqual(['Sausis', 'Vasaris']);
     expect(lt?.monthNamesShort[11]).toBe('gruod');
     expect(lt?.dayNames[0]).toBe('sekmadienis');
-    expect(lt?.dayNamesShort).toEqual(['S', 'P', 'A', 'T', 'K', 'P', 'Š']);
+    expect(lt?.dayNamesShort).toEqual(['Sk', 'Pr', 'An', 'Tr', 'Kt', 'Pn', 'Št']);
     expect(en?.monthNames[11]).toBe('December');
     expect(en?.monthNamesShort[0]).toBe('Jan');
-    expect(en?.dayNamesShort).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+    expect(en?.dayNamesShort).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
     for (const record of [lt, en]) {
       expect(record?.monthNames).toHaveLength(12);
-      expect(record?.dayNamesShort.every((day) => /^\p{Lu}$/u.test(day))).toBe(true);
+      expect(record?.dayNamesShort.every((day) => /^\p{Lu}\p{Ll}$/u.test(day))).toBe(true);
     }
   });
 });

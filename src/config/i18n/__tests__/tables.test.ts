@@ -25,8 +25,8 @@ const tagsBalanced = (text: string): boolean => {
 };
 
 describe('translation tables: form', () => {
-  it('hold the same 363 keys in the same order', () => {
-    expect(keys).toHaveLength(363);
+  it('hold the same 364 keys in the same order', () => {
+    expect(keys).toHaveLength(364);
     expect(Object.keys(en)).toEqual(keys);
   });
 
@@ -34,13 +34,13 @@ describe('translation tables: form', () => {
     expect(Object.entries(tables[language]).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
-  it('keys are flat: no dot, no colon, camelCase apart from plural, plan and document keys', () => {
+  it('keys are flat: no dot, no colon, camelCase apart from plural, gender, plan and document keys', () => {
     const odd = keys.filter(
       (key) =>
         /[.:]/.test(key) ||
         !(
           /^[a-z][A-Za-z0-9]*$/.test(key) ||
-          /^[a-z][A-Za-z0-9]*_(zero|one)$/.test(key) ||
+          /^[a-z][A-Za-z0-9]*_(zero|one|female)$/.test(key) ||
           /^solvanta_(single|family)_monthly_plan(_description)?$/.test(key) ||
           /^visitEspbiDetailsHeaderTitle_E02[57]$/.test(key)
         ),
@@ -108,16 +108,13 @@ describe('translation tables: form', () => {
     }
   });
 
-  it('gives the same text in both languages for exactly seven keys', () => {
+  it('gives the same text in both languages for exactly four keys', () => {
     expect(keys.filter((key) => en[key as keyof typeof en] === lt[key as keyof typeof lt])).toEqual(
       [
         'signInOptionSmartId',
         'signInOptionMobileId',
         'phoneNumberFormPlaceholder',
-        'prescriptionDetailsButtonLabel',
         'marketingSettingsMenuSms',
-        'disabledChatButtonLabel',
-        'chatIntroInfoMissingDocuments',
       ],
     );
   });
@@ -169,15 +166,15 @@ describe('translation tables: texts', () => {
     [
       'chatIntroDescription',
       'Prices from {{currency}}{{amount}}/month',
-      'Kainos nuo {{amount}} {{currency}} / mėn',
+      'Kainos nuo {{amount}} {{currency}} / mėn.',
     ],
-    ['patientBirthdate', '{{date}} ({{years}}y.)', '{{date}} ({{years}}m.)'],
+    ['patientBirthdate', '{{date}} ({{years}}y.)', '{{date}} ({{years}} m.)'],
     ['visitPrice_zero', 'Free', 'Nemokamai'],
     ['visitPrice_one', 'From {{amount}} {{currency}}', 'nuo {{amount}} {{currency}}'],
     [
       'mySubscriptionTutorialDescription1_one',
       'Open Google Play and tap the profile icon.',
-      'Atidarykite „Google Play“  ir  paspauskite profilio piktogramą.',
+      'Atidarykite „Google Play“ ir paspauskite profilio piktogramą.',
     ],
     [
       'mySubscriptionTutorialDescription2_one',
@@ -199,15 +196,15 @@ describe('translation tables: texts', () => {
     ['ok', 'OK', 'Gerai'],
     ['bottomTabPatient', 'Patient’s card', 'Paciento kortelė'],
     ['homeMenu1', 'Digital\nclinic', 'Virtuali\nklinika'],
-    ['moreMenu8', 'FAQ', 'D.U.K'],
+    ['moreMenu8', 'FAQ', 'DUK'],
     ['settingsMenu3', 'Monthly plan', 'Mano prenumerata'],
     ['testResultDatePerformed', 'Sample received', 'Mėginys gautas'],
     ['testResultDateReceived', 'Sample collected', 'Mėginys paimtas'],
     ['statusReserved', 'Reserved', 'Rezervuotas'],
-    ['prescriptionDetailsButtonLabel', 'Download PDF', 'Download PDF'],
+    ['prescriptionDetailsButtonLabel', 'Download PDF', 'Atsisiųsti PDF'],
     [
       'disabledChatButtonLabel',
-      'Paslauga teikiama nurodytu laiku',
+      'The service is available at the stated hours',
       'Paslauga teikiama nurodytu laiku',
     ],
     [
@@ -279,7 +276,7 @@ describe('translation tables: texts', () => {
       '<b>Important</b>: All family members must be registered patients.',
     );
     expect(lt.solvanta_family_monthly_plan_description).toContain(
-      '<b>Svarbu</b>, visi šeimos nariai turi būti prisirašę pacientai.',
+      '<b>Svarbu:</b> visi šeimos nariai turi būti prisirašę pacientai.',
     );
   });
 });

@@ -73,7 +73,8 @@ describe('the person list', () => {
       [
         `${DEMO_CHILDREN[1].firstname} ${DEMO_CHILDREN[1].lastname}`,
         DEMO_CHILDREN[1].personalCode,
-        'Atstovaujamas pagal įstatymą',
+        // a girl: her personal code starts with 6
+        'Atstovaujama pagal įstatymą',
       ],
     ]);
     expect(checkedIds()).toEqual([DEMO_MAIN_PATIENT.id]);
@@ -94,7 +95,7 @@ describe('the person list', () => {
     await openList();
     expect(screen.getAllByTestId(/^person-card-\d+$/)).toHaveLength(1);
     expect(isChecked(DEMO_MAIN_PATIENT.id)).toBe(true);
-    expect(screen.queryByText('Atstovaujamas pagal įstatymą')).toBeNull();
+    expect(screen.queryByText(/^Atstovaujam/)).toBeNull();
   });
 
   it('switches to a child under the overlay and back after 1000 ms; requests speak for the child', async () => {

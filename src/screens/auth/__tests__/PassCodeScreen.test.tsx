@@ -83,7 +83,7 @@ describe('creating a PIN', () => {
   it('asks for it twice, stores it and offers biometrics', async () => {
     await seedPhone();
     await renderRoad(EAppScreens.PassCode, { passCodeType: EPassCodeType.Create });
-    expect(screen.getByText('Sukurkite 4 skaitmenų PIN kodą, patogiam prisijungimui')).toBeTruthy();
+    expect(screen.getByText('Sukurkite 4 skaitmenų PIN kodą patogiam prisijungimui')).toBeTruthy();
     expect(screen.queryByTestId('pass-code-forgot')).toBeNull();
 
     await enter(PIN);

@@ -130,7 +130,7 @@ describe('the month of the free-slot picker', () => {
     // the demo cardiologist works on weekdays but the 15th
     await openPicker({ ...CARDIOLOGIST, workplaceId: 7102, initialDate: '2030-02-18T09:00:00' });
     expect(labelOf('select-visit-time-doctor-name').trim()).toBe('Rimvydas Debesėlis');
-    expect(labelOf('select-visit-time-month')).toBe('Vasaris, 2030');
+    expect(labelOf('select-visit-time-month')).toBe('2030 m. vasaris');
     expect([isOpen('02-16-2030'), isOpen('02-17-2030'), isOpen('02-15-2030')]).toEqual([
       false,
       false,
@@ -162,7 +162,7 @@ describe('the month of the free-slot picker', () => {
       '2030-04',
       '2030-05',
     ]);
-    expect(labelOf('select-visit-time-month')).toBe('Gegužė, 2030');
+    expect(labelOf('select-visit-time-month')).toBe('2030 m. gegužė');
     expect(screen.queryByTestId('select-visit-time-slots')).toBeNull();
 
     await press('select-visit-time-month');
@@ -173,7 +173,7 @@ describe('the month of the free-slot picker', () => {
         .map(([from]) => from?.slice(0, 7))
         .slice(5),
     ).toEqual(['2030-08']);
-    expect(labelOf('select-visit-time-month')).toBe('Rugpjūtis, 2030');
+    expect(labelOf('select-visit-time-month')).toBe('2030 m. rugpjūtis');
   });
 
   it('goes from an empty 31 January to February and asks for February', async () => {
@@ -188,7 +188,7 @@ describe('the month of the free-slot picker', () => {
       ['2030-01-01T00:30:00.000Z', '2030-01-31T21:59:59.999Z'],
       ['2030-02-01T00:30:00.000Z', '2030-02-28T21:59:59.999Z'],
     ]);
-    expect(labelOf('select-visit-time-month')).toBe('Vasaris, 2030');
+    expect(labelOf('select-visit-time-month')).toBe('2030 m. vasaris');
     expect(isChosen('02-11-2030')).toBe(true);
   });
 

@@ -136,7 +136,7 @@ describe('the workplace search', () => {
     expect(topRootParams()).toBeUndefined();
     await press('calendar-day-2030-05-10', 50);
     await press('calendar-day-2030-05-12', 50);
-    expect(screen.getByText('Gegužės 10 - Gegužės 12')).toBeTruthy();
+    expect(screen.getByText('gegužės 10 d. – gegužės 12 d.')).toBeTruthy();
     await press('calendar-filter-apply');
     expect(currentRoute()).toBe(EAppScreens.Workplaces);
     expect(workplaceSearches(seen).at(-1)).toEqual([

@@ -177,8 +177,8 @@ describe('choosing days in the calendar', () => {
     it.each([
       [EAppLanguages.English, [], undefined],
       [EAppLanguages.English, ['2024-05-10'], 'May 10'],
-      [EAppLanguages.English, ['2024-05-10', '2024-06-02'], 'May 10 - June 02'],
-      [EAppLanguages.Lithuanian, ['2024-05-10', '2024-05-12'], 'Gegužės 10 - Gegužės 12'],
+      [EAppLanguages.English, ['2024-05-10', '2024-06-02'], 'May 10 – June 2'],
+      [EAppLanguages.Lithuanian, ['2024-05-10', '2024-05-12'], 'gegužės 10 d. – gegužės 12 d.'],
     ])('in %s for %j is %s', async (language, range, title) => {
       await setTestLanguage(language);
       expect(calendarRangeTitle(range as [])).toBe(title);

@@ -64,10 +64,22 @@ afterEach(() => {
 });
 
 describe('the introduction of the digital clinic', () => {
+  it('shows the tab’s header and a spinner while it learns which page comes first', async () => {
+    settleDigitalClinicInvoices();
+    // the availability is never answered: the tab waits
+    server.use(http.get(`${DEMO.vpa}/virtualClinic/availability`, () => new Promise(() => {})));
+    await openTabs();
+    await pressTab(EAppTabs.Chats);
+    await advance(1000, 5);
+    const waiting = within(screen.getByTestId('chats-stack-waiting'));
+    expect(waiting.getByTestId('custom-header-title')).toHaveTextContent('Virtuali klinika');
+    expect(waiting.getByLabelText('Įkeliama')).toBeTruthy();
+  });
+
   it('tells the lowest price and leads a patient without a membership to the payment plan', async () => {
     await openIntro();
     const intro = top(EAppScreens.ChatIntro);
-    expect(intro.getByText('Kainos nuo 9.99 € / mėn')).toBeTruthy();
+    expect(intro.getByText('Kainos nuo 9,99 € / mėn.')).toBeTruthy();
     expect(intro.getByText('Kuo gali padėti mūsų gydytojai?')).toBeTruthy();
     expect(intro.getByText('Kokias paslaugas teikiame?')).toBeTruthy();
     expect(screen.getByTestId('chat-intro-continue')).toHaveTextContent('Tęsti');
@@ -122,9 +134,11 @@ describe('my subscription', () => {
     const mine = await openMine();
 
     expect(screen.getByTestId('my-subscription-type')).toHaveTextContent('Šeimos mėnesinis planas');
-    expect(screen.getByTestId('my-subscription-startDate')).toHaveTextContent(/^2025 \S+, 5$/);
+    expect(screen.getByTestId('my-subscription-startDate')).toHaveTextContent(
+      /^2025 m\. \S+ 5 d\.$/,
+    );
     expect(screen.getByTestId('my-subscription-price')).toHaveTextContent(
-      '19.99 € kas mėnesį, kol atšauksite',
+      '19,99 € kas mėnesį, kol atšauksite',
     );
     // the phone of the tests is an iPhone: the Apple ID's steps
     expect(mine.getByText(/^1\. .*Apple ID/)).toBeTruthy();

@@ -67,8 +67,8 @@ describe('the payment plan', () => {
     expect(payments.getByText('Tik prisirašiusiems pacientams')).toBeTruthy();
     // the first listed product is chosen and tells its terms
     expect(screen.getByTestId('product-card-oneTimePatient-long')).toBeTruthy();
-    expect(screen.getByTestId('product-card-p2-price')).toHaveTextContent('8.33 €');
-    expect(payments.getByText('99.99 € mokama kas metus')).toBeTruthy();
+    expect(screen.getByTestId('product-card-p2-price')).toHaveTextContent('8,33 €');
+    expect(payments.getByText('99,99 € mokama kas metus')).toBeTruthy();
   });
 
   it('starts nothing without the agreement, and the patient choice once it is given', async () => {
@@ -111,7 +111,7 @@ describe('the patient choice', () => {
 
     expect(screen.queryByTestId('chat-patient-warning')).toBeNull();
     await press(`chat-patient-${DAUGHTER.id}`);
-    expect(screen.getByTestId('chat-patient-warning')).toHaveTextContent(/19\.99 €/);
+    expect(screen.getByTestId('chat-patient-warning')).toHaveTextContent(/19,99 €/);
     await press(`chat-patient-${DEMO_MAIN_PATIENT.id}`);
     expect(screen.queryByTestId('chat-patient-warning')).toBeNull();
     await press(`chat-patient-${DAUGHTER.id}`);
@@ -193,7 +193,7 @@ describe('the unpaid invoice of the digital clinic', () => {
     const unpaid = top(EAppScreens.ChatExistingPayment);
     expect(unpaid.getByText('Apmokėkite sąskaitą')).toBeTruthy();
     expect(unpaid.getByText('Neapmokėta')).toBeTruthy();
-    expect(screen.getByTestId('chat-existing-payment-amount')).toHaveTextContent(/^\d+\.\d{2} €$/);
+    expect(screen.getByTestId('chat-existing-payment-amount')).toHaveTextContent(/^\d+,\d{2} €$/);
 
     const invoiceId = tabStack(EAppTabs.Chats)[0].params as { invoiceId: number };
     await press('chat-existing-payment-pay');

@@ -54,9 +54,9 @@ describe('the products a payment plan lists', () => {
   });
 
   it.each([
-    [{ price: '99.99', duration: 'yearly' }, '8.33'],
-    [{ price: '9.99', duration: 'monthly' }, '9.99'],
-    [{ price: '25.00' }, '25.00'],
+    [{ price: '99.99', duration: 'yearly' }, '8,33'],
+    [{ price: '9.99', duration: 'monthly' }, '9,99'],
+    [{ price: '25.00' }, '25,00'],
     [{ price: 'n/a', duration: 'yearly' }, 'n/a'],
     [{ duration: 'yearly' }, ''],
   ] as const)('shows %j as %s', (product, text) => {
@@ -146,7 +146,7 @@ describe('my subscription', () => {
   const t = (key: string, options: Record<string, unknown>) => `${key}${JSON.stringify(options)}`;
 
   it('dates in the pattern "YYYY MMMM, D", nothing for no or a bad date', () => {
-    expect(membershipDate('2025-05-05T10:00:00')).toMatch(/^2025 \S+, 5$/);
+    expect(membershipDate('2025-05-05T10:00:00')).toBe('2025 m. gegužės 5 d.');
     expect(membershipDate(undefined)).toBe('');
     expect(membershipDate('not a date')).toBe('');
   });
@@ -170,7 +170,9 @@ describe('my subscription', () => {
       t,
     );
     expect(rows.map((row) => row.id)).toEqual(['type', 'startDate', 'renewalDate', 'price']);
-    expect(rows[3].value).toBe(`priceKey${JSON.stringify({ amount: 9.99, currency: '€', count })}`);
+    expect(rows[3].value).toBe(
+      `priceKey${JSON.stringify({ amount: '9,99', currency: '€', count })}`,
+    );
   });
 
   it('keeps the rows without values when there is no membership', () => {

@@ -63,7 +63,7 @@ describe('the doctor’s profile', () => {
     await openProfile(FAMILY_DOCTOR);
     expect(profile().getByTestId('doctor-details-name')).toHaveTextContent('Aušrinė Vaivorytė');
     expect(profile().getByTestId('doctor-details-specialities')).toHaveTextContent(
-      'Šeimos gydytojas, Vidaus ligų gydytojas',
+      'Šeimos gydytoja, Vidaus ligų gydytoja',
     );
     const [activity, description] = blocks();
     expect(blocks()).toHaveLength(2);

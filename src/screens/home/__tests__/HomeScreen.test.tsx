@@ -55,7 +55,7 @@ describe('the home screen', () => {
     ).toBeTruthy();
     const doctor = within(home().getByTestId('home-family-doctor'));
     expect(doctor.getByText('Aušrinė Vaivorytė')).toBeTruthy();
-    expect(doctor.getByText('Šeimos gydytojas')).toBeTruthy();
+    expect(doctor.getByText('Šeimos gydytoja')).toBeTruthy();
     expect(doctor.getByText('Registracija pas šeimos gydytoją')).toBeTruthy();
     expect(home().queryByTestId('home-become-patient')).toBeNull();
   });
@@ -146,7 +146,7 @@ describe('the family doctor on the home screen', () => {
     });
     await advance(300, 10);
     expect(screen.getByTestId('doctor-details-specialities')).toHaveTextContent(
-      'Šeimos gydytojas, Vidaus ligų gydytojas',
+      'Šeimos gydytoja, Vidaus ligų gydytoja',
     );
   });
 
@@ -155,7 +155,7 @@ describe('the family doctor on the home screen', () => {
     await press('home-family-doctor-card-info');
     expect(tabStack(EAppTabs.Home).at(-1)?.name).toBe(EAppScreens.DoctorDetails);
     expect(screen.getByTestId('doctor-details-specialities')).toHaveTextContent(
-      /^Šeimos gydytojas$/,
+      /^Šeimos gydytoja$/,
     );
   });
 

@@ -75,11 +75,13 @@ describe('the More menu', () => {
       'Parašyti',
       'Taisyklės ir sąlygos',
       'Privatumo politika',
-      'D.U.K',
+      'DUK',
       'Atsijungti',
     ]);
     expect(within(row(EMoreMenu.Support)).getByText('+370 700 00000')).toBeTruthy();
-    expect(within(row(EMoreMenu.Email)).getByText('pagalba@solvanta.example')).toBeTruthy();
+    expect(
+      within(row(EMoreMenu.Email)).getByText('pagalba@\u200bsolvanta.\u200bexample'),
+    ).toBeTruthy();
     expect(screen.getByTestId('more-version')).toHaveTextContent('2.4.0.187');
     // the header: the tab's title above the person's name, and the person button
     const header = headerOf(EAppScreens.More);
@@ -173,12 +175,7 @@ describe('the More menu', () => {
   });
 
   it.each([
-    [
-      EAppLanguages.Lithuanian,
-      EMoreMenu.DUK,
-      'D.U.K',
-      `${DEMO.staticPages}/app/duk.html?inApp=true`,
-    ],
+    [EAppLanguages.Lithuanian, EMoreMenu.DUK, 'DUK', `${DEMO.staticPages}/app/duk.html?inApp=true`],
     [EAppLanguages.English, EMoreMenu.DUK, 'FAQ', `${DEMO.staticPages}/app/duk_en.html?inApp=true`],
     [
       EAppLanguages.Lithuanian,

@@ -64,7 +64,7 @@ describe('the settings menu', () => {
     expect(settingsRowNames()).toEqual([
       'Pakeiskite PIN kodą',
       'Biometrija',
-      'Lokacijos leidimas',
+      'Vietos leidimas',
       'Kalba',
       'Rinkodaros leidimai',
       'Ištrinti paskyrą',

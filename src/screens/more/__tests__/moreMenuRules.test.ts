@@ -85,7 +85,8 @@ describe('subscriptionRoute', () => {
 describe('getMoreMenuSideText', () => {
   it.each([
     [EMoreMenu.Support, ' +370 700 12345 '],
-    [EMoreMenu.Email, ' help@clinic.example\n'],
+    // the address may break after "@" and "." on a narrow line
+    [EMoreMenu.Email, ' help@\u200bclinic.\u200bexample\n'],
     [EMoreMenu.Terms, undefined],
   ])('row %p shows %p', (id, text) => {
     expect(getMoreMenuSideText(id, PAGES.support)).toBe(text);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { remapVisitEspbiDocument } from '@/api';
-import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs } from '@/config';
+import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs, formatFullDate } from '@/config';
 import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storageFake';
@@ -69,7 +69,7 @@ describe('the e-health documents list', () => {
     expect(textsOf('espbi-document-card-0')).toEqual([
       first.entry.formName,
       `${first.entry.doctorQualification} ${first.entry.doctor}`,
-      first.entry.date.slice(0, 10),
+      formatFullDate(first.entry.date),
     ]);
     // a doctor without a qualification: the name alone; a document without a doctor: no line
     const unqualified = demoDocuments()[positionOf('E200')].entry;
@@ -159,7 +159,7 @@ describe('the e-health document details', () => {
     const rows = detailsTable();
     expect(rows.slice(0, 2)).toEqual([
       [`(E047) ${entry.formName}`],
-      ['Data', entry.date.slice(0, 10)],
+      ['Data', formatFullDate(entry.date)],
     ]);
     expect(rows.slice(2).map(([label]) => label)).toEqual([
       'Darbovietė',
@@ -218,7 +218,7 @@ describe('the e-health document details', () => {
     await openCard(0);
     expect(detailsTable()).toEqual([
       [`(E048) ${short?.entry.formName}`],
-      ['Data', short?.entry.date.slice(0, 10)],
+      ['Data', formatFullDate(short?.entry.date)],
     ]);
   });
 

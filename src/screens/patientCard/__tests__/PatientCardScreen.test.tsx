@@ -205,7 +205,7 @@ describe('the family doctor on the patient card', () => {
       params: { doctorId: 5101, providerId: 301 },
     });
     expect(screen.getByTestId('doctor-details-specialities')).toHaveTextContent(
-      'Šeimos gydytojas, Vidaus ligų gydytojas',
+      'Šeimos gydytoja, Vidaus ligų gydytoja',
     );
   });
 

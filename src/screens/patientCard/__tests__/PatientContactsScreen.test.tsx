@@ -136,7 +136,7 @@ describe('the contacts page from the patient card', () => {
       { locationTitleNominative: 'Alksnėnų Sodininkų Bendrija' },
       ['Miestas: iki 20 raidžių; žodžius gali skirti tarpas, brūkšnelis ar apostrofas'],
     ],
-    ['no postal code', { addressPostCode: '' }, ['Pasto kodas']],
+    ['no postal code', { addressPostCode: '' }, ['Pašto kodas']],
     [
       'a building number of six characters',
       { addressNumber: '12A345' },
@@ -145,7 +145,7 @@ describe('the contacts page from the patient card', () => {
     [
       'a street of two letters and no postal code',
       { streetTitle: 'Ab', addressPostCode: undefined },
-      ['Gatvė: nuo 3 iki 50 raidžių, skaitmenų, tarpų, brūkšnelių ar taškų', 'Pasto kodas'],
+      ['Gatvė: nuo 3 iki 50 raidžių, skaitmenų, tarpų, brūkšnelių ar taškų', 'Pašto kodas'],
     ],
   ])(
     'lists the rule under the fields and saves nothing for an address with %s',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
-import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs } from '@/config';
+import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs, formatFullDate } from '@/config';
 import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storageFake';
@@ -73,7 +73,7 @@ describe('the prescriptions list', () => {
     const [first] = demo;
     expect(textsOf('prescription-card-0')).toEqual([
       first.SubstanceName,
-      `Galioja iki: ${first.ValidTo.replaceAll('-', '\u00a0')}`,
+      `Galioja iki: ${formatFullDate(first.ValidTo).replaceAll(' ', '\u00a0')}`,
       'Aktyvus',
     ]);
     const labels = rows().map((_row, index) => textsOf(`prescription-card-${index}`)[2]);
@@ -263,12 +263,12 @@ describe('the prescriptions list', () => {
 });
 
 describe('the prescription details', () => {
-  it('show the pressed row as the list had it, validity "DD MMM YYYY", without a server read', async () => {
+  it('show the pressed row as the list had it, validity as a full date, without a server read', async () => {
     fakeStorage.seed({ [EAppStorage.Language]: JSON.stringify(EAppLanguages.English) });
     servePages(1, 0);
     const seen = recordRequests();
     const { store } = await openPrescriptions();
-    expect(textsOf('prescription-card-0')[1]).toBe('Valid until: 2025\u00a003\u00a007');
+    expect(textsOf('prescription-card-0')[1]).toBe('Valid until: March\u00a07,\u00a02025');
     await go(() => fireEvent.press(screen.getByTestId('prescription-card-0')));
     await advance(300, 10);
     expect(rootRoutesWithParams().at(-1)).toEqual({
@@ -277,7 +277,7 @@ describe('the prescription details', () => {
     });
     expect(store.get(prescriptionAtom(1))?.name).toBe('Substance 1');
     expect(tableRows('prescription-details-table')).toEqual([
-      ['Substance 1', 'Valid until: 07\u00a0Mar\u00a02025', 'Active'],
+      ['Substance 1', 'Valid until: March\u00a07,\u00a02025', 'Active'],
       ['Aušrinė Vaivorytė', 'Šeimos gydytojas'],
     ]);
     expect(seen.filter((request) => request.path.endsWith('/Prescriptions/1'))).toHaveLength(0);

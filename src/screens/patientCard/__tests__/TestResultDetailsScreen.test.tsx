@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EAppScreens, EAppTabs } from '@/config';
+import { EAppScreens, EAppTabs, formatFullDate } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { keepWordsWhole } from '@/navigation/headerLayout';
 import { fileDownload } from '@/platform';
@@ -45,7 +45,7 @@ const openOrder = async (position: number) => {
 const downloadPdf = async () => {
   await go(() => fireEvent.press(downloadButton()));
   await advance(400, 10);
-  expect(screen.getByText(/Atidarius tyrimo PDF/)).toBeTruthy();
+  expect(screen.getByText(/Atidarę tyrimo PDF/)).toBeTruthy();
   await go(() => fireEvent.press(screen.getByTestId('download-info-download')));
   await advance(400, 10);
 };
@@ -56,7 +56,7 @@ describe('the lab order details', () => {
     const [first] = demoOrders();
     expect(
       headerOf(EAppScreens.TestResultDetails).getByText(
-        keepWordsWhole(first.entry.date.slice(0, 10)),
+        keepWordsWhole(formatFullDate(first.entry.date)),
       ),
     ).toBeTruthy();
     expect(screen.getByText('Mėginys paimtas')).toBeTruthy();
@@ -167,7 +167,7 @@ describe('the PDF report of an order', () => {
 
     await go(() => fireEvent.press(downloadButton()));
     await advance(400, 10);
-    expect(screen.queryByText(/Atidarius tyrimo PDF/)).toBeNull();
+    expect(screen.queryByText(/Atidarę tyrimo PDF/)).toBeNull();
 
     await act(async () => fileDownloadFake.fail(new Error('offline')));
     await advance(1900, 100);

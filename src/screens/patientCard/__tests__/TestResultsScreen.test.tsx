@@ -66,7 +66,7 @@ describe('the test results list', () => {
     expect(cardTexts(0).slice(1)).toEqual([
       'Solvanta',
       'Leukocitai',
-      '10.4',
+      '10,4',
       'Trombocitai',
       '132',
       'Hemoglobinas',
@@ -76,7 +76,7 @@ describe('the test results list', () => {
     expect(cardTexts(1).slice(1)).toEqual([
       'Lumenorita',
       'Bendras cholesterolis',
-      '5.9',
+      '5,9',
       '25-OH vitaminas D',
       '48',
     ]);
@@ -100,7 +100,7 @@ describe('the test results list', () => {
     ]);
     await openResults();
     expect(cardTexts(0)).toEqual([
-      '14:05, 03 March, 2024',
+      'March 3, 2024, 14:05',
       'Solvanta',
       'A',
       '1',
@@ -294,7 +294,7 @@ describe('the test results list', () => {
     await act(async () => switchPatient(store, SON.id));
     await advance(500, 10);
     expect(cards()).toHaveLength(2);
-    expect(cardTexts(0)).toEqual(expect.arrayContaining(['Gliukozė', '4.4']));
+    expect(cardTexts(0)).toEqual(expect.arrayContaining(['Gliukozė', '4,4']));
     const childList = seen.filter(
       (request) =>
         request.path === '/desk/PatientDesk/Research' &&
@@ -303,7 +303,7 @@ describe('the test results list', () => {
     expect(childList).toHaveLength(1);
     expect(cardTexts(1).slice(2)).toEqual([
       'Leukocitai',
-      '11.2',
+      '11,2',
       '25-OH vitaminas D',
       '62',
       'Hemoglobinas',

@@ -108,7 +108,7 @@ describe('the rows of the health certificates', () => {
         ['Pareigos', 'Programmer'],
         ['Kenksmingi veiksniai', 'Screen work, Forced posture'],
         ['Išvada', 'Dirbti gali'],
-        [NEXT_CHECK, 'May 04, 2027'],
+        [NEXT_CHECK, 'May 4, 2027'],
         ['remarks', 'Fit for work'],
         ['number', '17'],
       ]);
@@ -227,12 +227,12 @@ describe('row ids', () => {
 describe('dates and values in rows', () => {
   it.each([
     ['a day', '2026-12-31', 'December 31, 2026'],
-    ['the first day of a year', '2027-01-01', 'January 01, 2027'],
+    ['the first day of a year', '2027-01-01', 'January 1, 2027'],
     ['a local time just before midnight', '2026-12-31T23:59:59', 'December 31, 2026'],
     [
       'a UTC time that is already the next day in Vilnius',
       '2026-12-31T22:30:00Z',
-      'January 01, 2027',
+      'January 1, 2027',
     ],
     ['a text that is no date, as sent', 'until further notice', 'until further notice'],
   ])('%s: %s reads %s', (_case, value, text) => {
@@ -241,7 +241,7 @@ describe('dates and values in rows', () => {
 
   it('writes the Lithuanian month name, in the genitive before the day, in a Lithuanian app', async () => {
     await setTestLanguage(EAppLanguages.Lithuanian);
-    expect(formatDetailDate('2027-05-04')).toBe('Gegužės 04, 2027');
+    expect(formatDetailDate('2027-05-04')).toBe('2027 m. gegužės 4 d.');
     await setTestLanguage(EAppLanguages.English);
   });
 

@@ -53,26 +53,26 @@ describe('the invoice details', () => {
       expect.any(String),
       'Neapmokėta',
     ]);
-    expect(textsOf(within(screen.getByTestId('invoice-total')))).toEqual(['Iš viso', '47.50 €']);
+    expect(textsOf(within(screen.getByTestId('invoice-total')))).toEqual(['Iš viso', '47,50 €']);
     expect(screen.queryByTestId('invoice-overdue')).toBeNull();
-    expect(payButton()).toHaveTextContent('Mokėti 47.50 €');
+    expect(payButton()).toHaveTextContent('Mokėti 47,50 €');
   });
 
   it('adds the overdue row in red, with the same amount, once the pay-by day has passed', async () => {
     await openInvoice(DEMO_ROW.overdue);
     const overdue = within(screen.getByTestId('invoice-overdue'));
-    expect(textsOf(overdue)).toEqual(['Pradelsta', '55.00 €']);
+    expect(textsOf(overdue)).toEqual(['Pradelsta', '55,00 €']);
     expect(overdue.getByText('Pradelsta')).toHaveStyle({ color: RED });
-    expect(overdue.getByText('55.00 €')).toHaveStyle({ color: RED });
-    expect(textsOf(within(screen.getByTestId('invoice-total')))).toEqual(['Iš viso', '55.00 €']);
-    expect(payButton()).toHaveTextContent('Mokėti 55.00 €');
+    expect(overdue.getByText('55,00 €')).toHaveStyle({ color: RED });
+    expect(textsOf(within(screen.getByTestId('invoice-total')))).toEqual(['Iš viso', '55,00 €']);
+    expect(payButton()).toHaveTextContent('Mokėti 55,00 €');
   });
 
-  it('reads 12.5 as 12.50 € and is not overdue before its pay-by time later today', async () => {
+  it('reads 12.5 as 12,50 € and is not overdue before its pay-by time later today', async () => {
     await openInvoice(DEMO_ROW.dueToday);
-    expect(textsOf(within(screen.getByTestId('invoice-total')))).toEqual(['Iš viso', '12.50 €']);
+    expect(textsOf(within(screen.getByTestId('invoice-total')))).toEqual(['Iš viso', '12,50 €']);
     expect(screen.queryByTestId('invoice-overdue')).toBeNull();
-    expect(payButton()).toHaveTextContent('Mokėti 12.50 €');
+    expect(payButton()).toHaveTextContent('Mokėti 12,50 €');
   });
 
   it('shows a paid invoice past its pay-by date as paid, without the overdue row or a button', async () => {

@@ -85,11 +85,11 @@ describe('the invoice list', () => {
     const unpaid = invoices[DEMO_ROW.unpaid];
     expect(textsOf(invoiceCard(DEMO_ROW.unpaid))).toEqual([
       unpaid.no,
-      expect.stringMatching(/^\d{4} \p{L}+ \d{1,2}$/u),
-      '47.50 €',
+      expect.stringMatching(/^\d{4}\u00a0m\. \p{L}+ \d{1,2}\u00a0d\.$/u),
+      '47,50 €',
       'Neapmokėta',
     ]);
-    expect(invoiceCard(DEMO_ROW.unpaid).getByText('47.50 €')).toHaveStyle({ color: RED });
+    expect(invoiceCard(DEMO_ROW.unpaid).getByText('47,50 €')).toHaveStyle({ color: RED });
     const paid = invoiceCard(DEMO_ROW.paidPastDue);
     expect(textsOf(paid).slice(2)).toEqual([expect.stringMatching(/ €$/), 'Apmokėta']);
     expect(paid.getByTestId(`invoice-card-${DEMO_ROW.paidPastDue}-amount`)).not.toHaveStyle({
@@ -98,13 +98,13 @@ describe('the invoice list', () => {
   });
 
   it.each([
-    [EAppLanguages.Lithuanian, '2024 Gegužės 10'],
-    [EAppLanguages.English, '2024 May 10'],
-  ])('dates an invoice "YYYY MMMM D" in %s, and shows 12.5 as 12.50 €', async (language, date) => {
+    [EAppLanguages.Lithuanian, '2024\u00a0m. gegužės 10\u00a0d.', '12,50 €'],
+    [EAppLanguages.English, 'May 10, 2024', '12.50 €'],
+  ])('dates an invoice in %s as %p, and shows 12.5 as %p', async (language, date, amount) => {
     fakeStorage.seed({ [EAppStorage.Language]: JSON.stringify(language) });
     servePages([[serverInvoice(1)]]);
     await openInvoices();
-    expect(textsOf(invoiceCard(0))).toEqual(['INV-1', date, '12.50 €', expect.any(String)]);
+    expect(textsOf(invoiceCard(0))).toEqual(['INV-1', date, amount, expect.any(String)]);
   });
 
   it('asks for the next page once at the end of the list, and no more after a short page', async () => {

@@ -91,7 +91,9 @@ describe('the payment methods', () => {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();
-    expect(payButton()).toHaveTextContent(`Mokėti ${Number(invoice.total).toFixed(2)} €`);
+    expect(payButton()).toHaveTextContent(
+      `Mokėti ${Number(invoice.total).toFixed(2).replace('.', ',')} €`,
+    );
 
     await go(() => fireEvent.press(row('luminor_ob_lt')));
     expect(isChecked('luminor_ob_lt')).toBe(true);
@@ -148,7 +150,9 @@ describe('entering at the methods with an invoice id alone', () => {
     );
     await advance(500, 10);
     expect(currentRoute()).toBe(EAppScreens.PaymentMethods);
-    expect(payButton()).toHaveTextContent(`Mokėti ${Number(invoice.total).toFixed(2)} €`);
+    expect(payButton()).toHaveTextContent(
+      `Mokėti ${Number(invoice.total).toFixed(2).replace('.', ',')} €`,
+    );
   });
 
   it('goes on to the tab area from the result when the payment stack stands alone', async () => {

@@ -72,7 +72,7 @@ describe('the result page of a store plan', () => {
     expect(page().getByText('Planas aktyvuotas')).toBeTruthy();
     expect(page().getByText('Mėgaukitės nauja prenumerata ir visais jos privalumais')).toBeTruthy();
     expect(page().getByText('Mėnesinis planas')).toBeTruthy();
-    expect(page().getByTestId('payment-success-price')).toHaveTextContent('9.99 € / mėn');
+    expect(page().getByTestId('payment-success-price')).toHaveTextContent('9,99 € / mėn.');
     expect(page().getByText('Apmokėta')).toHaveStyle({
       color: mainTheme.light.colors.status.success.label,
     });
@@ -111,7 +111,7 @@ describe('the result page of a store plan', () => {
   it('shows a yearly plan at its price per month', async () => {
     await openTabsWithPlans();
     await openStoreResult(SINGLE_YEARLY.id);
-    expect(page().getByTestId('payment-success-price')).toHaveTextContent('8.33 € / mėn');
+    expect(page().getByTestId('payment-success-price')).toHaveTextContent('8,33 € / mėn.');
   });
 
   it("lists the family plan's codes under the plan once the server holds them", async () => {

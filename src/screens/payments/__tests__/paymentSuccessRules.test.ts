@@ -77,11 +77,11 @@ describe('paymentSuccessTitle', () => {
 
 describe('monthlyPlanPrice', () => {
   it.each([
-    ['a monthly plan as it is', { price: '9.99', duration: 'monthly' }, '9.99'],
-    ['a yearly plan over twelve', { price: '99.99', duration: 'yearly' }, '8.33'],
-    ['a yearly plan, rounded', { price: '199.99', duration: 'yearly' }, '16.67'],
-    ['a yearly plan with two decimals always', { price: '120.00', duration: 'yearly' }, '10.00'],
-    ['a plan without a period as it is', { price: '19.99' }, '19.99'],
+    ['a monthly plan as it is', { price: '9.99', duration: 'monthly' }, '9,99'],
+    ['a yearly plan over twelve', { price: '99.99', duration: 'yearly' }, '8,33'],
+    ['a yearly plan, rounded', { price: '199.99', duration: 'yearly' }, '16,67'],
+    ['a yearly plan with two decimals always', { price: '120.00', duration: 'yearly' }, '10,00'],
+    ['a plan without a period as it is', { price: '19.99' }, '19,99'],
     [
       'a yearly plan without a readable price as it is',
       { price: 'n/a', duration: 'yearly' },

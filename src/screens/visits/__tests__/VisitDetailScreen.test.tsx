@@ -81,13 +81,13 @@ const pressRow = async (name: string) => {
 
 describe('the details of a visit that did not take place', () => {
   it.each([
-    ['cancelled', 'Atšauktas 2026 Gegužės 04'],
-    ['patient_was_absent', 'Praleistas vizitas 2026 Gegužės 04'],
+    ['cancelled', 'Atšauktas 2026 m. gegužės 4 d.'],
+    ['patient_was_absent', 'Praleistas vizitas 2026 m. gegužės 4 d.'],
   ] as const)('%s: "%s", the price on the card and no actions', async (status, line) => {
     const visit = serveVisit({ Status: status, Start: '2026-05-04T10:00:00', ServiceCost: 45 });
     await openById(visit.ID);
     expect(screen.getByTestId('visit-status-line')).toHaveTextContent(line);
-    expect(screen.getByTestId('visit-details-card-tag')).toHaveTextContent('nuo 45.00 €');
+    expect(screen.getByTestId('visit-details-card-tag')).toHaveTextContent('nuo 45,00 €');
     expect(screen.queryByTestId('visit-actions')).toBeNull();
     expect(screen.queryByTestId('visit-records')).toBeNull();
   });
@@ -175,7 +175,7 @@ describe('the actions of a booked visit', () => {
     await pressRow('Įdėti į mano kalendorių');
     expect(calendarFake.added).toEqual([
       {
-        title: 'Vizitas pas Aušrinė Vaivorytė Šeimos gydytojas',
+        title: 'Vizitas pas gydytoją: Aušrinė Vaivorytė (šeimos gydytoja)',
         startDate: '2026-05-04T07:00:00.000Z',
         endDate: '2026-05-04T07:30:00.000Z',
         location: 'Solvanta Žaliakalnio g. 14',

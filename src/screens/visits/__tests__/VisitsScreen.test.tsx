@@ -39,17 +39,17 @@ describe('the visits list', () => {
     expect(listedRows()).toEqual([
       '# Suplanuoti vizitai',
       'Aušrinė Vaivorytė | Nemokamai',
-      'Aušrinė Vaivorytė | nuo 15.00 €',
-      'Giedrė Šermukšnytė | nuo 12.50 €',
+      'Aušrinė Vaivorytė | nuo 15,00 €',
+      'Giedrė Šermukšnytė | nuo 12,50 €',
       'Aušrinė Vaivorytė | Nemokamai',
-      'Rimvydas Debesėlis | nuo 45.00 €',
+      'Rimvydas Debesėlis | nuo 45,00 €',
       'Rimvydas Debesėlis | Atšauktas',
       'Rimvydas Debesėlis | Atšauktas',
       '# Įvykę vizitai',
       // accomplished later today: it ends the scheduled run though it lies ahead
-      'Giedrė Šermukšnytė | nuo 45.00 €',
+      'Giedrė Šermukšnytė | nuo 45,00 €',
       'Aušrinė Vaivorytė | Nemokamai',
-      'Aušrinė Vaivorytė | nuo 15.00 €',
+      'Aušrinė Vaivorytė | nuo 15,00 €',
     ]);
     const ids = demoVisitsOf(DEMO_MAIN_PATIENT.id, false).map((visit) => visit.ID);
     expect(listedVisitIds().slice(0, 8)).toEqual([
@@ -90,7 +90,7 @@ describe('the visits list', () => {
       'Aušrinė Vaivorytė | Nemokamai',
       'Rimvydas Debesėlis | Atšauktas',
       '# Įvykę vizitai',
-      'Giedrė Šermukšnytė | nuo 45.00 €',
+      'Giedrė Šermukšnytė | nuo 45,00 €',
       'Giedrė Šermukšnytė | Atšauktas',
     ]);
   });

@@ -107,8 +107,8 @@ describe('the details of a visit', () => {
   afterEach(() => setTestLanguage(EAppLanguages.Lithuanian));
 
   it.each([
-    ['cancelled', '2026-05-04T10:00:00', 'Canceled 2026 May 04'],
-    ['patient_was_absent', '2025-12-31T23:30:00', 'Missed appointment 2025 December 31'],
+    ['cancelled', '2026-05-04T10:00:00', 'Canceled May 4, 2026'],
+    ['patient_was_absent', '2025-12-31T23:30:00', 'Missed appointment December 31, 2025'],
     ['cancelled', 'later', 'Canceled'],
     ['appointed', '2026-05-04T10:00:00', undefined],
     ['accomplished', '2026-05-04T10:00:00', undefined],

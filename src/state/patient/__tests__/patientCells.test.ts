@@ -144,7 +144,7 @@ describe('activePatientAtom', () => {
     const meta = active?.meta as PatientMeta;
     expect(meta.doctor?.id).toBe(5101);
     // the doctor record has two specialities; the registration keeps the family one
-    expect(meta.doctor?.specialities).toEqual([{ id: 407, name: 'Šeimos gydytojas' }]);
+    expect(meta.doctor?.specialities).toEqual([{ id: 407, name: 'Šeimos gydytoja' }]);
     expect(meta.provider).toMatchObject({ id: 301, type: 'slv', city: 'Vilnius' });
   });
 
