@@ -7,7 +7,11 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
 const TESTS = ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'];
-const FAKE_MODULES = ['src/platform/*Fake.ts', 'src/platform/*Fake.tsx', 'src/platform/fakes.ts'];
+const FAKE_MODULES = [
+  'src/platform/**/*Fake.ts',
+  'src/platform/**/*Fake.tsx',
+  'src/platform/fakes.ts',
+];
 const NO_FAKES = {
   group: ['**/*Fake', '@/platform/fakes', './fakes', '../fakes'],
   message: 'Fakes are for tests: import the door from @/platform instead.',

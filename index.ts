@@ -1,5 +1,5 @@
 // Before React loads: the browser's development build asks for no DevTools on the console.
-import './src/platform/devtoolsNotice';
+import './src/platform/devtoolsNotice/devtoolsNotice';
 // Plural rules first: the translation engine reads them for its "_one" forms, and the phone's
 // engine lacks some of them.
 import './src/config/i18n/pluralRules';

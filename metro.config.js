@@ -17,14 +17,14 @@ const config = withSentryExcludeServerOnlyResolver(
   withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
 );
 
-// The browser's quieted React DevTools notice (src/platform/devtoolsNotice.web.ts, imported by
+// The browser's quieted React DevTools notice (src/platform/devtoolsNotice/devtoolsNotice.web.ts, imported by
 // the entry) runs before every module that runs ahead of the entry, Expo's web runtime among
 // them, which loads React's DOM renderer: after it, the notice would already be on the console.
 const defaultPreModules = config.serializer.getModulesRunBeforeMainModule;
 config.serializer = {
   ...config.serializer,
   getModulesRunBeforeMainModule: (entry) => [
-    require.resolve('./src/platform/devtoolsNotice.web.ts'),
+    require.resolve('./src/platform/devtoolsNotice/devtoolsNotice.web.ts'),
     ...(defaultPreModules ? defaultPreModules(entry) : []),
   ],
 };

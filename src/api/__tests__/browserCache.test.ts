@@ -3,7 +3,9 @@ import { http, HttpResponse, server } from '@test/msw';
 import { api, type ApiClientName } from '../API';
 
 // the browser build's door: every client's request opts out of the browser's HTTP cache
-jest.mock('@/platform/httpCache', () => jest.requireActual('@/platform/httpCache.web'));
+jest.mock('@/platform/httpCache/httpCache', () =>
+  jest.requireActual('@/platform/httpCache/httpCache.web'),
+);
 
 const CLIENTS: ApiClientName[] = ['base', 'tpa', 'auth', 'vpa', 'ePatient', 'postIt'];
 

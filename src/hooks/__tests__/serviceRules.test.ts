@@ -1,13 +1,13 @@
-import { getKeyboardTransition } from '../useKeyboard';
+import { getKeyboardTransition } from '../device/useKeyboard';
 import {
   getDistanceFromEnd,
   getTopItemShift,
   getTopItemStep,
   shouldAnimateTopItem,
-} from '../useHideTopItemAnimation';
-import { addToHistory, type SearchSuggestion } from '../useSearch';
-import { buildPdfUrl, getDownloadPercent } from '../useShare';
-import { buildScreenView } from '../useAnalytics';
+} from '../lists/useHideTopItemAnimation';
+import { addToHistory, type SearchSuggestion } from '../search/useSearch';
+import { buildPdfUrl, getDownloadPercent } from '../device/useShare';
+import { buildScreenView } from '../general/useAnalytics';
 
 describe('getDownloadPercent', () => {
   it.each([

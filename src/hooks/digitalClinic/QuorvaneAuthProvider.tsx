@@ -20,7 +20,7 @@ import {
   selectQuorvaneTokenAtom,
 } from '@/state';
 
-import { usePushNotifications } from '../usePushNotifications';
+import { usePushNotifications } from '../push/usePushNotifications';
 import { QuorvaneAuthContext, type QuorvaneAuthState } from './QuorvaneAuthContext';
 import { buildSignInAddress, decideSignInNavigation, failureForReport } from './quorvaneAddresses';
 

@@ -10,7 +10,7 @@ import {
   type WebViewRequest,
 } from '@/platform';
 
-import { digitsOnly } from '../pushMessages';
+import { digitsOnly } from '../push/pushMessages';
 
 /*
  * The chat platform's addresses. The platform's own pages are the addresses of the origin of

@@ -6,9 +6,9 @@ import { NavService } from '@/navigation/NavService';
 import { links } from '@/platform';
 import { activePatientAtom, patientsListAtom, previewChatAtom } from '@/state';
 
-import { buildChatLink } from '../useDeepLinking';
-import { switchPatient } from '../patientOperations';
-import { digitsOnly, type PushMessageData } from '../pushMessages';
+import { buildChatLink } from '../push/useDeepLinking';
+import { switchPatient } from '../patient/patientOperations';
+import { digitsOnly, type PushMessageData } from '../push/pushMessages';
 import { QuorvaneAuthContext, type QuorvaneRefreshOptions } from './QuorvaneAuthContext';
 import { buildChatAddress } from './quorvaneAddresses';
 

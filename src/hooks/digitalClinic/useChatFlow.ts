@@ -19,8 +19,8 @@ import {
   selectPvrConsentAtom,
 } from '@/state';
 
-import { failureText } from '../failureText';
-import { useInAppPurchase } from '../useInAppPurchase';
+import { failureText } from '../general/failureText';
+import { useInAppPurchase } from '../payments/useInAppPurchase';
 import {
   decidePurchaseStep,
   decideStartStep,

@@ -7,7 +7,7 @@ import { Config } from '@/config';
 import { reportWithContext } from '@/platform';
 import { invoiceQuery, invoiceStatusQuery, selectInvoiceAtom } from '@/state';
 
-import { failureText } from '../failureText';
+import { failureText } from '../general/failureText';
 import {
   mayAskAgain,
   returnIsInvoices,

@@ -23,7 +23,7 @@ import {
   selectMembershipAtom,
 } from '@/state';
 
-import { failureText } from '../failureText';
+import { failureText } from '../general/failureText';
 
 type Store = ReturnType<typeof createStore>;
 

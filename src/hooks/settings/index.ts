@@ -1,2 +1,3 @@
 export * from './languageOperations';
 export * from './useAppLanguage';
+export * from './useSettings';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { api } from '@/api';
 import { useScreenRetry } from '@/hooks';
-import { errorTrackerFake } from '@/platform/errorTrackerFake';
+import { errorTrackerFake } from '@/platform/errorTracker/errorTrackerFake';
 import { advanceInSteps, renderWithProviders } from '@/test-utils';
 
 import { ScreenBoundary, screenFailureReport } from '../ScreenBoundary';

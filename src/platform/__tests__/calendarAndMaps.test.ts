@@ -4,8 +4,8 @@ import {
   escapeIcsText,
   foldIcsLine,
   toIcsInstant,
-} from '../calendar.types';
-import { createMapChooserDoor, webMapAddress } from '../mapChooser.types';
+} from '../calendar/calendar.types';
+import { createMapChooserDoor, webMapAddress } from '../mapChooser/mapChooser.types';
 
 describe('calendar permissions', () => {
   it.each([

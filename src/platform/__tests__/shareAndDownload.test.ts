@@ -1,8 +1,8 @@
-import { analytics, createAnalyticsDoor } from '../analytics';
-import { analyticsFake } from '../analyticsFake';
-import { throttleProgress } from '../fileDownload.types';
-import { createHapticsDoor } from '../haptics.types';
-import { getShareUti, parseDataUrl, toShareFileName } from '../shareSheet.types';
+import { analytics, createAnalyticsDoor } from '../analytics/analytics';
+import { analyticsFake } from '../analytics/analyticsFake';
+import { throttleProgress } from '../fileDownload/fileDownload.types';
+import { createHapticsDoor } from '../haptics/haptics.types';
+import { getShareUti, parseDataUrl, toShareFileName } from '../shareSheet/shareSheet.types';
 
 describe('parseDataUrl', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
   withoutQueries,
   withoutQuery,
 } from '../webAddress';
-import { decideRequest } from '../webView.types';
+import { decideRequest } from '../webView/webView.types';
 
 describe('reading a web address', () => {
   it.each`

@@ -12,7 +12,7 @@ import { AppLayout, type AppLayoutProps } from '../AppLayout';
 
 // The frame needs only the keyboard values of the hooks folder.
 jest.mock('@/hooks', () => ({
-  useKeyboard: jest.requireActual('@/hooks/useKeyboard').useKeyboard,
+  useKeyboard: jest.requireActual('@/hooks/device/useKeyboard').useKeyboard,
 }));
 
 const metrics = (bottom: number, top = 0) => ({

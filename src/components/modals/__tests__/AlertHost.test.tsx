@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAlertQueue, type AlertQueue } from '@/platform/alertQueue';
+import { createAlertQueue, type AlertQueue } from '@/platform/alert/alertQueue';
 import { renderWithProviders } from '@/test-utils';
 
 import { AlertHost } from '../AlertHost';
@@ -107,9 +107,9 @@ describe('the browser alert door', () => {
   it('queues the alert for the host instead of opening a browser dialog', () => {
     // the browser build's door, whatever platform the tests run as
     const { alerts } =
-      jest.requireActual<typeof import('@/platform/alert.web')>('@/platform/alert.web');
+      jest.requireActual<typeof import('@/platform/alert/alert.web')>('@/platform/alert.web');
     const { alertQueue } =
-      jest.requireActual<typeof import('@/platform/alertQueue')>('@/platform/alertQueue');
+      jest.requireActual<typeof import('@/platform/alert/alertQueue')>('@/platform/alertQueue');
     const buttons = [{ text: 'Gerai' }];
     alerts.show('Klaida', 'Nepavyko.', buttons, { cancelable: false });
     const queued = alertQueue.current();

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EAppScreens, EAppStorage, ESettingsMenu, passCodeStorageKey } from '@/config';
-import { alertsFake } from '@/platform/alertFake';
-import { fakeSecureStorage } from '@/platform/storageFake';
+import { alertsFake } from '@/platform/alert/alertFake';
+import { fakeSecureStorage } from '@/platform/storage/storageFake';
 import { sessionAtom } from '@/state';
 import { recordRequests } from '@/test-utils';
 

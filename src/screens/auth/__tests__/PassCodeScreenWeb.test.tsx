@@ -13,7 +13,9 @@ import { issueTokens } from '../../../../demo-server/tokens';
 import { currentRoute, renderRoad, rootWaitingShown } from './authScreensKit';
 
 // the browser's PIN vault, over the test's encrypted store
-jest.mock('@/platform/pinVault', () => jest.requireActual('@/platform/pinVault.web'));
+jest.mock('@/platform/pinVault/pinVault', () =>
+  jest.requireActual('@/platform/pinVault/pinVault.web'),
+);
 
 const PIN = '2580';
 

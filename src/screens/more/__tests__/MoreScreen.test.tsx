@@ -11,7 +11,7 @@ import {
 } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { linksFake } from '@/platform/fakes';
-import { fakeSecureStorage, fakeStorage } from '@/platform/storageFake';
+import { fakeSecureStorage, fakeStorage } from '@/platform/storage/storageFake';
 import type { Membership } from '@/api';
 import { selectMembershipAtom } from '@/state';
 import { catchConsole, setTestLanguage } from '@/test-utils';

@@ -14,9 +14,9 @@ import {
   passCodeStorageKey,
 } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { alertsFake } from '@/platform/alertFake';
-import { appSettingsFake } from '@/platform/appSettingsFake';
-import { fakeSecureStorage, fakeStorage } from '@/platform/storageFake';
+import { alertsFake } from '@/platform/alert/alertFake';
+import { appSettingsFake } from '@/platform/appSettings/appSettingsFake';
+import { fakeSecureStorage, fakeStorage } from '@/platform/storage/storageFake';
 import { recordRequests, setTestLanguage } from '@/test-utils';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { EAppLanguages, EAppScreens, EAppStorage, ESettingsMenu, i18n } from '@/config';
-import { alertsFake } from '@/platform/alertFake';
-import { biometricsFake } from '@/platform/biometricsFake';
-import { fakeStorage } from '@/platform/storageFake';
+import { alertsFake } from '@/platform/alert/alertFake';
+import { biometricsFake } from '@/platform/biometrics/biometricsFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 import { jsonBody, recordRequests, setTestLanguage } from '@/test-utils';
 
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';

@@ -5,7 +5,7 @@ import { remapVisitEspbiDocument } from '@/api';
 import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs, formatFullDate } from '@/config';
 import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
-import { fakeStorage } from '@/platform/storageFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 import { espbiDocumentAtom, selectEspbiDocumentAtom } from '@/state';
 import { deferred, recordRequests } from '@/test-utils';
 

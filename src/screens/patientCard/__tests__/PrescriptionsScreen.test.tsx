@@ -4,7 +4,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs, formatFullDate } from '@/config';
 import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
-import { fakeStorage } from '@/platform/storageFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 import { prescriptionAtom } from '@/state';
 import { BAD_REPLIES, deferred, recordRequests } from '@/test-utils';
 

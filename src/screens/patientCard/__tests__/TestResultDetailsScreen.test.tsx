@@ -5,7 +5,7 @@ import { NavService } from '@/navigation/NavService';
 import { keepWordsWhole } from '@/navigation/headerLayout';
 import { fileDownload } from '@/platform';
 import { alertsFake, fileDownloadFake, shareSheetFake } from '@/platform/fakes';
-import { fileDownload as browserDownload } from '@/platform/fileDownload.web';
+import { fileDownload as browserDownload } from '@/platform/fileDownload/fileDownload.web';
 import { labOrderAtom, type LabOrder } from '@/state';
 
 import {

@@ -3,7 +3,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs } from '@/config';
 import { switchPatient } from '@/hooks';
-import { fakeStorage } from '@/platform/storageFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 import { labOrderAtom } from '@/state';
 import { recordRequests, setTestLanguage } from '@/test-utils';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EAppLanguages, EAppTabs, EPatientCardMenu } from '@/config';
 import { NavService } from '@/navigation/NavService';
-import { fakeStorage } from '@/platform/storageFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 import { setTestLanguage } from '@/test-utils';
 
 import { demoEspbiOf } from '../../../../demo-server/fixtures/espbi';

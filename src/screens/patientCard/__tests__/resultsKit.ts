@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EAppTabs, EPatientCardMenu } from '@/config';
-import { fakeStorage } from '@/platform/storageFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 
 import { buildDemoLabOrders } from '../../../../demo-server/fixtures/labOrders';
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';

@@ -6,7 +6,7 @@ import { NavService } from '@/navigation/NavService';
 import { keepWordsWhole } from '@/navigation/headerLayout';
 import { fileDownload } from '@/platform';
 import { alertsFake, shareSheetFake } from '@/platform/fakes';
-import { fileDownload as browserDownload } from '@/platform/fileDownload.web';
+import { fileDownload as browserDownload } from '@/platform/fileDownload/fileDownload.web';
 import type { Invoice } from '@/api';
 import { selectInvoiceAtom } from '@/state';
 import { until } from '@/test-utils';

@@ -4,9 +4,9 @@ import { DEMO, http, server } from '@test/msw';
 import { EAppScreens, EAppTabs } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { alertsFake, errorTrackerFake } from '@/platform/fakes';
-import { calendarFake } from '@/platform/calendarFake';
-import { linksFake } from '@/platform/linksFake';
-import { mapChooserFake } from '@/platform/mapChooserFake';
+import { calendarFake } from '@/platform/calendar/calendarFake';
+import { linksFake } from '@/platform/links/linksFake';
+import { mapChooserFake } from '@/platform/mapChooser/mapChooserFake';
 import { selectEspbiDocumentAtom } from '@/state/patient';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';

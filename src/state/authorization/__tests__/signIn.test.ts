@@ -11,7 +11,7 @@ import {
   codeRequestFailureText,
   stepAfterConfirmation,
   stepAfterPermissions,
-} from '@/hooks/signInRules';
+} from '@/hooks/auth/signInRules';
 
 import { biometricSettingsAtom } from '../../general/biometricSettingsAtom';
 import {

@@ -5,7 +5,7 @@ import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { api } from '@/api';
 import { ETestResultType } from '@/config';
-import { fakeStorage } from '@/platform/storageFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 
 import {
   recordRequests,

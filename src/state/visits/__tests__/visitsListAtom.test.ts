@@ -3,7 +3,7 @@ import { RESET } from 'jotai/utils';
 
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
-import { fakeStorage } from '@/platform/storageFake';
+import { fakeStorage } from '@/platform/storage/storageFake';
 
 import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
 

@@ -1,0 +1,3 @@
+export * from './useKeyboard';
+export * from './useShare';
+export * from './useNetworking';

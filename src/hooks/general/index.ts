@@ -1,0 +1,5 @@
+export * from './useAppStrings';
+export * from './useAnalytics';
+export * from './failureText';
+export * from './screenRetry';
+export * from './actionFailure';

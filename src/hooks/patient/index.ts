@@ -1,0 +1,2 @@
+export * from './patientOperations';
+export * from './usePatient';

@@ -1,0 +1,3 @@
+export * from './pushMessages';
+export * from './usePushNotifications';
+export * from './useDeepLinking';

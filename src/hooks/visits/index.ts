@@ -1,0 +1,4 @@
+export * from './useVisits';
+export * from './visitOperations';
+export * from './validateVisit';
+export * from './visitReply';

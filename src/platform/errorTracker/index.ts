@@ -1,0 +1,4 @@
+export * from './errorTracker';
+export * from './errorReports';
+export * from './errorTrackerScrub';
+export * from './ErrorTrackerBoundary';

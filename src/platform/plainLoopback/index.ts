@@ -1,0 +1,2 @@
+export * from './secureAddress';
+export * from './plainLoopback';
