@@ -1,7 +1,6 @@
 import { request, type Server } from 'node:http';
 
 import { server as msw } from '@test/msw';
-import { http, passthrough } from 'msw';
 
 import { createDemoServer } from './app';
 import { createFaultSwitch, GARBLED_BODY, readFault, withWrongTypes } from './faults';
@@ -43,10 +42,12 @@ beforeAll(async () => {
   ({ port } = demo.address() as { port: number });
 });
 
-beforeEach(() => {
-  msw.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
-  resetDemoState();
-});
+// The requests go to a real server on a port, past the tests' network layer, which is off for
+// this file (its interceptor could turn them into dropped connections).
+beforeAll(() => msw.close());
+afterAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+
+beforeEach(() => resetDemoState());
 
 afterAll(async () => {
   resetDemoState();

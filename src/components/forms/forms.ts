@@ -125,7 +125,7 @@ const voucherSchema = object({
 });
 
 const notesSchema = object({
-  note: string().trim().required(),
+  note: string().trim().required(FORM_MESSAGES.noteRequired),
 });
 
 const everypaySchema = object({

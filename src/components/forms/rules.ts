@@ -17,6 +17,7 @@ import { isValidPhoneForCountry } from './phoneNumber';
 export const FORM_MESSAGES = {
   postalCodeRequired: 'patientContactsPostalCodeErrorLabel',
   voucherLength: 'chatPaymentsVoucherLengthErrorLabel',
+  noteRequired: 'visitNoteRequiredErrorLabel',
 } as const;
 
 export const PERSONAL_CODE_LENGTH = 11;

@@ -9,7 +9,6 @@ import {
   MainText,
   PageUnavailable,
   RESULT_AXIS_FORMAT,
-  RESULT_DAY_FORMAT,
   Separator,
   TestGraphCard,
 } from '@/components';

@@ -106,10 +106,12 @@ describe('the alert host', () => {
 describe('the browser alert door', () => {
   it('queues the alert for the host instead of opening a browser dialog', () => {
     // the browser build's door, whatever platform the tests run as
-    const { alerts } =
-      jest.requireActual<typeof import('@/platform/alert/alert.web')>('@/platform/alert.web');
-    const { alertQueue } =
-      jest.requireActual<typeof import('@/platform/alert/alertQueue')>('@/platform/alertQueue');
+    const { alerts } = jest.requireActual<typeof import('@/platform/alert/alert.web')>(
+      '@/platform/alert/alert.web',
+    );
+    const { alertQueue } = jest.requireActual<typeof import('@/platform/alert/alertQueue')>(
+      '@/platform/alert/alertQueue',
+    );
     const buttons = [{ text: 'Gerai' }];
     alerts.show('Klaida', 'Nepavyko.', buttons, { cancelable: false });
     const queued = alertQueue.current();

@@ -70,7 +70,8 @@ describe('the visit notes', () => {
     expect(screen.getByTestId('visit-notes-input-frame')).toHaveStyle({
       borderColor: mainTheme.light.colors.error,
     });
-    expect(screen.queryByText(/required|privalomas/i)).toBeNull();
+    // the red frame always comes with its message, in the app's language
+    expect(screen.getByText('Aprašykite vizito priežastį')).toBeTruthy();
 
     await writeNote('  Skauda širdį  ');
     await press('visit-notes-confirm');

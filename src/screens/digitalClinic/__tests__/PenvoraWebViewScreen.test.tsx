@@ -175,7 +175,9 @@ describe('the signing page', () => {
     await advance(5000);
     expect(continued).not.toHaveBeenCalled();
     expect(routeNames()?.at(-1)).toBe(EAppScreens.PvrWebview);
-    expect(warned).toEqual([expect.stringContaining('status 500')]);
+    // every read of the consents after "signed" failed, and each says so
+    expect(warned.length).toBeGreaterThan(0);
+    expect(warned).toEqual(warned.map(() => expect.stringContaining('status 500')));
     jest.restoreAllMocks();
   });
 

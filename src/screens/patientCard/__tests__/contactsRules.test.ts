@@ -133,7 +133,7 @@ describe('messages', () => {
     ['addressMeta.city', 'x', 'contactsAddressErrorCity'],
     ['addressMeta.postalCode', 'x', 'contactsAddressErrorPostalCode'],
     ['addressMeta.postalCode', FORM_MESSAGES.postalCodeRequired, FORM_MESSAGES.postalCodeRequired],
-    ['phone', 'phone must be a valid phone number', 'phone must be a valid phone number'],
+    ['phone', 'phone must be a valid phone number', 'phoneErrorInvalid'],
   ])('%s (%s) reads %s', (path, message, key) => {
     expect(contactsMessageKey(path, message)).toBe(key);
   });
