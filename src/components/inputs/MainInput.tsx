@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -308,7 +300,6 @@ export const MainInput = forwardRef<TextInputInstance, MainInputProps>(function 
     </ThemeProvider>
   );
 });
-
 
 const MainInput__Container = styled(Animated.View)`
   margin: 4px 0;
