@@ -1,7 +1,6 @@
 import { request, type Server } from 'node:http';
 
 import { server as msw } from '@test/msw';
-import { http, passthrough } from 'msw';
 
 import { createDemoServer } from './app';
 import { isLoopbackOrigin } from './controls';
@@ -36,6 +35,11 @@ const ask = (method: string, path: string, origin?: string, body?: string): Prom
     call.end(body);
   });
 
+// The requests go to a real server on a port, past the tests' network layer, which is off for
+// this file (its interceptor could turn them into unhandled requests).
+beforeAll(() => msw.close());
+afterAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+
 beforeAll(async () => {
   onDemoReset(() => {
     resets += 1;
@@ -47,8 +51,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resets = 0;
-  // these go to the real server, not to the handlers of the test's own network layer
-  msw.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
 });
 
 afterAll(async () => {

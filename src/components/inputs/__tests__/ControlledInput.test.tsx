@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
+import { object, string } from 'yup';
 
 import { EAppLanguages } from '@/config';
 import { renderWithProviders, setTestLanguage } from '@/test-utils';
@@ -93,7 +94,7 @@ describe('ControlledInput', () => {
 
     it('shows any other message unchanged', async () => {
       await renderWithProviders(
-        <FormHarness onForm={keepForm} schema={forms.notes.validationSchema}>
+        <FormHarness onForm={keepForm} schema={object({ note: string().trim().required() })}>
           <ControlledInput name="note" />
         </FormHarness>,
       );
