@@ -38,7 +38,6 @@ const ask = (method: string, path: string, origin?: string, body?: string): Prom
 // The requests go to a real server on a port, past the tests' network layer, which is off for
 // this file (its interceptor could turn them into unhandled requests).
 beforeAll(() => msw.close());
-afterAll(() => msw.listen({ onUnhandledRequest: 'error' }));
 
 beforeAll(async () => {
   onDemoReset(() => {

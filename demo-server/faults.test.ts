@@ -45,7 +45,6 @@ beforeAll(async () => {
 // The requests go to a real server on a port, past the tests' network layer, which is off for
 // this file (its interceptor could turn them into dropped connections).
 beforeAll(() => msw.close());
-afterAll(() => msw.listen({ onUnhandledRequest: 'error' }));
 
 beforeEach(() => resetDemoState());
 

@@ -51,7 +51,6 @@ let channel: Channel;
 // layer: a client upgraded through that layer's interceptor kept its connection's handle open
 // after it had closed, so Jest's worker could not exit. The layer is off for this file.
 beforeAll(() => msw.close());
-afterAll(() => msw.listen({ onUnhandledRequest: 'error' }));
 
 beforeEach(async () => {
   channel = await startSocketChannel();
