@@ -29,17 +29,18 @@ const isReachable = (element: Element | null | undefined): element is HTMLElemen
   !element.closest('[inert]') &&
   element.checkVisibility();
 
-const firstReachable = (selector: string): HTMLElement | undefined =>
-  Array.from(document.querySelectorAll(selector)).find(isReachable);
+/** The last one drawn: a stack draws its top screen after the ones under it. */
+const lastReachable = (selector: string): HTMLElement | undefined =>
+  Array.from(document.querySelectorAll(selector)).filter(isReachable).at(-1);
 
-/** Focus on the shown screen's title, or its main landmark; false while neither is drawn. */
-const focusTitle = (): boolean => {
-  const title = firstReachable(TITLE_SELECTOR) ?? firstReachable(MAIN_SELECTOR);
-  if (!title) return false;
+/** Focus on the shown screen's title, or its main landmark; nothing while neither is drawn. */
+const focusTitle = (): HTMLElement | undefined => {
+  const title = lastReachable(TITLE_SELECTOR) ?? lastReachable(MAIN_SELECTOR);
+  if (!title) return undefined;
   // focusable by script only: the title is no stop of the Tab key
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
-  return true;
+  return title;
 };
 
 const lastFocused = new Map<string, HTMLElement>();
@@ -121,12 +122,25 @@ export const screenFocus: ScreenFocus = {
   arriveAt(screen) {
     arrivals += 1;
     const arrival = arrivals;
+    // the control that opened the screen: it may stay drawn for a while under the new one
+    const opener = document.activeElement;
+    let landedOn: HTMLElement | undefined;
     const land = (triesLeft: number) => {
       // a later screen change takes over
-      if (arrival !== arrivals || isReachable(document.activeElement)) return;
-      const previous = screen ? lastFocused.get(screen) : undefined;
-      if (isReachable(previous)) previous.focus({ preventScroll: true });
-      else if (!focusTitle() && triesLeft > 0) afterFrames(1, () => land(triesLeft - 1));
+      if (arrival !== arrivals) return;
+      const active = document.activeElement;
+      // the patient has moved on
+      if (active !== opener && active !== landedOn && isReachable(active)) return;
+      // until the new screen holds still (a screen may load its code first, the old one may
+      // stay drawn a few frames), focus lands again wherever it was lost
+      if (!(active === landedOn && isReachable(landedOn))) {
+        const previous = screen ? lastFocused.get(screen) : undefined;
+        if (isReachable(previous) && previous !== opener) {
+          previous.focus({ preventScroll: true });
+          landedOn = previous;
+        } else landedOn = focusTitle();
+      }
+      if (triesLeft > 0) afterFrames(1, () => land(triesLeft - 1));
     };
     afterFrames(SETTLE_FRAMES, () => land(ARRIVAL_TRIES));
   },
