@@ -7,7 +7,7 @@ import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
 import { openBooking, openDoctorTimes } from './bookingSteps';
 import { byTestId, openApp, type AppSession } from './harness';
-import { START_UP_TIMEOUT, STEP_TIMEOUT, typePin, visible } from './roads';
+import { START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
 
 const PIN = '2580';
 
@@ -80,6 +80,25 @@ const focusSettles = async (page: Page, wanted: (stop: Focused) => boolean, what
   return stop;
 };
 
+/** Waits until the newest PIN screen (the ones below stay mounted) shows `count` filled dots. */
+const pinDotsFilled = async (page: Page, count: number) => {
+  const filled = byTestId(page, 'pass-code-screen')
+    .last()
+    .locator('[data-testid="number-pad-dot-filled"]');
+  await (count === 0
+    ? filled.first().waitFor({ state: 'detached', timeout: STEP_TIMEOUT })
+    : filled.nth(count - 1).waitFor({ timeout: STEP_TIMEOUT }));
+};
+
+/** Types a PIN on the keyboard, each digit seen on the pad before the next is pressed. */
+const typePinByKeyboard = async (page: Page, pin: string) => {
+  for (const [index, digit] of [...pin].entries()) {
+    await page.keyboard.press(digit);
+    // the last digit completes the entry, which then moves on
+    if (index < pin.length - 1) await pinDotsFilled(page, index + 1);
+  }
+};
+
 describe('the app by keyboard alone in the browser', () => {
   let session: AppSession;
   let page: Page;
@@ -107,10 +126,14 @@ describe('the app by keyboard alone in the browser', () => {
   });
 
   it('creates the PIN and passes the biometrics offer', async () => {
-    // the pad is pressed here: typed digits reach it with another change
-    await typePin(page, PIN);
+    // a wrong digit first, taken back with Backspace
+    await page.keyboard.press('9');
+    await pinDotsFilled(page, 1);
+    await page.keyboard.press('Backspace');
+    await pinDotsFilled(page, 0);
+    await typePinByKeyboard(page, PIN);
     await page.getByText('Pakartokite PIN kodą').last().waitFor({ timeout: STEP_TIMEOUT });
-    await typePin(page, PIN);
+    await typePinByKeyboard(page, PIN);
     await visible(page, 'biometrics-setup-screen');
     await pressUntil(page, 'Tab', (stop) => stop.testId === 'biometrics-setup-skip', 10);
     await page.keyboard.press('Enter');

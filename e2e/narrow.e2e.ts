@@ -83,6 +83,18 @@ const FIND_CLIPPED = `(() => {
       }
     }
   }
+  // a placeholder is no text node: it is cut when it is wider than the room inside its field
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const field of document.querySelectorAll('input[placeholder]')) {
+    if (field.value || !field.placeholder || !field.checkVisibility()) continue;
+    const style = getComputedStyle(field);
+    measure.font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+    const room =
+      field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (measure.measureText(field.placeholder).width > room + SLACK) {
+      found.push({ text: field.placeholder, why: 'a placeholder wider than its field' });
+    }
+  }
   return found;
 })()`;
 
@@ -170,6 +182,8 @@ describe('every screen at 320 px shows its texts whole', () => {
     await backFrom(page, 'invoices');
     await moreRow(page, 'Mano prenumerata').click();
     await visible(page, 'route-subscriptions');
+    await visible(page, 'voucher-input');
+    await expectNothingCut(page, 'the voucher field');
     await enterVoucher(page, 'NERA-TOKIO-0001');
     await expectVoucherRefusal(
       page,

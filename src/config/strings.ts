@@ -315,6 +315,7 @@ export const buildStrings = (planPrefix: PlanProductPrefix) =>
     },
     [EAppScreens.TestResults]: {
       headerTitle: 'testResultsHeaderTitle',
+      headerShortTitle: 'testResultsHeaderShortTitle',
       placeholders: { query: 'testResultsSearchPlaceholder' },
       showMore: 'testResultsShowMore',
       showLess: 'testResultsShowLess',

@@ -1,6 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Image } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled, useTheme } from 'styled-components/native';
@@ -9,12 +10,14 @@ import { BackButton, MainText, PatientButton } from '@/components';
 import { EAppScreens, images } from '@/config';
 
 import {
+  chooseHeaderTitle,
   getHeaderCentre,
   getHeaderFrame,
   getHeaderLeftSlot,
   getHeaderTitleText,
   getPatientChipState,
   HEADER_SHADOW_OPACITY,
+  HEADER_SHORT_TITLES,
   HEADER_SLOT_WIDTH,
   keepWordsWhole,
 } from './headerLayout';
@@ -44,7 +47,14 @@ export const CustomUserHeader = ({
   const canGoBack = Boolean(back);
   const tintColor = options.headerTintColor;
   const frame = getHeaderFrame(theme.sizes.header, insets.top, options.headerTransparent);
-  const title = getHeaderTitleText(options.headerTitle);
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const shortTitleKey = HEADER_SHORT_TITLES[route.name];
+  const title = chooseHeaderTitle(
+    getHeaderTitleText(options.headerTitle),
+    shortTitleKey ? t(shortTitleKey) : undefined,
+    width,
+  );
   const left = getHeaderLeftSlot({
     withPatientButton,
     hasHeaderLeft: Boolean(options.headerLeft),

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { hasNotch } from '@/components/layout/appLayoutRules';
-import { EAppScreens } from '@/config';
+import { EAppScreens, strings } from '@/config';
 
 /** Width of the header's side slots, so that a title between them stays centred. */
 export const HEADER_SLOT_WIDTH = 70;
@@ -36,6 +36,22 @@ export const getHeaderTitleText = (
   headerTitle: NativeStackNavigationOptions['headerTitle'],
 ): string | undefined =>
   typeof headerTitle === 'string' && headerTitle !== '' ? headerTitle : undefined;
+
+/** Below this window width a title that has a short form shows it: the full one wraps there. */
+export const SHORT_TITLE_BELOW_WIDTH = 360;
+
+/** The translation keys of the titles' short forms, by route; the screen's own texts keep the full one. */
+export const HEADER_SHORT_TITLES: Readonly<Partial<Record<string, string>>> = {
+  [EAppScreens.TestResults]: strings[EAppScreens.TestResults].headerShortTitle,
+};
+
+/** The title to draw: its short form, where there is one, on a narrow window. */
+export const chooseHeaderTitle = (
+  title: string | undefined,
+  shortTitle: string | undefined,
+  windowWidth: number,
+): string | undefined =>
+  title !== undefined && shortTitle && windowWidth < SHORT_TITLE_BELOW_WIDTH ? shortTitle : title;
 
 const NON_BREAKING_HYPHEN = '\u2011';
 

@@ -1,4 +1,3 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import {
   forwardRef,
   useCallback,
@@ -6,8 +5,8 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
-import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import {
   Pressable,
@@ -25,14 +24,13 @@ import Animated, {
 import { styled, useTheme } from 'styled-components/native';
 
 import { EStatus, images } from '@/config';
+import { useDebouncedCallback } from '@/hooks';
 
 import { IconButton } from '../buttons/IconButton';
-import { forms, type SearchFormValues } from '../forms/forms';
+import { forms } from '../forms/forms';
 import { MainText } from '../text/MainText';
-import { ControlledInput } from './ControlledInput';
 import { KeyboardManager, type KeyboardManagerHandle } from './KeyboardManager';
-import type { MainInputProps } from './MainInput';
-import { useDebouncedCallback } from './useDebouncedCallback';
+import { MainInput, type MainInputProps } from './MainInput';
 import { useScreenFocus } from './useScreenFocus';
 
 /** Typing pauses this long before the text is searched for. */
@@ -84,9 +82,6 @@ export interface SearchInputProps extends Omit<
 }
 
 const searchForm = forms.search;
-// The schema never changes, so neither does its resolver: made once, not on every render.
-const searchResolver = yupResolver(searchForm.validationSchema);
-const QUERY = 'query';
 const CLEARED: SearchClearEvent = { controlled: true };
 
 // The press area leaves the clear icon at the box's right end uncovered.
@@ -107,7 +102,7 @@ const SEARCH_LANDMARK = { role: 'search' } as unknown as Pick<ViewProps, 'role'>
 const isSubmittable = (query: string): boolean =>
   searchForm.validationSchema.isValidSync({ query });
 
-/** A search box with a form of its own; it hands a valid text on 500 ms after the last key. */
+/** A search box holding its own text; it hands a valid text on 500 ms after the last key. */
 export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(function SearchInput(
   {
     onSubmit,
@@ -130,13 +125,11 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
 ) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const methods = useForm<SearchFormValues>({
-    defaultValues: { query: '' },
-    resolver: searchResolver,
-  });
-  const { control, reset, setValue, getValues } = methods;
-  const query = useWatch({ control, name: QUERY }) ?? '';
-  const { isDirty } = methods.formState;
+  const [query, setQuery] = useState('');
+  // What the handlers below read between renders; `changeQuery` keeps it equal to the state.
+  const queryRef = useRef(query);
+  // Text typed by the patient, as opposed to text set by the owner: it keeps the box active.
+  const [typed, setTyped] = useState(false);
   const manager = useRef<KeyboardManagerHandle>(null);
   const progress = useSharedValue<number>(EStatus.Inactive);
   const cancelWidth = useSharedValue(0);
@@ -148,8 +141,21 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
     handlers.current = { onSubmit, onClear };
   });
 
+  const changeQuery = useCallback((text: string) => {
+    queryRef.current = text;
+    setQuery(text);
+  }, []);
+
+  const handleChangeText = useCallback(
+    (text: string) => {
+      changeQuery(text);
+      setTyped(text !== '');
+    },
+    [changeQuery],
+  );
+
   const submit = useDebouncedCallback(() => {
-    const current = getValues(QUERY) ?? '';
+    const current = queryRef.current;
     if (isSubmittable(current)) handlers.current.onSubmit?.(current);
   }, SEARCH_SUBMIT_DELAY_MS);
 
@@ -163,9 +169,10 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   const clear = useCallback(() => {
     submit.cancel();
     handlers.current.onClear?.(CLEARED);
-    clearedRef.current = getValues(QUERY) !== '';
-    reset({ query: '' });
-  }, [getValues, reset, submit]);
+    clearedRef.current = queryRef.current !== '';
+    changeQuery('');
+    setTyped(false);
+  }, [changeQuery, submit]);
 
   useEffect(() => {
     // a read-only box is not typed in: its text comes from its owner and goes with the clear icon
@@ -185,9 +192,9 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   }, [query]);
 
   useEffect(() => {
-    if (readOnly) setValue(QUERY, initialQuery ?? '');
-    else if (initialQuery) setValue(QUERY, initialQuery);
-  }, [initialQuery, readOnly, setValue]);
+    if (readOnly) changeQuery(initialQuery ?? '');
+    else if (initialQuery) changeQuery(initialQuery);
+  }, [initialQuery, readOnly, changeQuery]);
 
   const screenFocused = useScreenFocus({
     onBlur: () => {
@@ -196,16 +203,16 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
   });
 
   useEffect(() => {
-    if (screenFocused) runProgress(isDirty ? EStatus.Active : EStatus.Inactive);
-  }, [screenFocused, isDirty, runProgress]);
+    if (screenFocused) runProgress(typed ? EStatus.Active : EStatus.Inactive);
+  }, [screenFocused, typed, runProgress]);
 
   useImperativeHandle(
     ref,
     () => ({
-      setValue: (text: string) => setValue(QUERY, text),
-      getValue: () => getValues(QUERY) ?? '',
+      setValue: changeQuery,
+      getValue: () => queryRef.current,
     }),
-    [getValues, setValue],
+    [changeQuery],
   );
 
   const handleFocus = useCallback(() => {
@@ -260,54 +267,52 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
     />
   );
 
+  // the search landmark is the box with its buttons; the field in it stays a text field
   return (
-    <FormProvider {...methods}>
-      {/* the search landmark is the box with its buttons; the field in it stays a text field */}
-      <SearchInput__Row {...SEARCH_LANDMARK} testID={`${testID}-landmark`} style={style}>
-        <Animated.View style={rowStyle}>
-          <KeyboardManager ref={manager} withAutoFocus={withAutoFocus}>
-            <ControlledInput
-              name={QUERY}
-              {...searchForm.fields[0].inputProps}
-              icon={icon ?? images.search}
-              {...inputProps}
-              testID={testID}
-              onFocus={handleFocus}
-              onBlur={handleBlur}
-              label={inputLabel}
-              animatedLabel={false}
-              disableError
-              iconPosition="left"
-              withBorder={false}
-              withShadow
-              sideComponent={renderClearButton}
-              sideComponentPosition="right"
-              {...(readOnly ? READ_ONLY_FIELD : undefined)}
-            />
-          </KeyboardManager>
-          {readOnly ? (
-            <SearchInput__Press
-              testID={`${testID}-press`}
-              accessibilityRole="button"
-              accessibilityLabel={boxLabel}
-              onPress={onPress}
-            />
-          ) : null}
-        </Animated.View>
-        {withCancel ? (
-          <Animated.View style={cancelStyle} onLayout={handleCancelLayout}>
-            <Pressable
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              accessibilityLabel={buttonLabel}
-              onPress={() => manager.current?.blur()}
-            >
-              <SearchInput__Cancel>{buttonLabel}</SearchInput__Cancel>
-            </Pressable>
-          </Animated.View>
+    <SearchInput__Row {...SEARCH_LANDMARK} testID={`${testID}-landmark`} style={style}>
+      <Animated.View style={rowStyle}>
+        <KeyboardManager ref={manager} withAutoFocus={withAutoFocus}>
+          <MainInput
+            {...searchForm.fields[0].inputProps}
+            icon={icon ?? images.search}
+            {...inputProps}
+            testID={testID}
+            value={query}
+            onChangeText={handleChangeText}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            label={inputLabel}
+            animatedLabel={false}
+            iconPosition="left"
+            withBorder={false}
+            withShadow
+            sideComponent={renderClearButton}
+            sideComponentPosition="right"
+            {...(readOnly ? READ_ONLY_FIELD : undefined)}
+          />
+        </KeyboardManager>
+        {readOnly ? (
+          <SearchInput__Press
+            testID={`${testID}-press`}
+            accessibilityRole="button"
+            accessibilityLabel={boxLabel}
+            onPress={onPress}
+          />
         ) : null}
-      </SearchInput__Row>
-    </FormProvider>
+      </Animated.View>
+      {withCancel ? (
+        <Animated.View style={cancelStyle} onLayout={handleCancelLayout}>
+          <Pressable
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            accessibilityLabel={buttonLabel}
+            onPress={() => manager.current?.blur()}
+          >
+            <SearchInput__Cancel>{buttonLabel}</SearchInput__Cancel>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+    </SearchInput__Row>
   );
 });
 

@@ -40,6 +40,20 @@ const membershipCodeNowAtom = unwrap(
   }),
   (previous) => previous,
 );
+/*
+ * At 320 px the field holds the error icon, the placeholder and "Pritaikyti" side by side: the
+ * text keeps small gaps to its neighbours (the icon's holder brings its own), and the button
+ * stands as far from the field's right edge as the icon does from its left.
+ */
+const FIELD_GAP = 4;
+const FIELD_INSET = 16;
+const APPLY_INSET = 12;
+const fieldPadding = (withIcon: boolean) => ({
+  paddingLeft: withIcon ? FIELD_GAP : FIELD_INSET,
+  paddingRight: FIELD_GAP,
+});
+const APPLY_STYLE = { paddingRight: APPLY_INSET };
+
 // untranslated keys: the field translates its error itself
 const REFUSAL_KEYS: Readonly<Record<string | number, string>> =
   strings[EAppScreens.ChatPayments].errors;
@@ -115,6 +129,7 @@ export const VoucherInput = () => {
         label={isSubmitting ? undefined : texts.voucherSubmit}
         accessibilityLabel={texts.voucherSubmit}
         labelStyle={{ color: theme.colors.primary, fontSize: theme.font.size.sm }}
+        style={APPLY_STYLE}
         loading={isSubmitting}
         onPress={apply}
       />
@@ -155,6 +170,7 @@ export const VoucherInput = () => {
         onSubmitEditing={apply}
         icon={hasError ? images.close.error : undefined}
         iconPosition="left"
+        style={fieldPadding(hasError)}
         sideComponent={renderApply}
         withLayoutAnimation={false}
       />

@@ -3,3 +3,4 @@ export * from './useAnalytics';
 export * from './failureText';
 export * from './screenRetry';
 export * from './actionFailure';
+export * from './useDebouncedCallback';

@@ -23,6 +23,7 @@ import {
   getHeaderTitleText,
   getPatientChipState,
   HEADER_SLOT_WIDTH,
+  chooseHeaderTitle,
   keepWordsWhole,
 } from '../headerLayout';
 import { NavService } from '../NavService';
@@ -106,6 +107,16 @@ describe('header layout rules', () => {
     ['Sąskaita-faktūra', 'Sąskaita\u2011faktūra'],
   ])('keeps the words of %p whole: %p', (title, drawn) => {
     expect(keepWordsWhole(title)).toBe(drawn);
+  });
+
+  it.each([
+    ['a narrow window shows the short form', 'Tyrimų rezultatai', 'Tyrimai', 320, 'Tyrimai'],
+    ['a wide window the full title', 'Tyrimų rezultatai', 'Tyrimai', 360, 'Tyrimų rezultatai'],
+    ['a title without a short form stays', 'Nustatymai', undefined, 320, 'Nustatymai'],
+    ['an empty short form is none', 'Nustatymai', '', 320, 'Nustatymai'],
+    ['no title stays none', undefined, 'Tyrimai', 320, undefined],
+  ] as const)('%s', (_, title, shortTitle, width, drawn) => {
+    expect(chooseHeaderTitle(title, shortTitle, width)).toBe(drawn);
   });
 
   it.each([
