@@ -164,7 +164,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-system-ui',
       'expo-screen-orientation',
-      'expo-localization',
       'expo-dev-client',
       sentryPlugin,
     ],
