@@ -208,6 +208,7 @@ describe('failures told as failures, in the browser', () => {
       assert.match(text, /^Nepavyko\n\nVeiksmo atlikti nepavyko/);
       await visible(page, 'route-patientContacts');
       assert.equal(await emailField(page).inputValue(), 'kitas@example.lt');
+      await page.screenshot({ path: 'test-results/failed-contacts-save.png' });
     } finally {
       await liftDemoFaults();
     }
@@ -256,6 +257,7 @@ describe('failures told as failures, in the browser', () => {
       await result
         .getByText('Mokėjimo rezultatas dar nežinomas', { exact: true })
         .waitFor({ timeout: OUTCOME_TIMEOUT });
+      await page.screenshot({ path: 'test-results/payment-outcome-unknown.png' });
       assert.equal(await page.getByText('Mokėjimas nepavyko', { exact: true }).count(), 0);
       assert.ok(checks.count >= 2, `${checks.count} status checks`);
     } finally {
