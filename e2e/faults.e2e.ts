@@ -4,9 +4,21 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { chooseCity } from './bookingSteps';
+import { contactsPage, emailField, openContactsFromPatientCard, pressSave } from './contactsSteps';
 import { liftDemoFaults, setDemoFault, type DemoFault } from './faultSteps';
+import { demoInvoicesOf } from '../demo-server/fixtures/invoices';
+import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { byTestId, type AppSession } from './harness';
 import { topScreen } from './labSteps';
+import { invoiceCard, moreRow, openMore } from './moreSteps';
+import {
+  answerGatewayPage,
+  countStatusChecks,
+  leavePaymentResult,
+  payFromInvoiceDetails,
+  paymentMethodNames,
+  payWithMethod,
+} from './paymentsSteps';
 import { goBackFrom } from './patientCardSteps';
 import { answerAlert, openSignedIn, STEP_TIMEOUT, visible } from './roads';
 import { openVisitCard, visitsList } from './visitsSteps';
@@ -17,6 +29,11 @@ const TRY_AGAIN = 'Bandykite dar kartą';
 const FAILED_TIMEOUT = 30_000;
 
 const desk = (path: string) => `/desk/PatientDesk/${path}`;
+// the payment check asks for the status word for up to 60 s before it ends as "unknown"
+const OUTCOME_TIMEOUT = 120_000;
+const UNPAID = demoInvoicesOf(DEMO_MAIN_PATIENT.id, false)[0];
+/** An amount as the Lithuanian app writes it: "47,50 €". */
+const euro = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
 
 /** The page's own crashes: a request the fault switch refused leaves only resource lines. */
 const pageErrors = (session: AppSession) =>
@@ -158,7 +175,7 @@ describe('failures told as failures, in the browser', () => {
     await page.getByRole('tab', { name: 'Vizitai' }).click();
     await visible(page, 'route-visits');
     await visitsList(page).getByRole('button').first().waitFor({ timeout: STEP_TIMEOUT });
-    await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytojas.*Nemokamai$/);
+    await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytoja.*Nemokamai$/);
     await page.getByRole('button', { name: 'Atšaukti vizitą' }).click();
     const question = page.getByText('Ar tikrai norite atšaukti vizitą?');
     await question.waitFor({ timeout: STEP_TIMEOUT });
@@ -181,6 +198,26 @@ describe('failures told as failures, in the browser', () => {
     await goBackFrom(page, 'visitDetails');
   });
 
+  it('says a contacts save that failed, keeps the typed e-mail, and saves it once the server answers', async () => {
+    await byTestId(page, 'tab-patientTab').click();
+    await openContactsFromPatientCard(page);
+    await emailField(page).fill('kitas@example.lt');
+    await setDemoFault({ path: desk('Contacts'), method: 'POST', kind: 'fail' });
+    try {
+      const text = await answerAlert(page, () => pressSave(page), 'Gerai');
+      assert.match(text, /^Nepavyko\n\nVeiksmo atlikti nepavyko/);
+      await visible(page, 'route-patientContacts');
+      assert.equal(await emailField(page).inputValue(), 'kitas@example.lt');
+      await page.screenshot({ path: 'test-results/failed-contacts-save.png' });
+    } finally {
+      await liftDemoFaults();
+    }
+    await pressSave(page);
+    await contactsPage(page).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await visible(page, 'route-patientCard');
+    assert.deepEqual(pageErrors(session), []);
+  });
+
   it('keeps a crash from wrong-typed fields inside its screen: tab bar, session and other tabs stay', async () => {
     await setDemoFault({ path: desk('Prescriptions'), method: 'GET', kind: 'wrongTypes' });
     try {
@@ -199,6 +236,35 @@ describe('failures told as failures, in the browser', () => {
     await page.getByRole('tab', { name: 'Vizitai' }).click();
     await visitsList(page).getByRole('button').first().waitFor({ timeout: STEP_TIMEOUT });
     await visible(page, 'tab-bar');
+    assert.deepEqual(pageErrors(session), []);
+  });
+  it('ends a payment the gateway took, whose status replies all fail, on "outcome unknown", not "failed"', async () => {
+    await openMore(page);
+    await moreRow(page, 'Sąskaitos').click();
+    await invoiceCard(page, 0).waitFor({ timeout: STEP_TIMEOUT });
+    await invoiceCard(page, 0).click();
+    await visible(page, 'route-invoiceDetails');
+    const amount = euro(UNPAID.total);
+    await payFromInvoiceDetails(page, `Mokėti ${amount}`);
+    await paymentMethodNames(page);
+    await payWithMethod(page, 'Swedbank', amount);
+    const checks = countStatusChecks(page);
+    // every status question (and invoice read by id) gets a server error from here on
+    await setDemoFault({ path: desk('Invoices/'), method: 'GET', kind: 'fail' });
+    try {
+      await answerGatewayPage(page, 'Apmokėti');
+      const result = byTestId(page, 'payment-success-screen').filter({ visible: true }).first();
+      await result
+        .getByText('Mokėjimo rezultatas dar nežinomas', { exact: true })
+        .waitFor({ timeout: OUTCOME_TIMEOUT });
+      await page.screenshot({ path: 'test-results/payment-outcome-unknown.png' });
+      assert.equal(await page.getByText('Mokėjimas nepavyko', { exact: true }).count(), 0);
+      assert.ok(checks.count >= 2, `${checks.count} status checks`);
+    } finally {
+      await liftDemoFaults();
+    }
+    await leavePaymentResult(page);
+    await visible(page, 'route-invoiceDetails');
     assert.deepEqual(pageErrors(session), []);
   });
 });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
@@ -116,11 +116,30 @@ export const VoucherInput = () => {
     navigation.navigate(EAppScreens.PromoStatus, { type: 'success' });
   }, [navigation, store]);
 
-  // the typed text is sent as it stands: the server is the judge of a code
-  const apply = useCallback(
-    () => void handleSubmit(({ code }) => submitVoucher(code, { onSuccess, onError: onFailure }))(),
-    [handleSubmit, submitVoucher, onSuccess, onFailure],
-  );
+  // the typed text is sent as it stands: the server is the judge of a code. One code at a
+  // time: the keyboard's Enter while a code is checked does nothing, as the busy button does.
+  const checking = useRef(false);
+  const apply = useCallback(() => {
+    if (checking.current) return;
+    checking.current = true;
+    const settled = () => {
+      checking.current = false;
+    };
+    void handleSubmit(
+      ({ code }) =>
+        submitVoucher(code, {
+          onSuccess: () => {
+            settled();
+            onSuccess();
+          },
+          onError: (error) => {
+            settled();
+            onFailure(error);
+          },
+        }),
+      settled,
+    )();
+  }, [handleSubmit, submitVoucher, onSuccess, onFailure]);
 
   const renderApply = useCallback(
     () => (

@@ -8,9 +8,9 @@ import { Image, ScrollView, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import type { Product } from '@/api';
-import { AppLayout, FooterButtons, MainText, MenuButton } from '@/components';
+import { AppLayout, FooterButtons, MainText, MenuButton, PageUnavailable } from '@/components';
 import { currencyMark, EAppScreens, formatAmount, images, strings } from '@/config';
-import { useAppStrings, useChatFlow } from '@/hooks';
+import { useAppStrings, useChatFlow, useRetryFailedReads } from '@/hooks';
 import type { ChatsStackParamList, RootStackParamList } from '@/navigation/types';
 import {
   selectCheapestProduct,
@@ -31,16 +31,28 @@ export type ChatIntroScreenProps = ChatsTabScreenProps<EAppScreens.ChatIntro>;
 const TEXTS = strings[EAppScreens.ChatIntro];
 const BENEFITS: readonly BenefitEntry[] = TEXTS.benefits;
 
-const quietly = <T,>(read: () => Promise<T>, fallback: T) => read().catch(() => fallback);
+/** A read's value, or that it failed. */
+const settle = <T,>(read: () => Promise<T>) =>
+  read().then(
+    (value) => ({ value, failed: false }),
+    () => ({ value: undefined, failed: true }),
+  );
 
-/** What the introduction shows without waiting; a failed read counts as nothing. */
+/**
+ * What the introduction shows without waiting: a failed read adds nothing to the page, but
+ * the page tells that something could not be read and offers to read it again.
+ */
 const introNowAtom = unwrap(
   atom(async (get) => {
     const [cheapest, open] = await Promise.all([
-      quietly<Product | undefined>(() => get(selectCheapestProduct), undefined),
-      quietly<boolean>(() => get(selectIsDigitalClinicAvailableAtom), false),
+      settle<Product | undefined>(() => get(selectCheapestProduct)),
+      settle<boolean>(() => get(selectIsDigitalClinicAvailableAtom)),
     ]);
-    return { cheapest, open };
+    return {
+      cheapest: cheapest.value,
+      open: open.value === true,
+      failed: cheapest.failed || open.failed,
+    };
   }),
   (previous) => previous,
 );
@@ -58,6 +70,12 @@ export const ChatIntroScreen = ({ navigation }: ChatIntroScreenProps) => {
   const intro = useAtomValue(introNowAtom);
   const refreshOpening = useSetAtom(selectIsDigitalClinicAvailableAtom);
   const { continueDocumentsCheck } = useChatFlow();
+  const failedReads = useRetryFailedReads();
+  const { retry: retryFailedReads } = failedReads;
+  const retry = useCallback(() => {
+    refreshOpening();
+    retryFailedReads();
+  }, [refreshOpening, retryFailedReads]);
   const [footerHeight, setFooterHeight] = useState(0);
 
   useFocusEffect(useCallback(() => refreshOpening(), [refreshOpening]));
@@ -103,6 +121,14 @@ export const ChatIntroScreen = ({ navigation }: ChatIntroScreenProps) => {
             style={{ backgroundColor: theme.colors.secondary }}
             labelStyle={{ color: theme.colors.primary, fontSize: 14 }}
             onPress={openPayments}
+          />
+        ) : null}
+        {intro?.failed ? (
+          <PageUnavailable
+            testID="chat-intro-failed"
+            inline
+            onRetry={retry}
+            retrying={failedReads.retrying}
           />
         ) : null}
         <ChatIntroScreen__Benefits testID="chat-intro-benefits">

@@ -17,7 +17,7 @@ import { EAppScreens, EAppTabs, images } from '@/config';
 import { useAppStrings, useRetryFailedReads } from '@/hooks';
 import type { HomeStackParamList, TabStackScreenProps } from '@/navigation/types';
 import { selectBannersAtom, type Banner } from '@/state/general';
-import { activePatientAtom } from '@/state/patient';
+import { activePatientAtom, type Patient } from '@/state/patient';
 
 import { BannersCarousel } from './BannersCarouselLoader';
 import { FamilyDoctorBlock } from './FamilyDoctorBlock';
@@ -47,6 +47,22 @@ const homeBannersAtom = unwrap(
     }
   }),
   (previous) => previous ?? NO_BANNERS,
+);
+
+const PATIENT_FAILED = 'failed' as const;
+const PATIENT_READING = 'reading' as const;
+
+// The family doctor's block never holds the tiles up either: a failed read of the person or
+// their registration offers to read it again, and a read under way keeps the block shown.
+const homePatientAtom = unwrap(
+  atom(async (get): Promise<Patient | null | typeof PATIENT_FAILED> => {
+    try {
+      return await get(activePatientAtom);
+    } catch {
+      return PATIENT_FAILED;
+    }
+  }),
+  (previous) => previous ?? PATIENT_READING,
 );
 
 const Banners = ({ navigation }: { navigation: HomeNavigation }) => {
@@ -92,8 +108,20 @@ const Banners = ({ navigation }: { navigation: HomeNavigation }) => {
 
 const LowerBlock = ({ navigation }: { navigation: HomeNavigation }) => {
   const texts = useAppStrings(EAppScreens.Home);
-  const patient = useAtomValue(activePatientAtom);
-  const meta = patient?.meta;
+  const read = useAtomValue(homePatientAtom);
+  const failedReads = useRetryFailedReads();
+  if (read === PATIENT_READING) return <StyledActivityIndicator testID="home-lower-loading" />;
+  if (read === PATIENT_FAILED) {
+    return (
+      <PageUnavailable
+        testID="home-family-doctor-failed"
+        inline
+        onRetry={failedReads.retry}
+        retrying={failedReads.retrying}
+      />
+    );
+  }
+  const meta = read?.meta;
   const block = getHomeLowerBlock(meta);
   if (block === 'familyDoctor' && meta?.doctor) {
     const doctor = meta.doctor;

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,9 +14,10 @@ import {
   formatInvoiceValue,
   InvoiceCard,
   MainText,
+  PageUnavailable,
 } from '@/components';
 import { currencyMark, EAppScreens, strings } from '@/config';
-import { useAppStrings, useShare } from '@/hooks';
+import { tellActionFailure, useAppStrings, useCachedReadFailed, useRetry, useShare } from '@/hooks';
 import type { MoreStackScreenProps } from '@/navigation/types';
 import { selectActivePatientContactsAtom, selectInvoiceAtom } from '@/state';
 
@@ -66,21 +68,36 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
     });
   }, [navigation, invoice, invoiceId, shareInvoice]);
 
-  // One press, one road: a second press while the contacts are read does nothing.
+  // opened by its id alone, the invoice is read here: a failed read offers to read it again
+  const queryClient = useQueryClient();
+  const invoiceKey = useMemo(() => ['invoice', invoiceId] as const, [invoiceId]);
+  const readFailed = useCachedReadFailed(invoiceKey);
+  const reread = useRetry(
+    useCallback(
+      () => queryClient.refetchQueries({ queryKey: invoiceKey, exact: true }),
+      [queryClient, invoiceKey],
+    ),
+  );
+
+  // One press, one road: the button is busy while the contacts are read, and a second press
+  // does nothing; a failed read says so and leaves the patient on the invoice.
   const paying = useRef(false);
+  const [payBusy, setPayBusy] = useState(false);
   const pay = useCallback(async () => {
     if (!invoice || paying.current) return;
     paying.current = true;
+    setPayBusy(true);
     try {
       const contacts = await store.get(selectActivePatientContactsAtom);
       navigation.navigate(
         EAppScreens.OneTimePayment,
         invoicePaymentParams(invoiceId, invoicePaymentRoute(contacts)),
       );
-    } catch {
-      // the contacts could not be read (the client has reported why): the press does nothing
+    } catch (error) {
+      tellActionFailure(error);
     } finally {
       paying.current = false;
+      setPayBusy(false);
     }
   }, [invoice, store, navigation, invoiceId]);
 
@@ -100,11 +117,13 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
                 value: formatInvoiceValue(invoice.amount),
                 currency: currencyMark(invoice.currency),
               }),
+              loading: payBusy,
+              disabled: payBusy,
               onPress: () => void pay(),
             },
           ]
         : [],
-    [invoice, t, pay],
+    [invoice, t, pay, payBusy],
   );
 
   return (
@@ -117,6 +136,13 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
       >
         {invoice ? (
           <InvoiceSummary invoice={invoice} texts={texts} errorColor={theme.colors.error} />
+        ) : readFailed ? (
+          <PageUnavailable
+            testID="invoice-details-failed"
+            inline
+            onRetry={reread.retry}
+            retrying={reread.retrying}
+          />
         ) : null}
       </ScrollView>
       {invoice?.status === 'unpaid' ? (

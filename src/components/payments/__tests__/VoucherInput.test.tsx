@@ -216,22 +216,28 @@ describe('the voucher field', () => {
     expect(current()?.name).toBe(HOST);
   });
 
-  it('shows a spinner in place of Apply and ignores presses while a code is being checked', async () => {
-    let release: () => void = () => undefined;
-    const seen = recordRequests();
-    refuseWith(
-      () =>
-        new Promise<Response>((resolve) => {
-          release = () => resolve(HttpResponse.json({ subCode: 7001 }, { status: 404 }));
-        }),
-    );
-    await renderField();
-    await apply('DEMO-NOPE-0000');
-    await screen.findByTestId('voucher-apply-loader', { includeHiddenElements: true });
-    expect(screen.queryByText('Pritaikyti')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('voucher-apply')));
-    await act(async () => release());
-    await waitFor(() => expect(screen.getByText('Pritaikyti')).toBeTruthy());
-    expect(seen.filter((request) => request.path === '/vpa/vouchers/enter')).toHaveLength(1);
-  });
+  it.each([
+    ['a second press of Apply', () => fireEvent.press(screen.getByTestId('voucher-apply'))],
+    ["the keyboard's Enter", () => fireEvent(field(), 'submitEditing')],
+  ])(
+    'shows a spinner in place of Apply and ignores %s while a code is being checked',
+    async (_case, again) => {
+      let release: () => void = () => undefined;
+      const seen = recordRequests();
+      refuseWith(
+        () =>
+          new Promise<Response>((resolve) => {
+            release = () => resolve(HttpResponse.json({ subCode: 7001 }, { status: 404 }));
+          }),
+      );
+      await renderField();
+      await apply('DEMO-NOPE-0000');
+      await screen.findByTestId('voucher-apply-loader', { includeHiddenElements: true });
+      expect(screen.queryByText('Pritaikyti')).toBeNull();
+      await act(async () => again());
+      await act(async () => release());
+      await waitFor(() => expect(screen.getByText('Pritaikyti')).toBeTruthy());
+      expect(seen.filter((request) => request.path === '/vpa/vouchers/enter')).toHaveLength(1);
+    },
+  );
 });

@@ -105,6 +105,26 @@ describe('the introduction of the digital clinic', () => {
     expect(current()?.name).toBe(EAppScreens.ChatPayments);
   });
 
+  it('tells a failed opening-hours read, keeps the page, and reads it again on "Bandykite dar kartą"', async () => {
+    let failing = true;
+    server.use(
+      http.get(`${DEMO.vpa}/virtualClinic/availability`, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openIntro();
+    const intro = top(EAppScreens.ChatIntro);
+    expect(intro.getByTestId('chat-intro-failed')).toBeTruthy();
+    expect(intro.getByText('Kuo gali padėti mūsų gydytojai?')).toBeTruthy();
+    expect(screen.getByTestId('chat-intro-continue')).toBeDisabled();
+    failing = false;
+    await press('chat-intro-failed-retry');
+    await advance(1000, 20);
+    expect(top(EAppScreens.ChatIntro).queryByTestId('chat-intro-failed')).toBeNull();
+    expect(screen.getByTestId('chat-intro-continue')).toHaveTextContent('Tęsti');
+    expect(screen.getByTestId('chat-intro-continue')).toBeEnabled();
+  });
+
   it('runs the checks for a member instead of offering the plans', async () => {
     memberships.set(MAIN, b2bMembership('B2B-INTRO'));
     consents.get(MAIN)!.will_agreement_signed = false;

@@ -190,6 +190,30 @@ describe('the family doctor on the home screen', () => {
     expect(home().queryByTestId('home-become-patient')).toBeNull();
   });
 
+  it.each`
+    case                          | path
+    ${'the registration'}         | ${'/PatientDesk/Subscription'}
+    ${"the family doctor's card"} | ${'/PatientDesk/Doctors/:id'}
+  `('with $case failing offers to read it again, the tiles shown', async ({ path }) => {
+    let failing = true;
+    server.use(
+      http.get(`${DEMO.desk}${path}`, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openHome();
+    expect(home().getAllByTestId(/^home-tile-\d$/)).toHaveLength(4);
+    expect(home().queryByTestId('home-become-patient')).toBeNull();
+    expect(home().getByTestId('home-family-doctor-failed')).toBeTruthy();
+    failing = false;
+    await press('home-family-doctor-failed-retry');
+    await advance(300, 10);
+    expect(home().queryByTestId('home-family-doctor-failed')).toBeNull();
+    expect(
+      within(home().getByTestId('home-family-doctor')).getByText('Aušrinė Vaivorytė'),
+    ).toBeTruthy();
+  });
+
   it('follows the person acted for', async () => {
     const app = await openHome();
     const [, unregistered] = DEMO_CHILDREN;

@@ -99,19 +99,37 @@ describe('the invoice details', () => {
     expect(store.get(selectInvoiceAtom(id))?.services).toHaveLength(services.length);
   });
 
-  it('shows nothing and no button while the invoice is not there', async () => {
-    server.use(
-      http.get(`${DEMO.desk}/PatientDesk/Invoices/:id`, () => new Response(null, { status: 404 })),
-    );
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openTabs();
-    await pressTab(EAppTabs.More);
-    await go(() => NavService.navigate(EAppScreens.InvoiceDetails, { invoiceId: 999 }));
-    await advance(500, 10);
-    expect(screen.queryByTestId('invoice-details')).toBeNull();
-    expect(payButton()).toBeNull();
-    expect(header().queryByTestId('invoice-download')).toBeNull();
-  });
+  it.each`
+    case                    | reply
+    ${'a missing invoice'}  | ${() => new Response(null, { status: 404 })}
+    ${'a server failure'}   | ${() => new Response(null, { status: 500 })}
+    ${'an unreadable body'} | ${() => new Response('{"ErrorOccurred":false,"Resp', { status: 200 })}
+  `(
+    'opened by its id alone, tells $case as failed, with no button, and reads again in place',
+    async ({ reply }) => {
+      let failing = true;
+      const invoice = demoInvoices()[DEMO_ROW.unpaid];
+      server.use(
+        http.get(`${DEMO.desk}/PatientDesk/Invoices/:id`, () => (failing ? reply() : undefined)),
+      );
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await openTabs();
+      await pressTab(EAppTabs.More);
+      await go(() => NavService.navigate(EAppScreens.InvoiceDetails, { invoiceId: invoice.id }));
+      await advance(500, 10);
+      expect(screen.queryByTestId('invoice-details')).toBeNull();
+      expect(screen.getByTestId('invoice-details-failed')).toBeTruthy();
+      expect(screen.getByText('Bandykite dar kartą')).toBeTruthy();
+      expect(payButton()).toBeNull();
+      expect(header().queryByTestId('invoice-download')).toBeNull();
+      failing = false;
+      await go(() => fireEvent.press(screen.getByTestId('invoice-details-failed-retry')));
+      await advance(500, 10);
+      expect(screen.queryByTestId('invoice-details-failed')).toBeNull();
+      expect(textsOf(within(screen.getByTestId('invoice-total')))).toEqual(['Iš viso', '47,50 €']);
+      expect(payButton()).toHaveTextContent('Mokėti 47,50 €');
+    },
+  );
 });
 
 describe('paying an invoice', () => {
@@ -146,14 +164,27 @@ describe('paying an invoice', () => {
     });
   });
 
-  it('does nothing when the contacts cannot be read', async () => {
+  it('is busy while the contacts are read, takes no second press, and says when they cannot be read', async () => {
+    let answer: () => void = () => undefined;
     server.use(
-      http.get(`${DEMO.desk}/PatientDesk/Contacts`, () => new Response(null, { status: 500 })),
+      http.get(
+        `${DEMO.desk}/PatientDesk/Contacts`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(new Response(null, { status: 500 }));
+          }),
+      ),
     );
     await openInvoice(DEMO_ROW.unpaid);
     await go(() => fireEvent.press(payButton()!));
+    await advance(100, 10);
+    expect(payButton()).toBeDisabled();
+    await go(() => fireEvent.press(payButton()!));
+    await go(() => answer());
     await advance(500, 10);
     expect(currentRoute()).toBe(EAppScreens.InvoiceDetails);
+    expect(payButton()).toBeEnabled();
+    expect(alertsFake.shown.map(({ title }) => title)).toEqual(['Nepavyko']);
   });
 });
 
