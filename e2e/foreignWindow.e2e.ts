@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,9 +20,9 @@ import { createPin, signInWithSmartId, START_UP_TIMEOUT, STEP_TIMEOUT, visible }
 
 const PIN = '3958';
 const [, DAUGHTER] = DEMO_CHILDREN;
-/** A site of another origin on this machine, next to the app's port. */
-const FOREIGN_PORT = Number(process.env.E2E_FOREIGN_PORT ?? Number(new URL(APP_URL).port) + 1);
-const FOREIGN_URL = `http://127.0.0.1:${FOREIGN_PORT}`;
+/** A site of another origin on this machine, on a port of its own (any free one by default). */
+const FOREIGN_PORT = Number(process.env.E2E_FOREIGN_PORT ?? 0);
+let foreignUrl = '';
 /** Long enough for a relayed message to reach the app and move it off the signing page. */
 const MESSAGE_ROUND_MS = 600;
 
@@ -59,7 +60,10 @@ const serveForeignPage = (): Promise<Server> =>
     const server = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(FOREIGN_PAGE);
     });
-    server.listen(FOREIGN_PORT, '127.0.0.1', () => resolve(server));
+    server.listen(FOREIGN_PORT, '127.0.0.1', () => {
+      foreignUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      resolve(server);
+    });
   });
 
 /** From the tab area to the daughter's consent signing page, as in the consultation road. */
@@ -83,7 +87,7 @@ describe('the app opened by a window of another site', () => {
     foreignServer = await serveForeignPage();
     session = await openApp();
     foreign = session.page;
-    await foreign.goto(FOREIGN_URL);
+    await foreign.goto(foreignUrl);
     const opened = session.context.waitForEvent('page');
     await foreign.getByRole('button', { name: 'Atidaryti programėlę' }).click();
     app = await opened;

@@ -73,6 +73,8 @@ export const scrollToInvoice = async (page: Page, index: number) => {
 /** The texts of a part of the screen, one per line, in reading order. */
 export const linesOf = async (part: Locator) =>
   (await part.innerText())
+    // the zero-width breaks a long address may carry are no letters the patient reads
+    .replace(/\u200b/g, '')
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);
