@@ -77,7 +77,7 @@ describe('a clean console through the app', () => {
 
     await openTab(page, 'homeTab', 'home');
     await onTop(page, 'home')
-      .getByRole('button', { name: /^Apie gydytoją / })
+      .getByRole('button', { name: /^Gydytojo aprašymas: / })
       .first()
       .click();
     await visible(page, 'route-doctorDetails');

@@ -142,16 +142,17 @@ const saveSignIn = async (pin: string, folder: string): Promise<SavedSignIn> => 
   await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
   const sessions: unknown = await (await fetch(`${DEMO_URL}/__demo/sessions`)).json();
   await session.closeKeepingProfile(folder);
-  writeFileSync(path.join(folder, SESSIONS_FILE), JSON.stringify(sessions));
+  writeFileSync(sessionsFileOf(folder), JSON.stringify(sessions));
   return { profile: folder, sessions };
 };
 
-const SESSIONS_FILE = 'demo-sessions.json';
+// beside the profile, not in it: a copied profile holds only what the browser wrote
+const sessionsFileOf = (folder: string) => `${folder}.demo-sessions.json`;
 
 /** The saved sign-in of `pin` in this worker's folder, made first when there is none. */
 const savedSignIn = async (pin: string): Promise<SavedSignIn> => {
   const folder = path.join(profileCache(), `signed-in-${pin}`);
-  const sessionsFile = path.join(folder, SESSIONS_FILE);
+  const sessionsFile = sessionsFileOf(folder);
   if (!existsSync(sessionsFile)) return saveSignIn(pin, folder);
   return { profile: folder, sessions: JSON.parse(readFileSync(sessionsFile, 'utf8')) };
 };
