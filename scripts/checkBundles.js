@@ -44,7 +44,7 @@ const NEVER_ON_PHONE = [
 const NEVER_AT_BROWSER_START = [
   ['the error tracker SDK', /\/node_modules\/@sentry\//],
   ['the HTML renderer', /\/node_modules\/(react-native-render-html|@native-html|htmlparser2)\//],
-  ['the calendar kit', /\/node_modules\/(react-native-calendars|lodash)\//],
+  ['the calendar kit', /\/node_modules\/(react-native-calendars|lodash|xdate)\//],
   ['the banner carousel', /\/node_modules\/react-native-reanimated-carousel\//],
   ['the sheet', /\/node_modules\/@gorhom\/bottom-sheet\/lib\/module\/components\/bottomSheet\//],
   ['the plural-rules fallback', /\/node_modules\/@formatjs\/intl-pluralrules\//],

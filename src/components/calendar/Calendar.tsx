@@ -6,6 +6,7 @@ import type CalendarListKit from 'react-native-calendars/src/calendar-list';
 import type { CalendarListProps } from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useTheme } from 'styled-components/native';
+import XDate from 'xdate';
 
 import { MainText } from '../text/MainText';
 import { CalendarDay, type CalendarDayProps } from './CalendarDay';
@@ -19,6 +20,12 @@ import {
   type DayKey,
 } from './calendarMarkings';
 import { getDayCellWidth } from './dayLook';
+
+/**
+ * The kit's date library, whose locale table the app fills. Handed out from here so the browser
+ * fetches it in the calendar's own chunk: a second import of it would move it into the start.
+ */
+export const calendarDateLibrary: unknown = XDate;
 
 export interface CalendarProps {
   /** The marked range: no key, one day, or a start and a later end ("YYYY-MM-DD"). */

@@ -10,8 +10,8 @@ export type { CalendarProps } from './Calendar';
 // The calendar kit brings its date and utility libraries: the browser fetches them when a
 // calendar is first drawn, and the kit's date library takes over the app's locale table then.
 const LazyCalendar = lazy(() =>
-  Promise.all([import('./Calendar'), import('xdate')]).then(([module, xdate]) => {
-    attachCalendarKit(xdate.default);
+  import('./Calendar').then((module) => {
+    attachCalendarKit(module.calendarDateLibrary);
     return { default: module.Calendar };
   }),
 );
