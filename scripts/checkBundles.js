@@ -38,8 +38,8 @@ const NEVER_ON_PHONE = [
 /**
  * What the browser may not load at start: the tracker's SDK is a script of its own, and so is
  * the HTML renderer with its parser (fetched when a screen first draws HTML), the calendar kit
- * with its date and utility libraries, the banner carousel, the sheet itself (the start holds only its
- * host), the plural-rules fallback and the screens the start never shows.
+ * with its date and utility libraries, the banner carousel, the sheet itself (the start holds
+ * only its host), the plural-rules fallback and the screens the start never shows.
  */
 const NEVER_AT_BROWSER_START = [
   ['the error tracker SDK', /\/node_modules\/@sentry\//],
