@@ -1,5 +1,5 @@
-import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** What a read shows: a spinner, the failed state, "Nerasta", or what it read. */
 export type ReadState = 'loading' | 'failed' | 'empty' | 'shown';
@@ -111,8 +111,14 @@ export const useListRead = (query: ListQuery, shownCount: number) => {
  * read that runs behind a cell which keeps its failure to itself.
  */
 export const useCachedReadFailed = (queryKey: readonly unknown[]): boolean => {
-  const { status, fetchStatus } = useQuery({ queryKey, queryFn: skipToken, retry: false });
-  return status === 'error' && fetchStatus === 'idle';
+  // Watches the cache rather than adding an observer: an observer would hand the query its own
+  // options, and a later refetch would then run without the read's function.
+  const queryCache = useQueryClient().getQueryCache();
+  const subscribe = useCallback((tell: () => void) => queryCache.subscribe(tell), [queryCache]);
+  return useSyncExternalStore(subscribe, () => {
+    const state = queryCache.find({ queryKey, exact: true })?.state;
+    return state?.status === 'error' && state.fetchStatus === 'idle';
+  });
 };
 
 /**

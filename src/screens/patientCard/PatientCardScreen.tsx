@@ -1,11 +1,18 @@
-import { useAtomValue, type Atom } from 'jotai';
+import { atom, useAtomValue, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { AppLayout, Badge, DoctorCard, MenuTable, StyledActivityIndicator } from '@/components';
+import {
+  AppLayout,
+  Badge,
+  DoctorCard,
+  MenuTable,
+  PageUnavailable,
+  StyledActivityIndicator,
+} from '@/components';
 import { EAppScreens } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useRetryFailedReads } from '@/hooks';
 import type { PatientStackParamList, TabStackScreenProps } from '@/navigation/types';
 import {
   activePatientAtom,
@@ -31,7 +38,19 @@ const GROWS_WITH_CONTENT = { height: 'auto', flexShrink: 0, flexBasis: 'auto' } 
  */
 const keptWhileReread = <T,>(cell: Atom<T | Promise<T>>) => unwrap(cell, (previous) => previous);
 
-const shownPatient = keptWhileReread(activePatientAtom);
+/**
+ * The person, or that their read failed: the registration's read failing must show the card's
+ * own failed state rather than take the whole screen down.
+ */
+const settledPatient = atom(async (get) => {
+  try {
+    return { patient: await get(activePatientAtom), failed: false };
+  } catch {
+    return { patient: null, failed: true };
+  }
+});
+
+const shownPatient = keptWhileReread(settledPatient);
 const shownVisits = keptWhileReread(selectNewVisitsCount);
 const shownTests = keptWhileReread(selectNewTestsCount);
 const shownPrescriptions = keptWhileReread(selectNewPrescriptionsCount);
@@ -45,7 +64,9 @@ const renderBadge = (row: PatientCardRow) =>
 const PatientCard = ({ navigation }: Pick<PatientCardScreenProps, 'navigation'>) => {
   const theme = useTheme();
   const texts = useAppStrings(EAppScreens.PatientCard);
-  const patient = useAtomValue(shownPatient);
+  const settled = useAtomValue(shownPatient);
+  const failedReads = useRetryFailedReads();
+  const patient = settled?.patient;
   const visits = useAtomValue(shownVisits);
   const tests = useAtomValue(shownTests);
   const prescriptions = useAtomValue(shownPrescriptions);
@@ -78,8 +99,19 @@ const PatientCard = ({ navigation }: Pick<PatientCardScreenProps, 'navigation'>)
     [navigation],
   );
 
+  if (settled?.failed) {
+    return (
+      <PageUnavailable
+        testID="patient-card-failed"
+        retryTestID="patient-card-retry"
+        onRetry={failedReads.retry}
+        retrying={failedReads.retrying}
+      />
+    );
+  }
+
   // the menu shows once the person and the three counts are read, and stays
-  if (patient === undefined || !rows) {
+  if (settled === undefined || !rows) {
     return <StyledActivityIndicator testID="patient-card-loading" />;
   }
 

@@ -87,6 +87,24 @@ describe('the patient card', () => {
     ]);
   });
 
+  it('tells a failed registration read as failed and shows the menu once asked again', async () => {
+    let failing = true;
+    server.use(
+      http.get(`${DEMO.desk}/PatientDesk/Subscription`, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openCard();
+    expect(card().getByTestId('patient-card-failed')).toBeTruthy();
+    expect(card().queryByTestId('patient-card-menu')).toBeNull();
+    expect(currentRoute()).toBe(EAppScreens.PatientCard);
+    failing = false;
+    await go(() => fireEvent.press(card().getByTestId('patient-card-retry')));
+    await advance(300, 10);
+    expect(card().queryByTestId('patient-card-failed')).toBeNull();
+    expect(rowNames()).toHaveLength(5);
+  });
+
   it('keeps the order in English', async () => {
     fakeStorage.seed({ [EAppStorage.Language]: JSON.stringify(EAppLanguages.English) });
     await openCard();
