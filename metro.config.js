@@ -29,6 +29,20 @@ config.serializer = {
   ],
 };
 
+// The animation library's worklets version check runs in development builds only; production
+// builds get a stand-in rather than the check and the semver package it brings.
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const workletsVersionAccepted = require.resolve('./scripts/metro/workletsVersionAccepted.js');
+const previousResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === WORKLETS_VERSION_CHECK && process.env.NODE_ENV === 'production') {
+    return { type: 'sourceFile', filePath: workletsVersionAccepted };
+  }
+  return previousResolve
+    ? previousResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 const proxyTarget = process.env.SOLVANTA_PAGE_PROXY;
 if (proxyTarget) {
   const forward = createPageProxy(proxyTarget);

@@ -1,4 +1,7 @@
+import { letAnimationFramesRunBeforeTheFileCloses } from './animationFrames';
 import { resetDemoState, server } from './msw';
+
+letAnimationFramesRunBeforeTheFileCloses();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

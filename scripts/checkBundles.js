@@ -27,6 +27,8 @@ const NEVER = [
   ['recyclerlistview', /\/node_modules\/recyclerlistview\//],
   ["the tracker's browser replay", /\/node_modules\/@sentry(-internal)?\/replay(-canvas)?\//],
   ["the tracker's feedback widget", /\/node_modules\/@sentry(-internal)?\/feedback\//],
+  // the animation library's development-only version check (see metro.config.js)
+  ["the animation library's version check", /\/node_modules\/semver\//],
 ];
 
 /** What the phone's bundle may not hold besides: no module named after a fake at all. */
