@@ -237,3 +237,59 @@ export const countStatusChecks = (page: Page) => {
   });
   return seen;
 };
+
+/** The gateway's payment pages and their form's answer, as the payment page asks for them. */
+const GATEWAY_PAGES_ROUTE = '**/payment/gateway/**';
+
+/** The query of a gateway return, by name: `payment_reference` and `order_reference`. */
+export type GatewayReturn = Record<string, string>;
+
+/** Whether an address is a return of the gateway to the app: one with a payment reference. */
+const isGatewayReturn = (url: string) => {
+  const address = new URL(url);
+  return address.pathname === '/payment' && address.searchParams.has('payment_reference');
+};
+
+/**
+ * Answers the gateway's page and gives the return the gateway then sends the payment page to:
+ * its payment and order references, as the address carries them.
+ */
+export const answerGatewayPageAndReadReturn = async (
+  page: Page,
+  answer: 'Apmokėti' | 'Atsisakyti',
+): Promise<GatewayReturn> => {
+  const returned = page.waitForRequest((request) => isGatewayReturn(request.url()), {
+    timeout: STEP_TIMEOUT,
+  });
+  await answerGatewayPage(page, answer);
+  return Object.fromEntries(new URL((await returned).url()).searchParams);
+};
+
+/** An address's path and query, as a redirect's relative location names them. */
+const pathAndQuery = (url: string) => {
+  const address = new URL(url);
+  return `${address.pathname}${address.search}`;
+};
+
+/**
+ * Presses "Apmokėti" on the gateway's page while the gateway is made to send the payment page
+ * back with `query` in place of its own return (as a tampered or mixed-up return would); the
+ * order is not paid at the gateway. Waits until the payment page has asked for that return.
+ */
+export const answerGatewayPageWithReturn = async (page: Page, query: GatewayReturn) => {
+  const address = `/payment?${new URLSearchParams(query).toString()}`;
+  await page.route(GATEWAY_PAGES_ROUTE, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 303, headers: { location: address } })
+      : route.fallback(),
+  );
+  try {
+    const returned = page.waitForRequest((request) => pathAndQuery(request.url()) === address, {
+      timeout: STEP_TIMEOUT,
+    });
+    await answerGatewayPage(page, 'Apmokėti');
+    await returned;
+  } finally {
+    await page.unroute(GATEWAY_PAGES_ROUTE);
+  }
+};
