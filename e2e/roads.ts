@@ -13,10 +13,110 @@ export const STEP_TIMEOUT = 15000;
 export const visible = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
   byTestId(page, testId).first().waitFor({ state: 'visible', timeout });
 
+/*
+ * What the page draws changes: the page counts every change to its document (elements, texts,
+ * attributes, styles), every move of focus and every scroll, under a mark of its own, so that a
+ * road that reads the screen again waits for the next change instead of a fixed time. A new
+ * page (a reload, another address) has a new mark, which counts as a change too.
+ */
+const SCREEN_CHANGES = `(() => {
+  if (!window.__roadScreenChanges) {
+    const changes = { mark: String(Math.random()), count: 0 };
+    const count = () => { changes.count += 1; };
+    new MutationObserver(count).observe(document, {
+      subtree: true, childList: true, attributes: true, characterData: true,
+    });
+    for (const type of ['focusin', 'focusout', 'scroll']) {
+      document.addEventListener(type, count, { capture: true, passive: true });
+    }
+    window.__roadScreenChanges = changes;
+  }
+  return window.__roadScreenChanges;
+})()`;
+
+interface ScreenCount {
+  mark: string;
+  count: number;
+}
+
+const countScreenChanges = (page: Page) =>
+  page.evaluate(
+    `(() => { const c = ${SCREEN_CHANGES}; return { mark: c.mark, count: c.count }; })()`,
+  ) as Promise<ScreenCount>;
+
+/**
+ * Watches the page's screen from now on: `next` waits until it has changed since the last
+ * `next` (or the start), at most `timeout` ms, and then says whether it did. A change while the
+ * road was reading is never missed: the count was taken before the reading.
+ */
+export const watchScreen = async (page: Page) => {
+  let seen = await countScreenChanges(page);
+  return {
+    next: async (timeout = STEP_TIMEOUT): Promise<boolean> => {
+      let changed = true;
+      try {
+        await page.waitForFunction(
+          `(() => {
+            const c = ${SCREEN_CHANGES};
+            return c.mark !== ${JSON.stringify(seen.mark)} || c.count > ${seen.count};
+          })()`,
+          undefined,
+          { timeout: Math.max(1, timeout) },
+        );
+      } catch (error) {
+        if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+        changed = false;
+      }
+      seen = await countScreenChanges(page);
+      return changed;
+    },
+  };
+};
+
+/** Waits until the page has drawn its next frame. */
+export const nextFrame = (page: Page) =>
+  page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
+
+/** Drawn frames in a row without a change after which the screen counts as still. */
+const STILL_FRAMES = 3;
+
+/**
+ * Waits until the screen stands still: `STILL_FRAMES` drawn frames in a row with no change to
+ * the document, no scroll and no move of focus (an animation driven from script changes styles
+ * every frame, so it is waited out too).
+ */
+export const screenSettles = async (page: Page, timeout = STEP_TIMEOUT) => {
+  await page.evaluate(`(() => { ${SCREEN_CHANGES}; window.__roadStill = undefined; })()`);
+  await page.waitForFunction(
+    `(() => {
+      const c = ${SCREEN_CHANGES};
+      const still = window.__roadStill;
+      if (!still || still.mark !== c.mark || still.count !== c.count) {
+        window.__roadStill = { mark: c.mark, count: c.count, frames: 0 };
+        return false;
+      }
+      still.frames += 1;
+      return still.frames >= ${STILL_FRAMES};
+    })()`,
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+};
+
+/** Waits until the screen is at rest: its fonts and pictures loaded, and nothing moving. */
+export const screenAtRest = async (page: Page, timeout = STEP_TIMEOUT) => {
+  await page.waitForFunction(
+    `document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete)`,
+    undefined,
+    { timeout },
+  );
+  await screenSettles(page, timeout);
+};
+
 /**
  * Reads `read` until what it gives is `expected` (compared as JSON) or `timeout` runs out, and
  * gives the last reading: a road asserts on it, so a screen still drawing is waited for and a
- * wrong screen still fails with what it showed.
+ * wrong screen still fails with what it showed. It reads again each time the screen changed.
  */
 export const readUntil = async <T>(
   page: Page,
@@ -25,12 +125,45 @@ export const readUntil = async <T>(
   timeout = STEP_TIMEOUT,
 ): Promise<T> => {
   const deadline = Date.now() + timeout;
+  const screen = await watchScreen(page);
   let value = await read();
   while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
+    await screen.next(deadline - Date.now());
     value = await read();
   }
   return value;
+};
+
+/** Whether a frame of the app service's socket is the server's yes to the app's "authorize". */
+const isAuthorizedFrame = (payload: string | Buffer) => {
+  try {
+    const frame = JSON.parse(String(payload)) as { event?: string; data?: { result?: boolean } };
+    return frame.event === 'authorize' && frame.data?.result === true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Set up before the page loads: resolves once the page's app-service socket (the demo server's
+ * `/ws`) has been authorized, from when on the server sends its events to the page.
+ */
+export const socketAuthorization = (page: Page, timeout = START_UP_TIMEOUT * 2) => {
+  const authorized = page
+    .waitForEvent('websocket', {
+      predicate: (socket) => new URL(socket.url()).pathname === '/ws',
+      timeout,
+    })
+    .then((socket) =>
+      socket.waitForEvent('framereceived', {
+        predicate: ({ payload }) => isAuthorizedFrame(payload),
+        timeout,
+      }),
+    )
+    .then(() => undefined);
+  // awaited by the test that needs it; a page that never gets there fails that test only
+  authorized.catch(() => undefined);
+  return authorized;
 };
 
 /** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */
