@@ -53,8 +53,11 @@ const roundTripThroughSigningPage = async (page: Page) => {
     `window.postMessage({ type: '${SIGNING_MESSAGES.iframeHeight}' }, window.location.origin)`,
   );
   await page.waitForFunction(
-    `window.__relayed.some((text) => JSON.parse(text).type === '${SIGNING_MESSAGES.iframeHeight}')`,
-    undefined,
+    (type) =>
+      (window as unknown as { __relayed: string[] }).__relayed.some(
+        (text) => (JSON.parse(text) as { type?: string }).type === type,
+      ),
+    SIGNING_MESSAGES.iframeHeight,
     { timeout: STEP_TIMEOUT },
   );
 };

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, WebSocket } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { byTestId, DEMO_URL, openApp, type AppSession, type OpenAppOptions } from './harness';
@@ -17,7 +17,7 @@ export const visible = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
  * What the page draws changes: the page counts every change to its document (elements, texts,
  * attributes, styles), every move of focus and every scroll, under a mark of its own, so that a
  * road that reads the screen again waits for the next change instead of a fixed time. A new
- * page (a reload, another address) has a new mark, which counts as a change too.
+ * page (a reload, another address) has no count yet, which counts as a change too.
  */
 const SCREEN_CHANGES = `(() => {
   if (!window.__roadScreenChanges) {
@@ -31,7 +31,7 @@ const SCREEN_CHANGES = `(() => {
     }
     window.__roadScreenChanges = changes;
   }
-  return window.__roadScreenChanges;
+  return { mark: window.__roadScreenChanges.mark, count: window.__roadScreenChanges.count };
 })()`;
 
 interface ScreenCount {
@@ -39,10 +39,14 @@ interface ScreenCount {
   count: number;
 }
 
-const countScreenChanges = (page: Page) =>
-  page.evaluate(
-    `(() => { const c = ${SCREEN_CHANGES}; return { mark: c.mark, count: c.count }; })()`,
-  ) as Promise<ScreenCount>;
+/** The page's own count, as the waits below read it in the page. */
+interface CountingWindow {
+  __roadScreenChanges?: ScreenCount;
+  __roadStill?: ScreenCount & { frames: number };
+}
+
+/** The page's count of changes so far; it starts counting on the first call. */
+const countScreenChanges = (page: Page) => page.evaluate(SCREEN_CHANGES) as Promise<ScreenCount>;
 
 /**
  * Watches the page's screen from now on: `next` waits until it has changed since the last
@@ -56,11 +60,11 @@ export const watchScreen = async (page: Page) => {
       let changed = true;
       try {
         await page.waitForFunction(
-          `(() => {
-            const c = ${SCREEN_CHANGES};
-            return c.mark !== ${JSON.stringify(seen.mark)} || c.count > ${seen.count};
-          })()`,
-          undefined,
+          (since) => {
+            const changes = (window as unknown as CountingWindow).__roadScreenChanges;
+            return !changes || changes.mark !== since.mark || changes.count > since.count;
+          },
+          seen,
           { timeout: Math.max(1, timeout) },
         );
       } catch (error) {
@@ -77,28 +81,28 @@ export const watchScreen = async (page: Page) => {
 export const nextFrame = (page: Page) =>
   page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
 
-/** Drawn frames in a row without a change after which the screen counts as still. */
-const STILL_FRAMES = 3;
-
 /**
- * Waits until the screen stands still: `STILL_FRAMES` drawn frames in a row with no change to
- * the document, no scroll and no move of focus (an animation driven from script changes styles
+ * Waits until the screen stands still: `frames` drawn frames in a row with no change to the
+ * document, no scroll and no move of focus (an animation driven from script changes styles
  * every frame, so it is waited out too).
  */
-export const screenSettles = async (page: Page, timeout = STEP_TIMEOUT) => {
-  await page.evaluate(`(() => { ${SCREEN_CHANGES}; window.__roadStill = undefined; })()`);
+export const screenSettles = async (page: Page, timeout = STEP_TIMEOUT, frames = 3) => {
+  await countScreenChanges(page);
+  await page.evaluate('window.__roadStill = undefined');
   await page.waitForFunction(
-    `(() => {
-      const c = ${SCREEN_CHANGES};
-      const still = window.__roadStill;
-      if (!still || still.mark !== c.mark || still.count !== c.count) {
-        window.__roadStill = { mark: c.mark, count: c.count, frames: 0 };
+    (wanted) => {
+      const counting = window as unknown as CountingWindow;
+      const changes = counting.__roadScreenChanges;
+      if (!changes) return false;
+      const still = counting.__roadStill;
+      if (!still || still.mark !== changes.mark || still.count !== changes.count) {
+        counting.__roadStill = { mark: changes.mark, count: changes.count, frames: 0 };
         return false;
       }
       still.frames += 1;
-      return still.frames >= ${STILL_FRAMES};
-    })()`,
-    undefined,
+      return still.frames >= wanted;
+    },
+    frames,
     { timeout, polling: 'raf' },
   );
 };
@@ -106,7 +110,9 @@ export const screenSettles = async (page: Page, timeout = STEP_TIMEOUT) => {
 /** Waits until the screen is at rest: its fonts and pictures loaded, and nothing moving. */
 export const screenAtRest = async (page: Page, timeout = STEP_TIMEOUT) => {
   await page.waitForFunction(
-    `document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete)`,
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete),
     undefined,
     { timeout },
   );
@@ -145,25 +151,39 @@ const isAuthorizedFrame = (payload: string | Buffer) => {
 };
 
 /**
- * Set up before the page loads: resolves once the page's app-service socket (the demo server's
- * `/ws`) has been authorized, from when on the server sends its events to the page.
+ * Watches the page's app-service socket (the demo server's `/ws`), set up before the page
+ * loads. Gives a wait that resolves once an open channel of the page has been authorized (from
+ * when on the server sends its events to the page), at once when one already is; it fails when
+ * none is within `timeout`.
  */
-export const socketAuthorization = (page: Page, timeout = START_UP_TIMEOUT * 2) => {
-  const authorized = page
-    .waitForEvent('websocket', {
-      predicate: (socket) => new URL(socket.url()).pathname === '/ws',
-      timeout,
-    })
-    .then((socket) =>
-      socket.waitForEvent('framereceived', {
-        predicate: ({ payload }) => isAuthorizedFrame(payload),
-        timeout,
-      }),
-    )
-    .then(() => undefined);
-  // awaited by the test that needs it; a page that never gets there fails that test only
-  authorized.catch(() => undefined);
-  return authorized;
+export const socketAuthorization = (page: Page) => {
+  const authorized = new Set<WebSocket>();
+  const waiting = new Set<() => void>();
+  page.on('websocket', (socket) => {
+    if (new URL(socket.url()).pathname !== '/ws') return;
+    socket.on('framereceived', ({ payload }) => {
+      if (!isAuthorizedFrame(payload)) return;
+      authorized.add(socket);
+      waiting.forEach((resolve) => resolve());
+    });
+    socket.on('close', () => authorized.delete(socket));
+  });
+  return (timeout = START_UP_TIMEOUT * 2) =>
+    new Promise<void>((resolve, reject) => {
+      if (authorized.size > 0) {
+        resolve();
+        return;
+      }
+      const done = () => {
+        waiting.delete(done);
+        resolve();
+      };
+      waiting.add(done);
+      AbortSignal.timeout(timeout).addEventListener('abort', () => {
+        waiting.delete(done);
+        reject(new Error('the app service socket of the page was never authorized'));
+      });
+    });
 };
 
 /** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */

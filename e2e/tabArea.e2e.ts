@@ -40,7 +40,7 @@ const badgeText = (page: Page, tab: string) => byTestId(page, `tab-${tab}-badge`
 describe('the tab area in the browser', () => {
   let session: AppSession;
   let page: Page;
-  let socketAuthorized: Promise<void>;
+  let socketAuthorized: () => Promise<void>;
 
   before(async () => {
     session = await openSignedIn(PIN, seedBadgeCounts, {
@@ -96,7 +96,7 @@ describe('the tab area in the browser', () => {
       timeout: STEP_TIMEOUT,
     });
     // the demo sends only to authorized channels: the app's is, once the server said yes
-    await socketAuthorized;
+    await socketAuthorized();
     const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
