@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, DEMO_URL } from './harness';
-import { STEP_TIMEOUT, visible } from './roads';
+import { STEP_TIMEOUT, visible, watchScreen } from './roads';
 
 /**
  * The element with a testID on the screen the patient sees: the tabs and stacks below it keep
@@ -10,6 +10,7 @@ import { STEP_TIMEOUT, visible } from './roads';
 export const onTop = async (page: Page, testId: string): Promise<Locator> => {
   const candidates = page.locator(`[data-testid="${testId}"]:visible`);
   const deadline = Date.now() + STEP_TIMEOUT;
+  const screen = await watchScreen(page);
   while (Date.now() < deadline) {
     const count = await candidates.count();
     for (let index = count - 1; index >= 0; index -= 1) {
@@ -20,7 +21,7 @@ export const onTop = async (page: Page, testId: string): Promise<Locator> => {
         .catch(() => false);
       if (reachable) return candidate;
     }
-    await page.waitForTimeout(100);
+    await screen.next(deadline - Date.now());
   }
   throw new Error(`no ${testId} on the screen on show`);
 };
@@ -103,9 +104,10 @@ export const settledSwitches = async (
   expected: readonly boolean[],
 ) => {
   const deadline = Date.now() + STEP_TIMEOUT;
+  const screen = await watchScreen(page);
   let states = await switchStates(page, names);
   while (Date.now() < deadline && JSON.stringify(states) !== JSON.stringify(expected)) {
-    await page.waitForTimeout(50);
+    await screen.next(deadline - Date.now());
     states = await switchStates(page, names);
   }
   return states;

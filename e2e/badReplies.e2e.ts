@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility';
 import { byTestId, openApp, type AppSession } from './harness';
 import {
   createPin,
+  screenSettles,
   signInWithSmartId,
   START_UP_TIMEOUT,
   STEP_TIMEOUT,
@@ -89,7 +90,8 @@ describe('faults under bad replies and quick hands, in the browser', () => {
     await byTestId(page, 'sign-in-option-SmartID').click();
     await visible(page, 'route-signIn');
     // past the dialog's fade, after which it used to reset the road once more
-    await page.waitForTimeout(1000);
+    await byTestId(page, 'reset-pin-modal').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+    await screenSettles(page);
     assert.equal(await byTestId(page, 'route-signIn').isVisible(), true);
     assert.equal(await byTestId(page, 'route-signInOptions').isVisible(), false);
   });

@@ -27,7 +27,13 @@ import {
   pushSocketEvent,
   reportStorePurchase,
 } from './paymentsSteps';
-import { START_UP_TIMEOUT, STEP_TIMEOUT, visible, openSignedIn } from './roads';
+import {
+  socketAuthorization,
+  START_UP_TIMEOUT,
+  STEP_TIMEOUT,
+  visible,
+  openSignedIn,
+} from './roads';
 
 const PIN = '5937';
 const [, DAUGHTER] = DEMO_CHILDREN;
@@ -113,9 +119,14 @@ describe('a one-time consultation of a new patient, consent signed in the app', 
 describe('a plan bought in the store, and a child’s consultation', () => {
   let session: AppSession;
   let page: Page;
+  let socketAuthorized: () => Promise<void>;
 
   before(async () => {
-    session = await openSignedIn(PIN);
+    session = await openSignedIn(PIN, undefined, {
+      beforeLoad: (blank) => {
+        socketAuthorized = socketAuthorization(blank);
+      },
+    });
     page = session.page;
   });
   after(async () => {
@@ -171,7 +182,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
     const now = new Date();
     const renewal = new Date(now);
     renewal.setMonth(renewal.getMonth() + 1);
-    await pushSocketEvent(page, 'membershipUpdated', {
+    const sent = await pushSocketEvent(socketAuthorized, 'membershipUpdated', {
       type: 'SOLO_MONTHLY',
       productSku: SINGLE_MONTHLY_SKU,
       startDate: now.toISOString(),
@@ -180,6 +191,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
       voucherType: null,
       code: null,
     });
+    assert.equal(sent, 1);
     await leavePaymentResult(page);
     await openMore(page);
     await moreRow(page, 'Mano prenumerata').click();

@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
+import { FORWARDER_MARK } from '../src/screens/digitalClinic/pageScripts';
 import { switchToPerson } from './accountSteps';
 import { byTestId } from './harness';
 import { STEP_TIMEOUT, visible } from './roads';
@@ -23,12 +24,17 @@ export const openChatsTab = async (page: Page, route: string) => {
 export const signingPage = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="penvora-web-view-frame"]');
 
+/** Waits until the app's forwarder is in place on the signing page (it marks the page's root). */
+export const signingPageHeard = (page: Page) =>
+  signingPage(page)
+    .locator(`html[${FORWARDER_MARK}="ready"]`)
+    .waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+
 /** Presses a button of the signing page, once the forwarder can hear it. */
 export const pressOnSigningPage = async (page: Page, label: string) => {
   const button = signingPage(page).getByRole('button', { name: label, exact: true });
   await button.waitFor({ timeout: STEP_TIMEOUT });
-  // the app's forwarder is put in place 100 ms after the page has loaded
-  await page.waitForTimeout(300);
+  await signingPageHeard(page);
   await button.click();
 };
 

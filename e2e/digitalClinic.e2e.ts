@@ -3,11 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CHATS_PATH } from '../demo-server/chatPlatform/pages';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import {
   chatPage,
   chatPageAddress,
-  eventually,
   expireNextEmbedTokens,
   platformSignIns,
   pressChatPush,
@@ -136,12 +136,20 @@ describe('a chat of the digital clinic in the browser', () => {
 
 describe('an expired chat-platform token, in a browser without the Navigation API', () => {
   let session: AppSession;
+  let platformSignedIn: Promise<unknown>;
 
   before(async () => {
     session = await openApp();
     // every page and frame from now on lacks the API, as older browsers do
     await session.page.addInitScript(WITHOUT_NAVIGATION_API);
     await expireNextEmbedTokens();
+    // the platform takes a sign-in by sending the page on to the chats
+    platformSignedIn = session.page.waitForResponse(
+      (response) =>
+        response.status() === 302 && (response.headers().location ?? '').includes(CHATS_PATH),
+      { timeout: START_UP_TIMEOUT * 2 },
+    );
+    platformSignedIn.catch(() => undefined);
     await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
     await createPin(session.page, PIN);
     await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
@@ -152,7 +160,7 @@ describe('an expired chat-platform token, in a browser without the Navigation AP
 
   it('meets the sign-in error page, fetches the tokens again, and the chat opens', async () => {
     const { page } = session;
-    await eventually(async () => (await platformSignIns()).some(({ outcome }) => outcome === 'ok'));
+    await platformSignedIn;
     const outcomes = (await platformSignIns()).map(({ outcome }) => outcome);
     assert.deepEqual(outcomes.slice(0, 2), ['expired', 'ok']);
 

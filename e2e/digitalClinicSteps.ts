@@ -1,7 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { byTestId, DEMO_URL } from './harness';
-import { STEP_TIMEOUT } from './roads';
 
 /** The chat page inside the chat screen. */
 export const chatPage = (page: Page): FrameLocator =>
@@ -44,12 +43,3 @@ export const expireNextEmbedTokens = () =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ expireNextTokens: true }),
   });
-
-/** Waits until `check` holds, polling. */
-export const eventually = async (check: () => Promise<boolean>, timeout = STEP_TIMEOUT) => {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-};

@@ -13,6 +13,7 @@ import {
   pressOnSigningPage,
   screenOf,
   signingPage,
+  signingPageHeard,
 } from './consultationSteps';
 import { fillContacts, pressSave } from './contactsSteps';
 import { APP_URL, byTestId, DEMO_URL, openApp, type AppSession } from './harness';
@@ -23,8 +24,43 @@ const [, DAUGHTER] = DEMO_CHILDREN;
 /** A site of another origin on this machine, on a port of its own (any free one by default). */
 const FOREIGN_PORT = Number(process.env.E2E_FOREIGN_PORT ?? 0);
 let foreignUrl = '';
-/** Long enough for a relayed message to reach the app and move it off the signing page. */
-const MESSAGE_ROUND_MS = 600;
+
+/**
+ * Starts keeping, in the app's window, the data of every message the signing page's forwarder
+ * relays to it (the page's own messages, as JSON text).
+ */
+const keepRelayedMessages = (page: Page) =>
+  page.evaluate(`(() => {
+    window.__relayed = [];
+    window.addEventListener('message', (event) => {
+      if (event.data && typeof event.data.data === 'string') window.__relayed.push(event.data.data);
+    });
+  })()`);
+
+const relayedMessages = (page: Page) =>
+  page.evaluate('window.__relayed.map((text) => JSON.parse(text).type)') as Promise<string[]>;
+
+/**
+ * The signing page tells its own window its height, as it does when it loads (a word the app
+ * takes no step on), and the road waits until the forwarder has relayed it to the app: every
+ * message posted into the page before it has been judged by then.
+ */
+const roundTripThroughSigningPage = async (page: Page) => {
+  const frame = await page.locator('[data-testid="penvora-web-view-frame"]').elementHandle();
+  const content = await frame?.contentFrame();
+  if (!content) throw new Error('no signing page to post from');
+  await content.evaluate(
+    `window.postMessage({ type: '${SIGNING_MESSAGES.iframeHeight}' }, window.location.origin)`,
+  );
+  await page.waitForFunction(
+    (type) =>
+      (window as unknown as { __relayed: string[] }).__relayed.some(
+        (text) => (JSON.parse(text) as { type?: string }).type === type,
+      ),
+    SIGNING_MESSAGES.iframeHeight,
+    { timeout: STEP_TIMEOUT },
+  );
+};
 
 /**
  * The foreign site: it opens the app in a window of its own and then posts "closed" and
@@ -118,8 +154,8 @@ describe('the app opened by a window of another site', () => {
 
   it('heeds neither the foreign window nor another window of the app on the signing page', async () => {
     await openDaughtersSigningPage(app);
-    // the forwarder is put in place 100 ms after the page has loaded
-    await app.waitForTimeout(300);
+    await signingPageHeard(app);
+    await keepRelayedMessages(app);
     const tampered = (await foreign.evaluate('window.tamper()')) as { reached: number };
     assert.equal(tampered.reached, 0, 'the foreign window reached the app');
     // a window of the app's own origin that is not the signing page (the app itself) is not
@@ -130,7 +166,9 @@ describe('the app opened by a window of another site', () => {
         frame.contentWindow.postMessage({ type }, window.location.origin);
       }
     })()`);
-    await app.waitForTimeout(MESSAGE_ROUND_MS);
+    // the page's own message after them comes through: the ones before it were not relayed
+    await roundTripThroughSigningPage(app);
+    assert.deepEqual(await relayedMessages(app), [SIGNING_MESSAGES.iframeHeight]);
     assert.equal(await screenOf(app, 'penvoraWebview').count(), 1);
     assert.equal(await app.getByRole('alertdialog').count(), 0);
 

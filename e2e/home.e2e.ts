@@ -26,7 +26,14 @@ import { switchToPerson } from './accountSteps';
 import { contactsPage } from './contactsSteps';
 import { heldPhoneAppLinks, holdPhoneAppLinks } from './moreSteps';
 import { openTestResults } from './labSteps';
-import { openSignedIn, readUntil, START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import {
+  openSignedIn,
+  readUntil,
+  screenSettles,
+  START_UP_TIMEOUT,
+  STEP_TIMEOUT,
+  visible,
+} from './roads';
 import { goBack } from './visitsSteps';
 
 const PIN = '3958';
@@ -102,7 +109,8 @@ describe('the home tab in the browser', () => {
       { timeout: 8000, polling: 100 },
     );
     assert.ok(Date.now() - started >= 3000, 'the first banner rests its 4000 ms');
-    await page.waitForTimeout(300);
+    // the turn ends before the finger comes
+    await screenSettles(page);
     await swipeBanners(page);
     // the swiped banner comes to rest in the middle
     assert.equal(

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './harness';
-import { STEP_TIMEOUT, visible } from './roads';
+import { nextFrame, screenSettles, STEP_TIMEOUT, visible, watchScreen } from './roads';
 
 /** The home screen's banners, clones of the loop included. */
 const banners = (page: Page): Locator =>
@@ -35,7 +35,8 @@ export const swipeBanners = async (page: Page) => {
     });
     for (let x = from; x >= box.x + 40; x -= 20) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      // one move a drawn frame, as a finger's
+      await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
@@ -46,11 +47,12 @@ export const swipeBanners = async (page: Page) => {
 /** Waits until the carousel rests with a banner in its middle, and names it. */
 export const restingBanner = async (page: Page, timeout = STEP_TIMEOUT): Promise<string> => {
   const until = Date.now() + timeout;
+  const screen = await watchScreen(page);
   for (;;) {
     const found = await centred(page);
     if (found) return found.name;
     if (Date.now() > until) throw new Error('the banner carousel never came to rest');
-    await page.waitForTimeout(100);
+    await screen.next(until - Date.now());
   }
 };
 
@@ -65,7 +67,7 @@ export const openBanner = async (page: Page, name: string) => {
       return;
     }
     await swipeBanners(page);
-    await page.waitForTimeout(600);
+    await screenSettles(page);
   }
   throw new Error(`no banner "${name}" came into the carousel's middle`);
 };
@@ -79,12 +81,25 @@ export const tabOpenedBy = async (page: Page, action: () => Promise<unknown>) =>
   return tab;
 };
 
-/** Runs `action` and says whether it opened a tab within `ms`. */
-export const opensTab = async (page: Page, action: () => Promise<unknown>, ms = 800) => {
+/**
+ * Runs `action` and says whether it opened a tab: a window the page opened, or a new page of
+ * the browser, once the screen has stood still after it.
+ */
+export const opensTab = async (page: Page, action: () => Promise<unknown>) => {
   const before = page.context().pages().length;
+  // a script text: the test runner's transform would add helpers the page does not have
+  await page.evaluate(`(() => {
+    const open = window.open;
+    window.__tabsOpened = 0;
+    window.open = function (...args) {
+      window.__tabsOpened += 1;
+      return open.apply(this, args);
+    };
+  })()`);
   await action();
-  await page.waitForTimeout(ms);
-  return page.context().pages().length > before;
+  await screenSettles(page);
+  const opened = (await page.evaluate('window.__tabsOpened')) as number;
+  return opened > 0 || page.context().pages().length > before;
 };
 
 /** The doctor profile on top (profiles below it stay mounted). */
@@ -96,5 +111,5 @@ export const scrollProfile = async (page: Page, dy: number) => {
   if (!box) throw new Error('no doctor profile to scroll');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(400);
+  await screenSettles(page);
 };

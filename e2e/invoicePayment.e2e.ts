@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { demoInvoicesOf } from '../demo-server/fixtures/invoices';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
@@ -11,6 +11,8 @@ import { byTestId, type AppSession } from './harness';
 import { backFrom, invoiceCard, linesOf, moreRow, openMore } from './moreSteps';
 import {
   answerGatewayPage,
+  answerGatewayPageAndReadReturn,
+  answerGatewayPageWithReturn,
   checkedPaymentMethod,
   countStatusChecks,
   expectPaymentResult,
@@ -20,6 +22,7 @@ import {
   payFromInvoiceDetails,
   paymentMethodNames,
   payWithMethod,
+  type GatewayReturn,
 } from './paymentsSteps';
 import { STEP_TIMEOUT, visible, openSignedIn } from './roads';
 
@@ -54,9 +57,55 @@ const detailsStatus = async (page: Page, status: string) => {
     .waitFor({ timeout: STEP_TIMEOUT });
 };
 
+/** From the invoice list: the invoice at `index` opened and paid by `method`, at the gateway. */
+const openPaymentPage = async (page: Page, index: number, method: string) => {
+  await invoiceCard(page, index).click();
+  await payFromInvoiceDetails(page, `Mokėti ${amountOf(index)}`);
+  await paymentMethodNames(page);
+  await payWithMethod(page, method, amountOf(index));
+};
+
+/** The invoice list's next reply, once the app reads the list again. */
+const nextListRead = (page: Page) =>
+  page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname.endsWith('/PatientDesk/Invoices'),
+    { timeout: STEP_TIMEOUT },
+  );
+
+/** The replies to the reads of one invoice (by its id) from now on. */
+const collectInvoiceReads = (page: Page, invoiceId: number) => {
+  const replies: Response[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (
+      response.request().method() === 'GET' &&
+      pathname.endsWith(`/PatientDesk/Invoices/${invoiceId}`)
+    ) {
+      replies.push(response);
+    }
+  });
+  return replies;
+};
+
+/** Whether a reply of the invoice read says the invoice is paid. */
+const saysPaid = async (reply: Response) =>
+  ((await reply.json()) as { Response?: { is_paid?: boolean } }).Response?.is_paid === true;
+
+/** Whether the invoice list's reply says the invoice of `invoiceId` is paid. */
+const listSaysPaid = async (reply: Response, invoiceId: number) => {
+  const body = (await reply.json()) as { Response?: { List?: { id: number; is_paid: boolean }[] } };
+  return body.Response?.List?.find((entry) => entry.id === invoiceId)?.is_paid;
+};
+
+const UNKNOWN_TITLE = 'Mokėjimo rezultatas dar nežinomas';
+
 describe('paying an invoice through the payment gateway in the browser', () => {
   let session: AppSession;
   let page: Page;
+  /** The return of the first invoice's payment, which the gateway settled. */
+  let paidReturn: GatewayReturn = {};
 
   before(async () => {
     session = await openSignedIn(PIN);
@@ -80,7 +129,10 @@ describe('paying an invoice through the payment gateway in the browser', () => {
       .getByText(`Sąskaita ${invoices[ROW.unpaid].no}`)
       .waitFor({ timeout: STEP_TIMEOUT });
     await expectAccessible(page, 'the payment page');
-    await answerGatewayPage(page, 'Apmokėti');
+    paidReturn = await answerGatewayPageAndReadReturn(page, 'Apmokėti');
+    // the gateway's order reference is the invoice's number: that is what ties it to the invoice
+    assert.equal(paidReturn.order_reference, invoices[ROW.unpaid].no);
+    assert.ok(paidReturn.payment_reference, JSON.stringify(paidReturn));
 
     await expectPaymentResult(page, { title: 'Mokėjimas sėkmingas!', button: 'Grįžti į pradžią' });
     await expectAccessible(page, 'the payment result');
@@ -103,6 +155,60 @@ describe('paying an invoice through the payment gateway in the browser', () => {
     await detailsStatus(page, 'Neapmokėta');
     await byTestId(page, 'invoice-pay').last().waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await listedStatus(page, ROW.dueToday), 'Neapmokėta');
+  });
+
+  // another invoice's payment page sent back with the paid invoice's references: the app asks
+  // about a payment the gateway did settle, but not this invoice's
+  const TAMPERED_RETURNS: [string, () => GatewayReturn][] = [
+    ["the paid invoice's return as it came", () => paidReturn],
+    [
+      "the paid invoice's payment reference under this invoice's number",
+      () => ({
+        payment_reference: paidReturn.payment_reference,
+        order_reference: invoices[ROW.dueToday].no,
+      }),
+    ],
+    [
+      "the paid invoice's payment reference alone",
+      () => ({ payment_reference: paidReturn.payment_reference }),
+    ],
+  ];
+  for (const [what, tampered] of TAMPERED_RETURNS) {
+    it(`calls a return with ${what} an unknown outcome, and the invoice stays unpaid`, async () => {
+      await openPaymentPage(page, ROW.dueToday, 'SEB');
+      const listRead = nextListRead(page);
+      await answerGatewayPageWithReturn(page, tampered());
+
+      await expectPaymentResult(page, { title: UNKNOWN_TITLE, button: 'Grįžti į pradžią' });
+      const result = byTestId(page, 'payment-success-screen').filter({ visible: true });
+      assert.equal(await result.getByText('Mokėjimas sėkmingas!').count(), 0);
+      await leavePaymentResult(page);
+      await detailsStatus(page, 'Neapmokėta');
+      const details = byTestId(page, 'invoice-details').last();
+      assert.equal(await details.getByText('Apmokėta', { exact: true }).count(), 0);
+      // the list the app read again after the check: the server says unpaid, and so does the card
+      assert.equal(await listSaysPaid(await listRead, invoices[ROW.dueToday].id), false);
+      assert.equal(await listedStatus(page, ROW.dueToday), 'Neapmokėta');
+    });
+  }
+
+  it('pays that invoice through its own return, shown paid once the invoice read again says so', async () => {
+    const invoice = invoices[ROW.dueToday];
+    await openPaymentPage(page, ROW.dueToday, 'SEB');
+    const reads = collectInvoiceReads(page, invoice.id);
+    const listRead = nextListRead(page);
+    const own = await answerGatewayPageAndReadReturn(page, 'Apmokėti');
+    assert.equal(own.order_reference, invoice.no);
+    assert.notEqual(own.payment_reference, paidReturn.payment_reference);
+
+    await expectPaymentResult(page, { title: 'Mokėjimas sėkmingas!', button: 'Grįžti į pradžią' });
+    // the check read the invoice again before it said so, and the server's invoice was paid
+    const paidReads = await Promise.all(reads.map(saysPaid));
+    assert.ok(paidReads.includes(true), `${reads.length} reads of the invoice, none paid`);
+    await leavePaymentResult(page);
+    await detailsStatus(page, 'Apmokėta');
+    assert.equal(await listSaysPaid(await listRead, invoice.id), true);
+    assert.equal(await listedStatus(page, ROW.dueToday), 'Apmokėta');
   });
 
   it('waits for a bank that confirms later, asking again every 2 s, and then confirms', async () => {

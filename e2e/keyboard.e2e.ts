@@ -7,7 +7,7 @@ import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
 import { openBooking, openDoctorTimes } from './bookingSteps';
 import { byTestId, openApp, type AppSession } from './harness';
-import { START_UP_TIMEOUT, STEP_TIMEOUT, visible } from './roads';
+import { START_UP_TIMEOUT, STEP_TIMEOUT, visible, watchScreen } from './roads';
 
 const PIN = '2580';
 
@@ -71,10 +71,11 @@ const named = (name: string) => (stop: Focused) => stop.name === name;
 /** Waits until focus stands on what `wanted` accepts (a screen change moves it). */
 const focusSettles = async (page: Page, wanted: (stop: Focused) => boolean, what: string) => {
   const deadline = Date.now() + STEP_TIMEOUT;
+  const screen = await watchScreen(page);
   let stop = await focused(page);
   while (!wanted(stop)) {
     if (Date.now() > deadline) throw new Error(`focus is not on ${what} but on ${stop.name}`);
-    await page.waitForTimeout(50);
+    await screen.next(deadline - Date.now());
     stop = await focused(page);
   }
   return stop;

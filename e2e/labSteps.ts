@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './harness';
-import { STEP_TIMEOUT, visible } from './roads';
+import { STEP_TIMEOUT, visible, watchScreen } from './roads';
 
 /** From the patient tab to the test results, by the patient card's "Tyrimų rezultatai" row. */
 export const openTestResults = async (page: Page) => {
@@ -47,11 +47,18 @@ export const searchTests = async (page: Page, text: string) => {
 export const scrollToCard = async (page: Page, index: number) => {
   const list = topScreen(page, 'test-results-screen').locator('[data-testid="test-results-list"]');
   const card = labOrderCard(page, index);
-  for (let attempt = 0; attempt < 20 && (await card.count()) === 0; attempt += 1) {
+  const deadline = Date.now() + STEP_TIMEOUT;
+  const screen = await watchScreen(page);
+  for (
+    let attempt = 0;
+    attempt < 20 && Date.now() < deadline && (await card.count()) === 0;
+    attempt += 1
+  ) {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await page.waitForTimeout(250);
+    // the list moved, or (at its end) the next cards are drawn
+    await screen.next(deadline - Date.now());
   }
   await card.waitFor({ timeout: STEP_TIMEOUT });
 };

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { byTestId } from './harness';
-import { STEP_TIMEOUT, visible } from './roads';
+import { STEP_TIMEOUT, visible, watchScreen } from './roads';
 
 /** The More tab's menu, by the tab bar. */
 export const openMore = async (page: Page) => {
@@ -61,11 +61,18 @@ export const invoiceCard = (page: Page, index: number): Locator =>
 export const scrollToInvoice = async (page: Page, index: number) => {
   const list = byTestId(page, 'invoices-list').last();
   const card = invoiceCard(page, index);
-  for (let attempt = 0; attempt < 20 && (await card.count()) === 0; attempt += 1) {
+  const deadline = Date.now() + STEP_TIMEOUT;
+  const screen = await watchScreen(page);
+  for (
+    let attempt = 0;
+    attempt < 20 && Date.now() < deadline && (await card.count()) === 0;
+    attempt += 1
+  ) {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await page.waitForTimeout(250);
+    // the list moved, or (at its end) the next cards are drawn
+    await screen.next(deadline - Date.now());
   }
   await card.waitFor({ timeout: STEP_TIMEOUT });
 };

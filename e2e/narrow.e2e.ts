@@ -11,13 +11,11 @@ import { openTestResults, topScreen } from './labSteps';
 import { backFrom, moreRow, openMore } from './moreSteps';
 import { goBackFrom, openDocuments, openPrescriptions } from './patientCardSteps';
 import { enterVoucher, expectVoucherRefusal } from './paymentsSteps';
-import { createPin, signInWithSmartId, START_UP_TIMEOUT, visible } from './roads';
+import { createPin, screenAtRest, signInWithSmartId, START_UP_TIMEOUT, visible } from './roads';
 import { openVisitsTab, visitsList } from './visitsSteps';
 
 const NARROW = { width: 320, height: 860 };
 const PIN = '2580';
-/** Longer than the app's fades (300 ms): a text is measured where it comes to rest. */
-const SETTLE_MS = 400;
 /** Set E2E_SHOTS=1 to keep a picture of every screen the road measures in screenshots/. */
 const SHOTS_DIR = process.env.E2E_SHOTS ? path.join(__dirname, '..', 'screenshots') : undefined;
 
@@ -100,7 +98,7 @@ const FIND_CLIPPED = `(() => {
 
 /** Measures the screen once it has come to rest; fails with every cut text it finds. */
 const expectNothingCut = async (page: Page, screen: string) => {
-  await page.waitForTimeout(SETTLE_MS);
+  await screenAtRest(page);
   if (SHOTS_DIR) {
     mkdirSync(SHOTS_DIR, { recursive: true });
     const name = screen.replace(/[^\p{L}\p{N}]+/gu, '-').toLowerCase();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_STORE_WEBHOOK_SECRET, STORE_WEBHOOK_HEADER } from '../demo-server/fixtures/vouchers';
 import { byTestId, DEMO_URL } from './harness';
-import { answerAlert, STEP_TIMEOUT, visible } from './roads';
+import { answerAlert, screenSettles, STEP_TIMEOUT, visible } from './roads';
 
 /*
  * Steps of the payment roads: the voucher field, the voucher result page, the family voucher
@@ -46,21 +46,29 @@ export const expectVoucherRefusal = async (page: Page, text: string) => {
 
 /** The redemption's address, as the page asks for it. */
 const VOUCHER_ENTER_ROUTE = '**/vpa/vouchers/enter';
-/** Long enough for the press to end before the failure's alert blocks the page. */
-const NO_ANSWER_AFTER_MS = 300;
-
 /**
  * Enters a code while the redemption gets no answer (the request is dropped, as a lost network
  * drops it): the app's "Nėra ryšio" alert, answered with "Gerai"; gives its text. The code stays
- * in the field.
+ * in the field. The request is dropped once the press has ended, so the alert comes after it.
  */
 export const enterVoucherWithoutNetwork = async (page: Page, code: string) => {
+  let pressEnded = () => {};
+  const pressed = new Promise<void>((resolve) => {
+    pressEnded = resolve;
+  });
   await page.route(VOUCHER_ENTER_ROUTE, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_AFTER_MS));
+    await pressed;
     await route.abort('internetdisconnected');
   });
   try {
-    const text = await answerAlert(page, () => enterVoucher(page, code), 'Gerai');
+    const text = await answerAlert(
+      page,
+      async () => {
+        await enterVoucher(page, code);
+        pressEnded();
+      },
+      'Gerai',
+    );
     assert.equal(await voucherFieldText(page), code);
     return text;
   } finally {
@@ -137,21 +145,21 @@ export const reportStorePurchase = async (patientId: number, sku: string) => {
 };
 
 /**
- * Sends a socket event of the app service to the signed-in page, retrying while the channel
- * has not yet authorized; gives how many connections got it.
+ * Sends a socket event of the app service to the signed-in page once its channel is authorized
+ * (`authorized`, the wait `socketAuthorization` gave); gives how many connections got it.
  */
-export const pushSocketEvent = async (page: Page, event: string, data?: unknown) => {
-  let sent = 0;
-  for (let attempt = 0; attempt < 20 && sent === 0; attempt += 1) {
-    const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(data === undefined ? { event } : { event, data }),
-    });
-    sent = ((await reply.json()) as { sent?: number }).sent ?? 0;
-    if (sent === 0) await page.waitForTimeout(500);
-  }
-  return sent;
+export const pushSocketEvent = async (
+  authorized: () => Promise<void>,
+  event: string,
+  data?: unknown,
+) => {
+  await authorized();
+  const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data === undefined ? { event } : { event, data }),
+  });
+  return ((await reply.json()) as { sent?: number }).sent ?? 0;
 };
 
 /** The invoice details' pay button: the road opens at the methods, or at the e-mail form. */
@@ -181,15 +189,9 @@ export const paymentMethodNames = async (page: Page) => {
   await rows.first().waitFor({ timeout: STEP_TIMEOUT });
   // the first line of a row is its name; a logo may draw a text of its own after it
   const names = async () => (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
-  // the rows are drawn in one go; read until two readings agree
-  let last = await names();
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await page.waitForTimeout(100);
-    const now = await names();
-    if (now.length > 0 && now.join() === last.join()) return now;
-    last = now;
-  }
-  return last;
+  // the rows are drawn in one go: read once the screen stands still
+  await screenSettles(page);
+  return names();
 };
 
 /** The method whose radio mark is checked now. */
@@ -236,4 +238,60 @@ export const countStatusChecks = (page: Page) => {
     if (/\/PatientDesk\/Invoices\/[^/]+\/status\?/.test(request.url())) seen.count += 1;
   });
   return seen;
+};
+
+/** The gateway's payment pages and their form's answer, as the payment page asks for them. */
+const GATEWAY_PAGES_ROUTE = '**/payment/gateway/**';
+
+/** The query of a gateway return, by name: `payment_reference` and `order_reference`. */
+export type GatewayReturn = Record<string, string>;
+
+/** Whether an address is a return of the gateway to the app: one with a payment reference. */
+const isGatewayReturn = (url: string) => {
+  const address = new URL(url);
+  return address.pathname === '/payment' && address.searchParams.has('payment_reference');
+};
+
+/**
+ * Answers the gateway's page and gives the return the gateway then sends the payment page to:
+ * its payment and order references, as the address carries them.
+ */
+export const answerGatewayPageAndReadReturn = async (
+  page: Page,
+  answer: 'Apmokėti' | 'Atsisakyti',
+): Promise<GatewayReturn> => {
+  const returned = page.waitForRequest((request) => isGatewayReturn(request.url()), {
+    timeout: STEP_TIMEOUT,
+  });
+  await answerGatewayPage(page, answer);
+  return Object.fromEntries(new URL((await returned).url()).searchParams);
+};
+
+/** An address's path and query, as a redirect's relative location names them. */
+const pathAndQuery = (url: string) => {
+  const address = new URL(url);
+  return `${address.pathname}${address.search}`;
+};
+
+/**
+ * Presses "Apmokėti" on the gateway's page while the gateway is made to send the payment page
+ * back with `query` in place of its own return (as a tampered or mixed-up return would); the
+ * order is not paid at the gateway. Waits until the payment page has asked for that return.
+ */
+export const answerGatewayPageWithReturn = async (page: Page, query: GatewayReturn) => {
+  const address = `/payment?${new URLSearchParams(query).toString()}`;
+  await page.route(GATEWAY_PAGES_ROUTE, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 303, headers: { location: address } })
+      : route.fallback(),
+  );
+  try {
+    const returned = page.waitForRequest((request) => pathAndQuery(request.url()) === address, {
+      timeout: STEP_TIMEOUT,
+    });
+    await answerGatewayPage(page, 'Apmokėti');
+    await returned;
+  } finally {
+    await page.unroute(GATEWAY_PAGES_ROUTE);
+  }
 };

@@ -9,8 +9,8 @@ import { expectAccessible } from './accessibility';
 import { APP_URL, byTestId, DEMO_URL, type AppSession } from './harness';
 import {
   openSignedIn,
-  readUntil,
   setPageHidden,
+  socketAuthorization,
   START_UP_TIMEOUT,
   STEP_TIMEOUT,
   typePin,
@@ -49,10 +49,14 @@ const openSecondTab = async (session: AppSession): Promise<Page> => {
 describe('the browser build’s page policy and its tabs', () => {
   let session: AppSession;
   let page: Page;
+  let socketAuthorized: () => Promise<void>;
 
   before(async () => {
     session = await openSignedIn(PIN, undefined, {
-      beforeLoad: (blank) => blank.clock.install(),
+      beforeLoad: (blank) => {
+        socketAuthorized = socketAuthorization(blank);
+        return blank.clock.install();
+      },
     });
     page = session.page;
   });
@@ -66,13 +70,18 @@ describe('the browser build’s page policy and its tabs', () => {
       .getAttribute('content');
     assert.match(policy ?? '', /script-src 'self';/);
     // a script written into the page, as an injected text would be, does not run
+    const refusal = page.waitForEvent('console', {
+      predicate: (message) =>
+        message.type() === 'error' && /Content Security Policy/i.test(message.text()),
+      timeout: STEP_TIMEOUT,
+    });
     await page.evaluate(`(() => {
       const inline = document.createElement('script');
       inline.textContent = 'window.__injectedRan = true';
       document.head.appendChild(inline);
     })()`);
     // the browser refuses it and says so
-    await readUntil(page, async () => policyRefusals(session).length, 1);
+    await refusal;
     assert.equal(await page.evaluate('window.__injectedRan === true'), false);
     const refused = policyRefusals(session);
     assert.equal(refused.length, 1);
@@ -91,16 +100,14 @@ describe('the browser build’s page policy and its tabs', () => {
     assert.equal(fontLoaded, true, 'the app font did not load');
     assert.equal(await pictureLoads(page, DEMO_BANNERS.lt[0].imageUrl), true);
     assert.equal(await pictureLoads(page, 'https://pictures.elsewhere.example/x.png'), false);
-    let clients = 0;
-    for (let attempt = 0; attempt < 20 && clients === 0; attempt += 1) {
-      const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ event: 'ping' }),
-      });
-      clients = ((await reply.json()) as { clients?: number }).clients ?? 0;
-      if (clients === 0) await page.waitForTimeout(250);
-    }
+    // the socket of the tab area is open once the server has authorized it
+    await socketAuthorized();
+    const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ event: 'ping' }),
+    });
+    const { clients = 0 } = (await reply.json()) as { clients?: number };
     assert.ok(clients >= 1, 'the socket of the tab area is not open');
     const refusals = policyRefusals(session).filter((problem) => !problem.includes('elsewhere'));
     assert.deepEqual(refusals, []);

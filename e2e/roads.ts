@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, WebSocket } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { byTestId, DEMO_URL, openApp, type AppSession, type OpenAppOptions } from './harness';
@@ -13,10 +13,116 @@ export const STEP_TIMEOUT = 15000;
 export const visible = (page: Page, testId: string, timeout = STEP_TIMEOUT) =>
   byTestId(page, testId).first().waitFor({ state: 'visible', timeout });
 
+/*
+ * What the page draws changes: the page counts every change to its document (elements, texts,
+ * attributes, styles), every move of focus and every scroll, under a mark of its own, so that a
+ * road that reads the screen again waits for the next change instead of a fixed time. A new
+ * page (a reload, another address) has no count yet, which counts as a change too.
+ */
+const SCREEN_CHANGES = `(() => {
+  if (!window.__roadScreenChanges) {
+    const changes = { mark: String(Math.random()), count: 0 };
+    const count = () => { changes.count += 1; };
+    new MutationObserver(count).observe(document, {
+      subtree: true, childList: true, attributes: true, characterData: true,
+    });
+    for (const type of ['focusin', 'focusout', 'scroll']) {
+      document.addEventListener(type, count, { capture: true, passive: true });
+    }
+    window.__roadScreenChanges = changes;
+  }
+  return { mark: window.__roadScreenChanges.mark, count: window.__roadScreenChanges.count };
+})()`;
+
+interface ScreenCount {
+  mark: string;
+  count: number;
+}
+
+/** The page's own count, as the waits below read it in the page. */
+interface CountingWindow {
+  __roadScreenChanges?: ScreenCount;
+  __roadStill?: ScreenCount & { frames: number };
+}
+
+/** The page's count of changes so far; it starts counting on the first call. */
+const countScreenChanges = (page: Page) => page.evaluate(SCREEN_CHANGES) as Promise<ScreenCount>;
+
+/**
+ * Watches the page's screen from now on: `next` waits until it has changed since the last
+ * `next` (or the start), at most `timeout` ms, and then says whether it did. A change while the
+ * road was reading is never missed: the count was taken before the reading.
+ */
+export const watchScreen = async (page: Page) => {
+  let seen = await countScreenChanges(page);
+  return {
+    next: async (timeout = STEP_TIMEOUT): Promise<boolean> => {
+      let changed = true;
+      try {
+        await page.waitForFunction(
+          (since) => {
+            const changes = (window as unknown as CountingWindow).__roadScreenChanges;
+            return !changes || changes.mark !== since.mark || changes.count > since.count;
+          },
+          seen,
+          { timeout: Math.max(1, timeout) },
+        );
+      } catch (error) {
+        if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+        changed = false;
+      }
+      seen = await countScreenChanges(page);
+      return changed;
+    },
+  };
+};
+
+/** Waits until the page has drawn its next frame. */
+export const nextFrame = (page: Page) =>
+  page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
+
+/**
+ * Waits until the screen stands still: `frames` drawn frames in a row with no change to the
+ * document, no scroll and no move of focus (an animation driven from script changes styles
+ * every frame, so it is waited out too).
+ */
+export const screenSettles = async (page: Page, timeout = STEP_TIMEOUT, frames = 3) => {
+  await countScreenChanges(page);
+  await page.evaluate('window.__roadStill = undefined');
+  await page.waitForFunction(
+    (wanted) => {
+      const counting = window as unknown as CountingWindow;
+      const changes = counting.__roadScreenChanges;
+      if (!changes) return false;
+      const still = counting.__roadStill;
+      if (!still || still.mark !== changes.mark || still.count !== changes.count) {
+        counting.__roadStill = { mark: changes.mark, count: changes.count, frames: 0 };
+        return false;
+      }
+      still.frames += 1;
+      return still.frames >= wanted;
+    },
+    frames,
+    { timeout, polling: 'raf' },
+  );
+};
+
+/** Waits until the screen is at rest: its fonts and pictures loaded, and nothing moving. */
+export const screenAtRest = async (page: Page, timeout = STEP_TIMEOUT) => {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete),
+    undefined,
+    { timeout },
+  );
+  await screenSettles(page, timeout);
+};
+
 /**
  * Reads `read` until what it gives is `expected` (compared as JSON) or `timeout` runs out, and
  * gives the last reading: a road asserts on it, so a screen still drawing is waited for and a
- * wrong screen still fails with what it showed.
+ * wrong screen still fails with what it showed. It reads again each time the screen changed.
  */
 export const readUntil = async <T>(
   page: Page,
@@ -25,12 +131,59 @@ export const readUntil = async <T>(
   timeout = STEP_TIMEOUT,
 ): Promise<T> => {
   const deadline = Date.now() + timeout;
+  const screen = await watchScreen(page);
   let value = await read();
   while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
+    await screen.next(deadline - Date.now());
     value = await read();
   }
   return value;
+};
+
+/** Whether a frame of the app service's socket is the server's yes to the app's "authorize". */
+const isAuthorizedFrame = (payload: string | Buffer) => {
+  try {
+    const frame = JSON.parse(String(payload)) as { event?: string; data?: { result?: boolean } };
+    return frame.event === 'authorize' && frame.data?.result === true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Watches the page's app-service socket (the demo server's `/ws`), set up before the page
+ * loads. Gives a wait that resolves once an open channel of the page has been authorized (from
+ * when on the server sends its events to the page), at once when one already is; it fails when
+ * none is within `timeout`.
+ */
+export const socketAuthorization = (page: Page) => {
+  const authorized = new Set<WebSocket>();
+  const waiting = new Set<() => void>();
+  page.on('websocket', (socket) => {
+    if (new URL(socket.url()).pathname !== '/ws') return;
+    socket.on('framereceived', ({ payload }) => {
+      if (!isAuthorizedFrame(payload)) return;
+      authorized.add(socket);
+      waiting.forEach((resolve) => resolve());
+    });
+    socket.on('close', () => authorized.delete(socket));
+  });
+  return (timeout = START_UP_TIMEOUT * 2) =>
+    new Promise<void>((resolve, reject) => {
+      if (authorized.size > 0) {
+        resolve();
+        return;
+      }
+      const done = () => {
+        waiting.delete(done);
+        resolve();
+      };
+      waiting.add(done);
+      AbortSignal.timeout(timeout).addEventListener('abort', () => {
+        waiting.delete(done);
+        reject(new Error('the app service socket of the page was never authorized'));
+      });
+    });
 };
 
 /** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */

@@ -7,14 +7,12 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { byTestId, openApp } from './harness';
-import { answerAlert, START_UP_TIMEOUT, typePin, visible } from './roads';
+import { answerAlert, screenAtRest, START_UP_TIMEOUT, typePin, visible } from './roads';
 
 const OUT_DIR = path.join(__dirname, '..', 'screenshots');
 const WIDTHS = [320, 420];
 const HEIGHT = 860;
 const PIN = '1470';
-/** Long enough for the screen's fade-in and pictures to settle. */
-const SETTLE_MS = 800;
 
 /** The tab, the route its first screen shows and the picture's name. */
 const TAB_SCREENS = [
@@ -25,7 +23,7 @@ const TAB_SCREENS = [
 ] as const;
 
 const shoot = async (page: Page, name: string, width: number) => {
-  await page.waitForTimeout(SETTLE_MS);
+  await screenAtRest(page);
   const file = path.join(OUT_DIR, `${name}-${width}.png`);
   await page.screenshot({ path: file });
   console.log(`wrote ${path.relative(process.cwd(), file)}`);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { byTestId, openApp } from './harness';
-import { START_UP_TIMEOUT } from './roads';
+import { START_UP_TIMEOUT, STEP_TIMEOUT } from './roads';
 
 describe('the start-up in the browser', () => {
   it('passes the splash and reaches the sign-in options with no stored session', async () => {
@@ -36,9 +36,24 @@ describe('the start-up in the browser', () => {
       await expectAccessible(page, 'the network error page');
       assert.equal(await byTestId(page, 'route-signInOptions').isVisible(), false);
 
-      // still offline: "Try again" leaves the page where it is
+      // still offline: "Try again" leaves the page where it is, once its try has ended (the
+      // button was busy and is no longer)
+      // a script text: the test runner's transform would add helpers the page does not have
+      await page.evaluate(`(() => {
+        window.__tryShownBusy = false;
+        const loader = '[data-testid="app-error-button-loader"]';
+        new MutationObserver(() => {
+          if (document.querySelector(loader)) window.__tryShownBusy = true;
+        }).observe(document, { subtree: true, childList: true });
+      })()`);
       await byTestId(page, 'app-error-button').click();
-      await page.waitForTimeout(1000);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __tryShownBusy?: boolean }).__tryShownBusy === true &&
+          !document.querySelector('[data-testid="app-error-button-loader"]'),
+        undefined,
+        { timeout: STEP_TIMEOUT },
+      );
       assert.equal(await errorPage.isVisible(), true);
 
       await context.setOffline(false);

@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { expectAccessible } from './accessibility';
 import { byTestId, DEMO_URL, type AppSession } from './harness';
-import { openSignedIn, setPageHidden, STEP_TIMEOUT, typePin, visible } from './roads';
+import {
+  openSignedIn,
+  setPageHidden,
+  socketAuthorization,
+  STEP_TIMEOUT,
+  typePin,
+  visible,
+} from './roads';
 
 const PIN = '4826';
 const TABS = ['homeTab', 'visitssTab', 'chatsTab', 'patientTab', 'moreTab'];
@@ -33,11 +40,15 @@ const badgeText = (page: Page, tab: string) => byTestId(page, `tab-${tab}-badge`
 describe('the tab area in the browser', () => {
   let session: AppSession;
   let page: Page;
+  let socketAuthorized: () => Promise<void>;
 
   before(async () => {
     session = await openSignedIn(PIN, seedBadgeCounts, {
-      // time is the test's from here on, so the background stay can be jumped over
-      beforeLoad: (blank) => blank.clock.install(),
+      beforeLoad: (blank) => {
+        socketAuthorized = socketAuthorization(blank);
+        // time is the test's from here on, so the background stay can be jumped over
+        return blank.clock.install();
+      },
     });
     page = session.page;
   });
@@ -84,17 +95,14 @@ describe('the tab area in the browser', () => {
       predicate: (message) => message.text().includes('membershipUpdated'),
       timeout: STEP_TIMEOUT,
     });
-    // the channel authorizes a second after it opens; the demo sends only to authorized ones
-    let sent = 0;
-    for (let attempt = 0; attempt < 20 && sent === 0; attempt += 1) {
-      const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ event: 'membershipUpdated' }),
-      });
-      sent = ((await reply.json()) as { clients?: number; sent?: number }).sent ?? 0;
-      if (sent === 0) await page.waitForTimeout(500);
-    }
+    // the demo sends only to authorized channels: the app's is, once the server said yes
+    await socketAuthorized();
+    const reply = await fetch(`${DEMO_URL}/__demo/socket`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ event: 'membershipUpdated' }),
+    });
+    const { sent } = (await reply.json()) as { sent?: number };
     assert.equal(sent, 1);
     await handled;
   });

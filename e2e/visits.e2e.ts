@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { pickerSettled } from './bookingSteps';
 import { byTestId, type AppSession } from './harness';
-import { STEP_TIMEOUT, visible } from './roads';
+import { STEP_TIMEOUT, visible, watchScreen } from './roads';
 import {
   goBack,
   openVisitCard,
@@ -88,9 +88,12 @@ describe('the visits of the patient in the browser', () => {
   });
 
   it('reads the next pages of 10 at the end of the list', async () => {
-    for (let turn = 0; turn < 40 && !pagesRead.includes(3); turn += 1) {
+    const deadline = Date.now() + STEP_TIMEOUT;
+    const screen = await watchScreen(page);
+    for (let turn = 0; turn < 40 && !pagesRead.includes(3) && Date.now() < deadline; turn += 1) {
       await scrollVisits(page, 4000);
-      await page.waitForTimeout(250);
+      // the list moved, or (at its end) the next page is asked for and drawn
+      await screen.next(deadline - Date.now());
     }
     // read one after the other as the end was reached (a 4th, empty, page may follow)
     assert.deepEqual([...new Set(pagesRead.filter((number) => number > 1))].slice(0, 2), [2, 3]);

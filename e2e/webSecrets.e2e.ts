@@ -68,7 +68,15 @@ const openedWithDeviceKey = async (page: Page): Promise<Record<string, string>> 
 const expectPinEntryOnly = async (page: Page) => {
   await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
   await page.getByText('Įveskite savo PIN kodą').waitFor({ timeout: STEP_TIMEOUT });
-  await page.waitForTimeout(PAST_HAND_OVER_MS);
+  // the time after which the app would hand the typed address over passes at once
+  await page.clock.runFor(PAST_HAND_OVER_MS);
+  // a digit typed and taken back is drawn after whatever that time set going
+  const pinScreen = byTestId(page, 'pass-code-screen').last();
+  const filled = pinScreen.locator('[data-testid="number-pad-dot-filled"]');
+  await pinScreen.locator('[data-testid="number-pad-key-1"]').click();
+  await filled.first().waitFor({ timeout: STEP_TIMEOUT });
+  await pinScreen.locator('[data-testid="number-pad-key-delete"]').click();
+  await filled.first().waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
   assert.equal(await byTestId(page, 'route-stack_appTabs').count(), 0);
   assert.equal(await byTestId(page, 'tab-bar').count(), 0);
 };
@@ -79,7 +87,8 @@ describe('secrets and the address bar in the browser', () => {
   const addresses: string[] = [];
 
   before(async () => {
-    session = await openApp();
+    // time is the test's, so the wait for a link's hand-over can be jumped over
+    session = await openApp('/', { beforeLoad: (blank) => blank.clock.install() });
     page = session.page;
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) addresses.push(frame.url());

@@ -64,8 +64,11 @@ export const getFileFromBlobUrl = (blobUrl: string): string =>
  * The signing page's forwarder: the page's window message handler is replaced by one that
  * posts the data of the page's own window messages, as JSON text, to the app. A message counts
  * only when it comes from the page's origin and from the page's own window or one of its frames
- * (at any depth): a window that opened the app, or any other, is not heard.
+ * (at any depth): a window that opened the app, or any other, is not heard. Once in place it
+ * marks the page's root element with `FORWARDER_MARK`, so a test can tell when the page is heard.
  */
+export const FORWARDER_MARK = 'data-app-forwarder';
+
 export const penvoraInjection = inTimer(
   100,
   `var isOwnWindow = function (source, within, depth) {
@@ -80,7 +83,8 @@ window.onmessage = function (event) {
   if (event.origin !== window.location.origin) return;
   if (!event.source || !isOwnWindow(event.source, window, 0)) return;
   window.ReactNativeWebView.postMessage(JSON.stringify(event.data));
-};`,
+};
+document.documentElement.setAttribute(${JSON.stringify(FORWARDER_MARK)}, 'ready');`,
 );
 
 /** What the chat page runs at the end of every load. */

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { queryClientAtom } from 'jotai-tanstack-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -37,7 +38,7 @@ export const PaymentWebviewScreen = ({ navigation, route }: PaymentWebviewScreen
 
   // only a page the methods answer gave for this invoice is shown
   const [allowed] = useState(() =>
-    isGatewayPageAddress(uri, store.get(paymentLinksOfInvoice(invoiceId))),
+    isGatewayPageAddress(uri, paymentLinksOfInvoice(store.get(queryClientAtom), invoiceId)),
   );
 
   const [loaded, setLoaded] = useState(false);

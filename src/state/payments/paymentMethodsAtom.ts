@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
+import type { QueryClient } from '@tanstack/react-query';
 import { atomFamily } from 'jotai-family';
-import { atom } from 'jotai';
-import { atomWithQuery, queryClientAtom } from 'jotai-tanstack-query';
+import { atomWithQuery } from 'jotai-tanstack-query';
 
 import {
   api,
@@ -77,17 +77,15 @@ export const paymentMethodsAtom = atomFamily(
 
 /**
  * The payment pages the methods answers held for an invoice gave, whatever form each was asked
- * with: the only pages the payment road may show for it. Read once, when the page opens.
+ * with: the only pages the payment road may show for it. Read afresh when the page opens: each
+ * new start of a payment (after a refused one, say) asks the gateway again and gets new pages.
  */
-export const paymentLinksOfInvoice = atomFamily((invoiceId: ServerId) =>
-  atom((get): string[] =>
-    get(queryClientAtom)
-      .getQueriesData<PaymentMethod[]>({ queryKey: [PAYMENT_METHODS_KEY] })
-      .filter(
-        ([key]) => String((key[1] as Partial<PaymentMethodsKey>)?.invoiceId) === String(invoiceId),
-      )
-      .flatMap(([, methods]) =>
-        (methods ?? []).flatMap((method) => (method.paymentLink ? [method.paymentLink] : [])),
-      ),
-  ),
-);
+export const paymentLinksOfInvoice = (queryClient: QueryClient, invoiceId: ServerId): string[] =>
+  queryClient
+    .getQueriesData<PaymentMethod[]>({ queryKey: [PAYMENT_METHODS_KEY] })
+    .filter(
+      ([key]) => String((key[1] as Partial<PaymentMethodsKey>)?.invoiceId) === String(invoiceId),
+    )
+    .flatMap(([, methods]) =>
+      (methods ?? []).flatMap((method) => (method.paymentLink ? [method.paymentLink] : [])),
+    );

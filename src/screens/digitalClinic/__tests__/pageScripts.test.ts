@@ -1,6 +1,7 @@
 import {
   CHAT_LOAD_SCRIPT,
   disableZoom,
+  FORWARDER_MARK,
   getFileFromBlobUrl,
   penvoraInjection,
   removeQvHeader,
@@ -48,7 +49,9 @@ const makePage = ({ withHeader = true } = {}) => {
     onmessage: null as null | ((event: PageMessage) => void),
     ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
   };
+  const root = element();
   const document = {
+    documentElement: root,
     body: { scrollHeight: 2400 },
     createElement: () => element(),
     getElementsByTagName: () => [{ appendChild: (child: Element) => head.push(child) }],
@@ -91,7 +94,7 @@ const makePage = ({ withHeader = true } = {}) => {
     await new Promise((resolve) => process.nextTick(resolve));
     await new Promise((resolve) => process.nextTick(resolve));
   };
-  return { window, head, header, banners, posted, fetched, timers, evaluate, runTimers };
+  return { window, root, head, header, banners, posted, fetched, timers, evaluate, runTimers };
 };
 
 describe('the page scripts', () => {
@@ -169,11 +172,13 @@ describe('the page scripts', () => {
     expect((page.window as { hacked?: boolean }).hacked).toBeUndefined();
   });
 
-  it('forwards the signing page’s own window messages as JSON text', async () => {
+  it('forwards the signing page’s own window messages as JSON text, and marks the page once it does', async () => {
     const page = makePage();
     page.evaluate(penvoraInjection);
     expect(page.window.onmessage).toBeNull();
+    expect(page.root.attributes[FORWARDER_MARK]).toBeUndefined();
     await page.runTimers();
+    expect(page.root.attributes[FORWARDER_MARK]).toBe('ready');
     page.window.onmessage?.({
       data: { type: 'signed', id: 7 },
       origin: PAGE_ORIGIN,

@@ -21,6 +21,7 @@ import {
   paymentLinksOfInvoice,
   paymentMethodsAtom,
   remapPaymentMethods,
+  type PaymentMethod,
   type PaymentMethodsKey,
 } from '../paymentMethodsAtom';
 import { demoPaymentOrder } from '../../../../demo-server/fixtures/invoicePayments';
@@ -125,11 +126,28 @@ describe('payment methods of an invoice', () => {
     await settledMethods({ invoiceId: UNPAID_CHAT_INVOICE });
     const links = (list: typeof plain.data) => (list ?? []).map((method) => method.paymentLink);
 
-    expect(store.get(paymentLinksOfInvoice(UNPAID_CLINIC_INVOICE)).sort()).toEqual(
+    expect(paymentLinksOfInvoice(queryClient, UNPAID_CLINIC_INVOICE).sort()).toEqual(
       [...links(plain.data), ...links(withForm.data)].sort(),
     );
-    expect(store.get(paymentLinksOfInvoice(String(UNPAID_CLINIC_INVOICE)))).toHaveLength(8);
-    expect(store.get(paymentLinksOfInvoice(999))).toEqual([]);
+    expect(paymentLinksOfInvoice(queryClient, String(UNPAID_CLINIC_INVOICE))).toHaveLength(8);
+    expect(paymentLinksOfInvoice(queryClient, 999)).toEqual([]);
+  });
+
+  it('gives the pages of a payment started again, once they were read for the first one', async () => {
+    const key = { invoiceId: UNPAID_CHAT_INVOICE };
+    const first = await settledMethods(key);
+    const firstLinks = paymentLinksOfInvoice(queryClient, UNPAID_CHAT_INVOICE);
+    // the patient starts the payment again (after a refused one): the gateway opens new orders
+    await queryClient.refetchQueries({ queryKey: ['paymentMethods', key] });
+    const again = queryClient.getQueryData<PaymentMethod[]>(['paymentMethods', key]) ?? [];
+
+    expect(again.map((method) => method.paymentLink)).not.toEqual(
+      first.data?.map((method) => method.paymentLink),
+    );
+    expect(paymentLinksOfInvoice(queryClient, UNPAID_CHAT_INVOICE).sort()).toEqual(
+      again.map((method) => method.paymentLink).sort(),
+    );
+    expect(firstLinks).toHaveLength(4);
   });
 
   it('shows a refusal as its error state and does not ask again', async () => {
