@@ -85,6 +85,9 @@ const WEEKDAY_INITIALS: Readonly<Record<EAppLanguages, readonly string[]>> = {
 /** Between the two ends of a range of days. */
 export const DATE_RANGE_SEPARATOR = ' – ';
 
+/** Between the two ends of a range of hours, unspaced as between numbers: "6:00–22:00". */
+export const TIME_RANGE_SEPARATOR = '–';
+
 export type DateInput = ConfigType | undefined;
 
 /** The date library's current language as one of the app's; Lithuanian unless it is English. */
