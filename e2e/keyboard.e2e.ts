@@ -209,14 +209,13 @@ describe('the app by keyboard alone in the browser', () => {
     await focusSettles(page, (stop) => stop.testId === card, 'the card that opened the details');
   });
 
-  // Left out for now: since the sheet's code loads with the booking screen in the browser, Enter
-  // on the month button no longer brings up the named sheet in this road (a click still does,
-  // as the booking road shows). To be mended with the sheet's keyboard opening.
-  it.skip('keeps focus in the month sheet, closes it on Escape and returns to the month button', async () => {
+  it('keeps focus in the month sheet, closes it on Escape and returns to the month button', async () => {
     await openBooking(page);
     await openDoctorTimes(page, 'Giedrė Šermukšnytė');
-    const month = byTestId(page, 'select-visit-time-month').last();
-    await month.focus();
+    // focus lands on the screen's title; the month button is a few presses down
+    await byTestId(page, 'select-visit-time-month').last().waitFor({ timeout: STEP_TIMEOUT });
+    await focusSettles(page, (stop) => stop.testId === 'custom-header-title', 'the title');
+    await pressUntil(page, 'Tab', (stop) => stop.testId === 'select-visit-time-month', 5);
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Datos pasirinkimas' });
     await sheet.waitFor({ timeout: STEP_TIMEOUT });
@@ -235,6 +234,12 @@ describe('the app by keyboard alone in the browser', () => {
       (stop) => stop.testId === 'select-visit-time-month',
       'the month button',
     );
+    // Space opens it as well
+    await page.keyboard.press('Space');
+    await sheet.waitFor({ timeout: STEP_TIMEOUT });
+    await focusSettles(page, (stop) => stop.inDialog, 'the sheet');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
   });
 
   it('starts a dialog on its first button and closes it on Escape', async () => {

@@ -19,6 +19,8 @@ export const labOrderCard = (page: Page, index: number) =>
 /** The texts a card shows, one per line, in reading order. */
 export const cardLines = async (card: Locator) =>
   (await card.innerText())
+    // the soft hyphens where a long word may break are no letters the patient reads
+    .replace(/\u00ad/g, '')
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoEspbiOf } from '../demo-server/fixtures/espbi';
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { demoPrescriptionsOf } from '../demo-server/fixtures/prescriptions';
-import { formatFullDate } from '../src/config/i18n/dateFormats';
+import { formatFullDate, keepDateUnitsTogether } from '../src/config/i18n/dateFormats';
 import { EAppLanguages } from '../src/config/i18n/languages';
 import { expectAccessible } from './accessibility';
 import { byTestId, type AppSession } from './harness';
@@ -14,9 +14,9 @@ import { cardLines, topScreen } from './labSteps';
 import { goBackFrom, openDocuments, openPrescriptions, scrollUntil } from './patientCardSteps';
 import { STEP_TIMEOUT, visible, openSignedIn } from './roads';
 
-/** A validity day as the list and the details write it, kept on one line. */
+/** A validity day as the list and the details write it, its day kept with its month. */
 const validity = (day: string) =>
-  formatFullDate(day.slice(0, 10), EAppLanguages.Lithuanian).replaceAll(' ', '\u00a0');
+  keepDateUnitsTogether(formatFullDate(day.slice(0, 10), EAppLanguages.Lithuanian));
 
 const PIN = '5937';
 const NEW_PRESCRIPTIONS = 2;

@@ -362,6 +362,7 @@ export const buildStrings = (planPrefix: PlanProductPrefix) =>
     },
     [EAppScreens.SelectVisitTime]: {
       headerTitle: 'selectVisitTimeHeaderTitle',
+      headerShortTitle: 'selectVisitTimeHeaderShortTitle',
       itemPaid: 'selectVisitTimeItemPaidDescription',
       itemFree: 'selectVisitTimeItemFreeDescription',
     },

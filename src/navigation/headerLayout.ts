@@ -43,6 +43,7 @@ export const SHORT_TITLE_BELOW_WIDTH = 360;
 /** The translation keys of the titles' short forms, by route; the screen's own texts keep the full one. */
 export const HEADER_SHORT_TITLES: Readonly<Partial<Record<string, string>>> = {
   [EAppScreens.TestResults]: strings[EAppScreens.TestResults].headerShortTitle,
+  [EAppScreens.SelectVisitTime]: strings[EAppScreens.SelectVisitTime].headerShortTitle,
 };
 
 /** The title to draw: its short form, where there is one, on a narrow window. */

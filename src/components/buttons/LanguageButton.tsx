@@ -26,7 +26,8 @@ export const LanguageButton = () => {
       style: {
         height,
         width: 'auto' as const,
-        alignSelf: 'flex-start' as const,
+        // in the header's row: level with what stands on its left, not at the window's top
+        alignSelf: 'center' as const,
         borderRadius: height / 2,
         backgroundColor: theme.colors.white,
       },

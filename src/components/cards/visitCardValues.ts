@@ -9,6 +9,7 @@ import {
   formatTime,
   images,
   strings,
+  TIME_RANGE_SEPARATOR,
   type StatusTag,
 } from '@/config';
 
@@ -82,7 +83,7 @@ export const getVisitCardValues = (
   if (isMockChatItem(item)) {
     return {
       photo: images.doctor.digitalPlaceholder,
-      time: `${item.slot?.start ?? ''} - ${item.slot?.end ?? ''}`,
+      time: `${item.slot?.start ?? ''}${TIME_RANGE_SEPARATOR}${item.slot?.end ?? ''}`,
       date: t(visitsTexts.chat.time),
       placeIcon: images.video,
       place: t(visitsTexts.chat.virtual),

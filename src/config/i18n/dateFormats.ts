@@ -85,6 +85,9 @@ const WEEKDAY_INITIALS: Readonly<Record<EAppLanguages, readonly string[]>> = {
 /** Between the two ends of a range of days. */
 export const DATE_RANGE_SEPARATOR = ' – ';
 
+/** Between the two ends of a range of hours, unspaced as between numbers: "6:00–22:00". */
+export const TIME_RANGE_SEPARATOR = '–';
+
 export type DateInput = ConfigType | undefined;
 
 /** The date library's current language as one of the app's; Lithuanian unless it is English. */
@@ -184,8 +187,11 @@ export const formatDayRange = (
 const NO_BREAK_SPACE = '\u00a0';
 
 /**
- * A date whose numbers keep their unit on their line ("2026 m.", "29 d."): a narrow row breaks
- * between the year and the month, never before a lone "d.".
+ * A date whose numbers keep their unit on their line ("2026 m.", "29 d.") and whose day keeps
+ * its month ("gruodžio 29 d.", "December 29"): a narrow row breaks between the year and the
+ * month, never inside the day nor before a lone "d.".
  */
 export const keepDateUnitsTogether = (text: string): string =>
-  text.replace(/(\d) (m\.|d\.)/g, `$1${NO_BREAK_SPACE}$2`);
+  text
+    .replace(/(\d) (m\.|d\.)/g, `$1${NO_BREAK_SPACE}$2`)
+    .replace(/(\p{L}) (\d)/gu, `$1${NO_BREAK_SPACE}$2`);

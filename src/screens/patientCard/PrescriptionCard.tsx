@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Prescription } from '@/api';
 import { Badge, MenuButton, StatusTag, type MenuButtonProps, type MenuItem } from '@/components';
-import { EAppScreens, strings } from '@/config';
+import { breakableWords, EAppScreens, strings } from '@/config';
 
 import {
   formatValidTo,
@@ -37,7 +37,8 @@ export const PrescriptionCard = memo(function PrescriptionCard({
   const row = useMemo<MenuItem>(
     () => ({
       id: item.id ?? '',
-      name: item.name,
+      // a long substance name breaks at a syllable in a narrow row, not anywhere
+      name: item.name && breakableWords(item.name),
       description: t(VALID_TO_KEY, {
         date: formatValidTo(item.validTo, PRESCRIPTION_LIST_DATE_FORMAT),
       }),

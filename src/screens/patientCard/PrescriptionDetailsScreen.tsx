@@ -14,7 +14,7 @@ import {
   StyledActivityIndicator,
   type MenuItem,
 } from '@/components';
-import { EAppScreens, strings } from '@/config';
+import { breakableWords, EAppScreens, strings } from '@/config';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { selectPrescriptionAtom } from '@/state';
 
@@ -107,7 +107,7 @@ const PrescriptionRows = ({ prescription }: { prescription: Prescription }) => {
     () => [
       {
         id: SUBSTANCE_ROW,
-        name: prescription.name,
+        name: prescription.name && breakableWords(prescription.name),
         description: t(VALID_TO_KEY, {
           date: formatValidTo(prescription.validTo, PRESCRIPTION_DETAILS_DATE_FORMAT),
         }),

@@ -1,5 +1,11 @@
 import { type DateStyle, formatResultDate } from '@/components';
-import { formatFullDate, getPrescriptionTagStatus, strings, type StatusTag } from '@/config';
+import {
+  formatFullDate,
+  getPrescriptionTagStatus,
+  keepDateUnitsTogether,
+  strings,
+  type StatusTag,
+} from '@/config';
 
 // The list and the details write a validity day alike: "2027 m. sausio 29 d.".
 export const PRESCRIPTION_LIST_DATE_FORMAT: DateStyle = formatFullDate;
@@ -20,11 +26,11 @@ export const getPrescriptionTag = (status: string | undefined): PrescriptionTag 
   return { status: tag, labelKey: statusKeys[status as string] };
 };
 
-const NO_BREAK_SPACE = '\u00a0';
-
 /**
- * A validity date in a format, its parts kept on one line when a narrow row wraps; a text that
- * is no date shows as sent.
+ * A validity date in a format, its day, month and units kept together when a narrow row wraps
+ * (the row breaks after the year, never inside a number); a text that is no date shows as sent.
  */
-export const formatValidTo = (date: string | undefined, format: DateStyle): string =>
-  (formatResultDate(date, format) || (date ?? '')).replaceAll(' ', NO_BREAK_SPACE);
+export const formatValidTo = (date: string | undefined, format: DateStyle): string => {
+  const formatted = formatResultDate(date, format);
+  return formatted ? keepDateUnitsTogether(formatted) : (date ?? '');
+};

@@ -15,6 +15,8 @@ import {
   type ServerId,
 } from '@/api';
 
+import { suspenseData } from '../utils/suspenseData';
+
 /** The e-patient service's profile of a doctor as it arrives; both texts are HTML. */
 export interface DoctorProfile {
   activity?: string;
@@ -60,7 +62,7 @@ export const selectDoctorDetailsAtom = atomFamily(
       (get): Doctor | null | Promise<Doctor | null> => {
         const held = get(doctorAtom(doctorId));
         if (held) return held;
-        return Promise.resolve(get(doctorQueryAtom(doctorId))).then((result) => result.data);
+        return suspenseData(get(doctorQueryAtom(doctorId)));
       },
       (_get, set, doctor: Doctor) => {
         set(doctorAtom(doctorId), doctor);

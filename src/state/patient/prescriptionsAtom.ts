@@ -18,6 +18,7 @@ import { constants, nextPageParam } from '@/config';
 
 import { atomWithActivePatientCount, atomWithNewDataCount } from '../general/atomWithNewDataCount';
 import { replyCount, replyList, replyRecord } from '../utils/envelopeReply';
+import { suspenseData } from '../utils/suspenseData';
 import { activePatientIdAtom } from './activePatientIdAtom';
 import { familyForgottenAtSignOut } from '../utils/signedInCells';
 
@@ -73,9 +74,7 @@ export const selectPrescriptionAtom = atomFamily((prescriptionId: ServerId) =>
       if (held) {
         return held;
       }
-      return Promise.resolve(get(prescriptionQueryAtom(prescriptionId))).then(
-        (result) => result.data,
-      );
+      return suspenseData(get(prescriptionQueryAtom(prescriptionId)));
     },
     (_get, set, prescription: Prescription) => {
       set(prescriptionAtom(prescriptionId), prescription);

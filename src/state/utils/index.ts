@@ -2,3 +2,4 @@ export * from './atomWithAppStorage';
 export * from './envelopeReply';
 export * from './guards';
 export * from './signedInCells';
+export * from './suspenseData';

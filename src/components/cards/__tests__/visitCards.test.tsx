@@ -147,7 +147,7 @@ describe('VisitCard', () => {
 
   it('shows the digital clinic workplace with its fixed texts and no tag', async () => {
     await renderWithProviders(<VisitCard item={CHAT_WORKPLACE} />);
-    expect(screen.getByTestId('visit-card-time')).toHaveTextContent('6:00 - 22:00');
+    expect(screen.getByTestId('visit-card-time')).toHaveTextContent('6:00–22:00');
     expect(screen.getByTestId('visit-card-date')).toHaveTextContent('Daily');
     expect(screen.getByTestId('visit-card-place')).toHaveTextContent('Digital clinic');
     expect(screen.getByTestId('visit-card-title')).toHaveTextContent('Doctor consultation');

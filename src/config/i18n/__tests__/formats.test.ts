@@ -18,6 +18,7 @@ import {
   keepDateUnitsTogether,
   weekdayInitials,
   withoutBreakMarks,
+  breakableWords,
 } from '@/config';
 
 const LT = EAppLanguages.Lithuanian;
@@ -82,11 +83,12 @@ describe('dates', () => {
     }
   });
 
-  it('keeps "m." and "d." on the line of their numbers', () => {
-    expect(keepDateUnitsTogether('2026 m. gruodžio 29 d.')).toBe(
-      '2026\u00a0m. gruodžio 29\u00a0d.',
-    );
-    expect(keepDateUnitsTogether('December 29, 2026')).toBe('December 29, 2026');
+  it.each([
+    ['2026 m. gruodžio 29 d.', '2026\u00a0m. gruodžio\u00a029\u00a0d.'],
+    ['2026 m. gruodžio 17 d., 09:00', '2026\u00a0m. gruodžio\u00a017\u00a0d., 09:00'],
+    ['December 29, 2026', 'December\u00a029, 2026'],
+  ])('keeps "m." and "d." with their numbers and the day with its month: %p', (text, kept) => {
+    expect(keepDateUnitsTogether(text)).toBe(kept);
   });
 
   it('tells every weekday apart, Monday from Friday', () => {
@@ -159,5 +161,18 @@ describe('break marks', () => {
   ])('lets %p break after "@" and "."', (address, marked) => {
     expect(breakableAddress(address)).toBe(marked);
     expect(withoutBreakMarks(breakableAddress(address))).toBe(address);
+  });
+
+  // "-" stands for the invisible soft hyphen
+  it.each([
+    ['Levothyroxinum natricum', 'Levo-thy-ro-xi-num natricum'],
+    ['Amoxicillinum', 'Amo-xi-cil-li-num'],
+    ['Acidum acetylsalicylicum', 'Acidum ace-tyl-sa-li-cy-li-cum'],
+    ['Privalomojo sveikatos', 'Pri-va-lo-mojo sveikatos'],
+    ['Salbutamolum 100 µg', 'Sal-bu-ta-mo-lum 100 µg'],
+    ['Short words only', 'Short words only'],
+  ])('lets the long words of %p break at a syllable', (text, marked) => {
+    expect(breakableWords(text).replaceAll('\u00ad', '-')).toBe(marked);
+    expect(withoutBreakMarks(breakableWords(text))).toBe(text);
   });
 });

@@ -60,7 +60,7 @@ describe('the workplace search', () => {
     expect(currentRoute()).toBe(EAppScreens.Workplaces);
     expect(listedWorkplaceIds()).toEqual([-1]);
     expect(screen.getByText('Gydytojo konsultacija')).toBeTruthy();
-    expect(screen.getByText('6:00 - 22:00')).toBeTruthy();
+    expect(screen.getByText('6:00–22:00')).toBeTruthy();
     expect(screen.queryByTestId('workplaces-loading', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('not-found')).toBeNull();
     await press('date-filter-today');

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
-import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs, formatFullDate } from '@/config';
+import {
+  EAppLanguages,
+  EAppScreens,
+  EAppStorage,
+  EAppTabs,
+  formatFullDate,
+  keepDateUnitsTogether,
+} from '@/config';
 import { switchPatient } from '@/hooks';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storage/storageFake';
@@ -73,7 +80,7 @@ describe('the prescriptions list', () => {
     const [first] = demo;
     expect(textsOf('prescription-card-0')).toEqual([
       first.SubstanceName,
-      `Galioja iki: ${formatFullDate(first.ValidTo).replaceAll(' ', '\u00a0')}`,
+      `Galioja iki: ${keepDateUnitsTogether(formatFullDate(first.ValidTo))}`,
       'Aktyvus',
     ]);
     const labels = rows().map((_row, index) => textsOf(`prescription-card-${index}`)[2]);
@@ -268,7 +275,7 @@ describe('the prescription details', () => {
     servePages(1, 0);
     const seen = recordRequests();
     const { store } = await openPrescriptions();
-    expect(textsOf('prescription-card-0')[1]).toBe('Valid until: March\u00a07,\u00a02025');
+    expect(textsOf('prescription-card-0')[1]).toBe('Valid until: March\u00a07, 2025');
     await go(() => fireEvent.press(screen.getByTestId('prescription-card-0')));
     await advance(300, 10);
     expect(rootRoutesWithParams().at(-1)).toEqual({
@@ -277,7 +284,7 @@ describe('the prescription details', () => {
     });
     expect(store.get(prescriptionAtom(1))?.name).toBe('Substance 1');
     expect(tableRows('prescription-details-table')).toEqual([
-      ['Substance 1', 'Valid until: March\u00a07,\u00a02025', 'Active'],
+      ['Substance 1', 'Valid until: March\u00a07, 2025', 'Active'],
       ['Aušrinė Vaivorytė', 'Šeimos gydytojas'],
     ]);
     expect(seen.filter((request) => request.path.endsWith('/Prescriptions/1'))).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EAppLanguages, EAppTabs, EPatientCardMenu } from '@/config';
+import { EAppLanguages, EAppTabs, EPatientCardMenu, withoutBreakMarks } from '@/config';
 import { NavService } from '@/navigation/NavService';
 import { fakeStorage } from '@/platform/storage/storageFake';
 import { setTestLanguage } from '@/test-utils';
@@ -51,11 +51,13 @@ export const openFromPatientCard = async (row: EPatientCardMenu) => {
 export const openPrescriptions = () => openFromPatientCard(EPatientCardMenu.Prescriptions);
 export const openDocuments = () => openFromPatientCard(EPatientCardMenu.EsbpiDocuments);
 
+/** A text as the patient reads it: without the invisible marks where a line may break. */
+const readText = (node: { props: { children?: unknown } }) =>
+  withoutBreakMarks(String(node.props.children));
+
 /** The texts shown inside an element, in reading order. */
 export const textsOf = (testID: string): string[] =>
-  within(screen.getByTestId(testID))
-    .queryAllByText(/.+/)
-    .map((node) => String(node.props.children));
+  within(screen.getByTestId(testID)).queryAllByText(/.+/).map(readText);
 
 /** The rows of a details table as [label, value] pairs, a lone label for a row without one. */
 export const tableRows = (testID: string): string[][] =>
@@ -64,7 +66,7 @@ export const tableRows = (testID: string): string[][] =>
     .map((row) =>
       within(row)
         .queryAllByText(/[\s\S]+/)
-        .map((node) => String(node.props.children)),
+        .map(readText),
     );
 
 /** The root stack's routes with their params, bottom first. */

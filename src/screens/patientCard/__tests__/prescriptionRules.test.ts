@@ -32,22 +32,22 @@ describe('the validity date of a prescription', () => {
   afterAll(() => setTestLanguage(EAppLanguages.Lithuanian));
 
   it.each([
-    [EAppLanguages.English, PRESCRIPTION_LIST_DATE_FORMAT, 'March\u00a07,\u00a02025'],
-    [EAppLanguages.English, PRESCRIPTION_DETAILS_DATE_FORMAT, 'March\u00a07,\u00a02025'],
+    [EAppLanguages.English, PRESCRIPTION_LIST_DATE_FORMAT, 'March\u00a07, 2025'],
+    [EAppLanguages.English, PRESCRIPTION_DETAILS_DATE_FORMAT, 'March\u00a07, 2025'],
     [
       EAppLanguages.Lithuanian,
       PRESCRIPTION_DETAILS_DATE_FORMAT,
-      '2025\u00a0m.\u00a0kovo\u00a07\u00a0d.',
+      '2025\u00a0m. kovo\u00a07\u00a0d.',
     ],
-  ])('in %s as %p reads %p, on one line', async (language, format, text) => {
+  ])('in %s as %p reads %p, breaking only after the year', async (language, format, text) => {
     await setTestLanguage(language);
     expect(formatValidTo('2025-03-07', format)).toBe(text);
   });
 
   it.each([
-    ['the last second of a day', '2025-03-07T23:59:59', '2025\u00a0m.\u00a0kovo\u00a07\u00a0d.'],
+    ['the last second of a day', '2025-03-07T23:59:59', '2025\u00a0m. kovo\u00a07\u00a0d.'],
     ['no date', undefined, ''],
-    ['a text that is no date, as sent', 'until revoked', 'until\u00a0revoked'],
+    ['a text that is no date, as sent', 'until revoked', 'until revoked'],
   ])('%s: %p reads %p', (_case, date, text) => {
     expect(formatValidTo(date, PRESCRIPTION_LIST_DATE_FORMAT)).toBe(text);
   });

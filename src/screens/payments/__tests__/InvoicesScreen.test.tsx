@@ -85,7 +85,7 @@ describe('the invoice list', () => {
     const unpaid = invoices[DEMO_ROW.unpaid];
     expect(textsOf(invoiceCard(DEMO_ROW.unpaid))).toEqual([
       unpaid.no,
-      expect.stringMatching(/^\d{4}\u00a0m\. \p{L}+ \d{1,2}\u00a0d\.$/u),
+      expect.stringMatching(/^\d{4}\u00a0m\. \p{L}+\u00a0\d{1,2}\u00a0d\.$/u),
       '47,50 €',
       'Neapmokėta',
     ]);
@@ -98,8 +98,8 @@ describe('the invoice list', () => {
   });
 
   it.each([
-    [EAppLanguages.Lithuanian, '2024\u00a0m. gegužės 10\u00a0d.', '12,50 €'],
-    [EAppLanguages.English, 'May 10, 2024', '12.50 €'],
+    [EAppLanguages.Lithuanian, '2024\u00a0m. gegužės\u00a010\u00a0d.', '12,50 €'],
+    [EAppLanguages.English, 'May\u00a010, 2024', '12.50 €'],
   ])('dates an invoice in %s as %p, and shows 12.5 as %p', async (language, date, amount) => {
     fakeStorage.seed({ [EAppStorage.Language]: JSON.stringify(language) });
     servePages([[serverInvoice(1)]]);

@@ -1,9 +1,12 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { Doctor } from '@/api';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
 import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import {
   recordRequests,
+  settle,
   signedInStoreEachTest,
   until,
   watch,
@@ -13,8 +16,9 @@ import { doctorDetailsQueryAtom, remapDoctorProfile, selectDoctorDetailsAtom } f
 import { doctorsAndServicesAtom, remapDoctorServiceMatches } from '../doctorsAndServicesAtom';
 
 let store: Store;
+let queryClient: QueryClient;
 
-signedInStoreEachTest(DEMO_MAIN_PATIENT.id, (made) => ({ store } = made));
+signedInStoreEachTest(DEMO_MAIN_PATIENT.id, (made) => ({ store, queryClient } = made));
 
 /** Watches a query cell that readers do not wait for, until it has an answer. */
 const answered = async <T extends { isPending: boolean; isError: boolean }>(
@@ -50,6 +54,18 @@ describe('doctor record', () => {
     expect(doctor).toMatchObject({ id: 5101, fullName: 'Aušrinė Vaivorytė' });
     expect(doctor?.specialities.map((speciality) => speciality.id)).toEqual([407, 112]);
     expect(seen.map((request) => request.path)).toEqual(['/desk/PatientDesk/Doctors/5101']);
+  });
+
+  it('gives a record already read at once, also while the patient desk is asked again', async () => {
+    // a reader handed a promise waits: its screen would fall back to its spinner
+    watch(store, selectDoctorDetailsAtom(5101));
+    const doctor = await store.get(selectDoctorDetailsAtom(5101));
+    await settle();
+    expect(store.get(selectDoctorDetailsAtom(5101))).toBe(doctor);
+    const again = queryClient.refetchQueries({ queryKey: ['doctor', 5101] });
+    expect(store.get(selectDoctorDetailsAtom(5101))).toBe(doctor);
+    await again;
+    expect(store.get(selectDoctorDetailsAtom(5101))).toEqual(doctor);
   });
 
   it('keeps the holder over the server record once written', async () => {

@@ -137,6 +137,17 @@ describe('prescription by id', () => {
     expect(queryClient.getQueryData(['prescription', 610003])).toEqual(first);
   });
 
+  it('gives one already read at once, also while the server is asked again', async () => {
+    // a reader handed a promise waits: the details would fall back to their spinner
+    watch(store, selectPrescriptionAtom(610003));
+    const first = await store.get(selectPrescriptionAtom(610003));
+    await settle();
+    expect(store.get(selectPrescriptionAtom(610003))).toBe(first);
+    const again = queryClient.refetchQueries({ queryKey: ['prescription', 610003] });
+    expect(store.get(selectPrescriptionAtom(610003))).toBe(first);
+    await again;
+  });
+
   it('fails the read when the server has no such prescription', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(store.get(selectPrescriptionAtom(1))).rejects.toThrow('Prescription not found');
