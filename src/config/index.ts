@@ -7,3 +7,4 @@ export * from './tabIcons';
 export * from './i18n';
 export * from './strings';
 export * from './contentSecurityPolicy';
+export * from './narrowWindow';

@@ -452,7 +452,11 @@ export const buildStrings = (planPrefix: PlanProductPrefix) =>
     },
     [EAppScreens.Workplaces]: {
       headerTitle: 'workplacesHeaderTitle',
-      placeholders: { query: 'workplacesSearchPlaceholder', place: 'workplacesPlacePlaceholder' },
+      placeholders: {
+        query: 'workplacesSearchPlaceholder',
+        queryNarrow: 'workplacesSearchNarrowPlaceholder',
+        place: 'workplacesPlacePlaceholder',
+      },
       filters: { first: 'workplacesFilterButton1', second: 'workplacesFilterButton2' },
     },
     [EAppScreens.Biometrics]: {
@@ -681,7 +685,10 @@ export const buildStrings = (planPrefix: PlanProductPrefix) =>
     [EAppScreens.DoctorAndServiceSearch]: {
       headerTitle: 'doctorAndServiceSearchHeaderTitle',
       clear: 'clearSearchHistory',
-      placeholders: { query: 'workplacesSearchPlaceholder' },
+      placeholders: {
+        query: 'workplacesSearchPlaceholder',
+        queryNarrow: 'workplacesSearchNarrowPlaceholder',
+      },
     },
     [EAppScreens.CityAndClinicSearch]: { headerTitle: 'cityAndClinicSearchHeaderTitle' },
     [EAppScreens.DoctorDetails]: {

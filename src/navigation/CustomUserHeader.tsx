@@ -7,10 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled, useTheme } from 'styled-components/native';
 
 import { BackButton, MainText, PatientButton } from '@/components';
-import { EAppScreens, images } from '@/config';
+import { chooseNarrowForm, EAppScreens, images } from '@/config';
 
 import {
-  chooseHeaderTitle,
   getHeaderCentre,
   getHeaderFrame,
   getHeaderLeftSlot,
@@ -50,7 +49,7 @@ export const CustomUserHeader = ({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const shortTitleKey = HEADER_SHORT_TITLES[route.name];
-  const title = chooseHeaderTitle(
+  const title = chooseNarrowForm(
     getHeaderTitleText(options.headerTitle),
     shortTitleKey ? t(shortTitleKey) : undefined,
     width,

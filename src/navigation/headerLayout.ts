@@ -37,22 +37,11 @@ export const getHeaderTitleText = (
 ): string | undefined =>
   typeof headerTitle === 'string' && headerTitle !== '' ? headerTitle : undefined;
 
-/** Below this window width a title that has a short form shows it: the full one wraps there. */
-export const SHORT_TITLE_BELOW_WIDTH = 360;
-
 /** The translation keys of the titles' short forms, by route; the screen's own texts keep the full one. */
 export const HEADER_SHORT_TITLES: Readonly<Partial<Record<string, string>>> = {
   [EAppScreens.TestResults]: strings[EAppScreens.TestResults].headerShortTitle,
   [EAppScreens.SelectVisitTime]: strings[EAppScreens.SelectVisitTime].headerShortTitle,
 };
-
-/** The title to draw: its short form, where there is one, on a narrow window. */
-export const chooseHeaderTitle = (
-  title: string | undefined,
-  shortTitle: string | undefined,
-  windowWidth: number,
-): string | undefined =>
-  title !== undefined && shortTitle && windowWidth < SHORT_TITLE_BELOW_WIDTH ? shortTitle : title;
 
 const NON_BREAKING_HYPHEN = '\u2011';
 

@@ -23,7 +23,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { styled, useTheme } from 'styled-components/native';
 
-import { EStatus, images } from '@/config';
+import { chooseNarrowForm, EStatus, images } from '@/config';
 import { useDebouncedCallback } from '@/hooks';
 
 import { IconButton } from '../buttons/IconButton';
@@ -78,6 +78,8 @@ export interface SearchInputProps extends Omit<
   /** A cancel label right of the box, shown while the box is active. */
   buttonLabel?: string;
   inputLabel?: string;
+  /** The placeholder's short form, drawn on a narrow window where the full one would be cut. */
+  narrowPlaceholder?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -119,6 +121,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
     readOnly = false,
     onPress,
     testID = 'search-input',
+    narrowPlaceholder,
     ...inputProps
   },
   ref,
@@ -244,6 +247,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
 
   const windowWidth = theme.sizes.windowWidth;
   const padding = theme.sizes.appPadding;
+  // the box keeps the full text as its name; only what it draws gets shorter
+  const placeholder = chooseNarrowForm(inputProps.placeholder, narrowPlaceholder, windowWidth);
   const withCancel = Boolean(buttonLabel);
   const rowStyle = useAnimatedStyle(() => {
     if (!withCancel) return { width: windowWidth - 2 * padding };
@@ -276,6 +281,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(funct
             {...searchForm.fields[0].inputProps}
             icon={icon ?? images.search}
             {...inputProps}
+            placeholder={placeholder}
             testID={testID}
             value={query}
             onChangeText={handleChangeText}

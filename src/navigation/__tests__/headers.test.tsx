@@ -8,7 +8,7 @@ import { createStore } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
-import { EAppScreens, images, mainTheme } from '@/config';
+import { chooseNarrowForm, EAppScreens, images, mainTheme } from '@/config';
 import { mainPatientAtom } from '@/state';
 import { renderWithProviders } from '@/test-utils';
 
@@ -23,7 +23,6 @@ import {
   getHeaderTitleText,
   getPatientChipState,
   HEADER_SLOT_WIDTH,
-  chooseHeaderTitle,
   keepWordsWhole,
 } from '../headerLayout';
 import { NavService } from '../NavService';
@@ -116,7 +115,7 @@ describe('header layout rules', () => {
     ['an empty short form is none', 'Nustatymai', '', 320, 'Nustatymai'],
     ['no title stays none', undefined, 'Tyrimai', 320, undefined],
   ] as const)('%s', (_, title, shortTitle, width, drawn) => {
-    expect(chooseHeaderTitle(title, shortTitle, width)).toBe(drawn);
+    expect(chooseNarrowForm(title, shortTitle, width)).toBe(drawn);
   });
 
   it.each([

@@ -136,6 +136,7 @@ export const DoctorAndServiceSearchScreen = ({ navigation }: DoctorAndServiceSea
         <SearchInput
           testID="doctor-search-input"
           placeholder={texts.placeholders.query}
+          narrowPlaceholder={texts.placeholders.queryNarrow}
           accessibilityLabel={texts.placeholders.query}
           withAutoFocus
           clearOnBlur={false}

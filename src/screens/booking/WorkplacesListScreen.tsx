@@ -107,6 +107,7 @@ export const WorkplacesListScreen = ({ navigation, route }: WorkplacesListScreen
             readOnly
             testID="workplaces-query"
             placeholder={texts.placeholders.query}
+            narrowPlaceholder={texts.placeholders.queryNarrow}
             accessibilityLabel={texts.placeholders.query}
             initialQuery={doctorOrServiceText(params)}
             clearOnBlur={false}

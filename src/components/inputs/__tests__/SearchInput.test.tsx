@@ -2,6 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps, type ReactElement } from 'react';
 
+import { ThemeProvider } from 'styled-components/native';
+
+import { mainTheme } from '@/config';
 import { getAnimatedStyle, renderWithProviders } from '@/test-utils';
 
 import { SearchInput, SEARCH_SUBMIT_DELAY_MS, type SearchInputHandle } from '../SearchInput';
@@ -222,4 +225,38 @@ describe('SearchInput', () => {
     expect(screen.getByLabelText('Ieškoti miesto')).toBeTruthy();
     expect(screen.getByLabelText('Išvalyti paiešką')).toBeTruthy();
   });
+});
+
+describe('SearchInput on a narrow window', () => {
+  const FULL = 'Ieškoti pagal gydytoją ar specialybę';
+  const SHORT = 'Gydytojas ar specialybė';
+  const atWidth = (windowWidth: number, ui: ReactElement) => (
+    <ThemeProvider theme={{ ...mainTheme.light, sizes: { ...mainTheme.light.sizes, windowWidth } }}>
+      {ui}
+    </ThemeProvider>
+  );
+
+  it.each`
+    width  | narrowPlaceholder | drawn
+    ${320} | ${SHORT}          | ${SHORT}
+    ${359} | ${SHORT}          | ${SHORT}
+    ${360} | ${SHORT}          | ${FULL}
+    ${320} | ${undefined}      | ${FULL}
+  `(
+    'at $width px with short form $narrowPlaceholder draws $drawn and keeps the full name',
+    async ({ width, narrowPlaceholder, drawn }) => {
+      await renderWithProviders(
+        atWidth(
+          width,
+          <SearchInput
+            placeholder={FULL}
+            accessibilityLabel={FULL}
+            narrowPlaceholder={narrowPlaceholder}
+          />,
+        ),
+      );
+      expect(box().props.placeholder).toBe(drawn);
+      expect(box().props.accessibilityLabel).toBe(FULL);
+    },
+  );
 });
