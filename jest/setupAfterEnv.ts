@@ -1,12 +1,13 @@
 import { letAnimationFramesRunBeforeTheFileCloses } from './animationFrames';
 import { emptyTheDefaultQueryCacheAfterTheFile } from './defaultQueryCache';
-import { resetDemoState, server } from './msw';
+import { releaseHeldReplies, resetDemoState, server } from './msw';
 
 letAnimationFramesRunBeforeTheFileCloses();
 emptyTheDefaultQueryCacheAfterTheFile();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  releaseHeldReplies();
   server.resetHandlers();
   resetDemoState();
 });

@@ -53,8 +53,11 @@ describe('the app fonts', () => {
   });
 
   it('does not hold the browser at all', async () => {
+    // the fonts still load behind it: the load's limit runs on the test's clock, not a real one
+    jest.useFakeTimers();
     loadAsync.mockReturnValue(new Promise(() => undefined));
     const { result } = await renderHook(() => useAppFontsReady('web'));
     expect(result.current).toBe(true);
+    jest.useRealTimers();
   });
 });

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
+import { DEMO, http, HttpResponse, server, untilTheTestEnds } from '@test/msw';
 
 import {
   demoVisitsOf,
@@ -185,7 +185,11 @@ describe('ConfirmVisitModal', () => {
   });
 
   it('closes on "Cancel" while the request runs, and nothing follows it', async () => {
-    server.use(http.put(`${DEMO.desk}/PatientDesk/Visits/:id`, () => delay('infinite')));
+    server.use(
+      http.put(`${DEMO.desk}/PatientDesk/Visits/:id`, () =>
+        untilTheTestEnds().then(() => HttpResponse.error()),
+      ),
+    );
     await open(EModalType.ConfirmVisit, {
       visit: visitRecord(),
       visitDate: freeSlot(12),

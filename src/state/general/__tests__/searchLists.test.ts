@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { Workplace } from '@/api';
 import { constants } from '@/config';
 import { serverWorkplace } from '@/test-utils';
-import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
+import { DEMO, delay, http, HttpResponse, server, untilTheTestEnds } from '@test/msw';
 
 import {
   deskReply,
@@ -147,7 +147,7 @@ describe('doctors of a clinic', () => {
   it('has an empty list while the doctors are still on their way', async () => {
     server.use(
       http.get(`${DESK}/SpecialitiesAndDoctors`, async () => {
-        await delay('infinite');
+        await untilTheTestEnds();
         return deskReply([]);
       }),
       http.get(`${DESK}/SubscriptionsInfo/:id`, () => deskReply({ Doctors: [{ ID: 5101 }] })),
