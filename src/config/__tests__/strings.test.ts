@@ -50,8 +50,8 @@ const tableKeys = new Set([...Object.keys(lt), ...Object.keys(kitLt)]);
 const leaves = leavesOf(strings);
 
 describe('strings', () => {
-  it('has 450 leaves, each a table key, a plural base, a named key without text, a display text or empty', () => {
-    expect(leaves).toHaveLength(450);
+  it('has 452 leaves, each a table key, a plural base, a named key without text, a display text or empty', () => {
+    expect(leaves).toHaveLength(452);
     const unknown = leaves.filter(
       ({ value }) =>
         typeof value !== 'string' ||
@@ -66,11 +66,11 @@ describe('strings', () => {
     expect(unknown).toEqual([]);
   });
 
-  it('counts 433 key leaves over 371 keys, 6 empty and 11 display texts', () => {
+  it('counts 435 key leaves over 372 keys, 6 empty and 11 display texts', () => {
     const values = leaves.map(({ value }) => value as string);
     const keyLeaves = values.filter((v) => v !== '' && !DISPLAY_TEXTS.includes(v));
-    expect(keyLeaves).toHaveLength(433);
-    expect(new Set(keyLeaves).size).toBe(371);
+    expect(keyLeaves).toHaveLength(435);
+    expect(new Set(keyLeaves).size).toBe(372);
     expect(values.filter((v) => v === '')).toHaveLength(6);
     expect(values.filter((v) => DISPLAY_TEXTS.includes(v))).toHaveLength(11);
     expect(KEYS_WITHOUT_TEXT.every((key) => keyLeaves.includes(key) && !tableKeys.has(key))).toBe(

@@ -25,8 +25,8 @@ const tagsBalanced = (text: string): boolean => {
 };
 
 describe('translation tables: form', () => {
-  it('hold the same 366 keys in the same order', () => {
-    expect(keys).toHaveLength(366);
+  it('hold the same 367 keys in the same order', () => {
+    expect(keys).toHaveLength(367);
     expect(Object.keys(en)).toEqual(keys);
   });
 
