@@ -4,21 +4,35 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { atom, useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore, type Atom, type Store, type WritableAtom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { queryClientAtom } from 'jotai-tanstack-query';
-import { Suspense, useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled, useTheme } from 'styled-components/native';
 
-import { StyledActivityIndicator } from '@/components';
+import { PageUnavailable, StyledActivityIndicator } from '@/components';
 import { EAppScreens } from '@/config';
-import { isChatAvailableAtom, pendingChatPaymentAtom, selectActiveChat } from '@/state';
+import { useRetry } from '@/hooks';
+import {
+  activeChatsKey,
+  activePatientIdAtom,
+  isChatAvailableAtom,
+  pendingChatPaymentAtom,
+  selectActiveChat,
+} from '@/state';
 
 import { CustomUserHeader } from '../CustomUserHeader';
 import { DEFAULT_HEADER_CONFIG } from '../headerConfig';
 import { PLAIN_HEADER } from '../headerOptions';
 import type { ChatsStackParamList } from '../types';
-import { getChatsFirstRoute, type ChatsTabCells } from './chatsRoutes';
+import {
+  chooseChatsFirstScreen,
+  type ChatsFirstRoute,
+  type ChatsTabCell,
+  type ChatsTabReads,
+  type TabRead,
+} from './chatsRoutes';
 import { chatIdentity, patientTabTitle, tabTitle } from './stackOptions';
 import * as Screens from './tabScreens';
 import { boundedScreenLayout } from '../ScreenBoundary';
@@ -28,24 +42,110 @@ const Stack = createNativeStackNavigator<ChatsStackParamList>();
 /** The key prefix of every page of the invoices list in the server-data cache. */
 export const INVOICES_LIST_KEY = ['invoicesList'] as const;
 
-/*
- * The three cells the tab chooses by. A failed read counts as "nothing" (no unpaid invoice,
- * not available, no active chat), so the tab shows the introduction instead of failing the app.
+const LOADING = { state: 'loading' } as const;
+
+/** A cell's read as the tab chooses by; a new read keeps the last answer until it ends. */
+const tabReadOf = <T,>(cell: Atom<Promise<T>>) =>
+  unwrap(
+    atom(async (get): Promise<TabRead<T>> => {
+      try {
+        return { state: 'read', value: await get(cell) };
+      } catch {
+        return { state: 'failed' };
+      }
+    }),
+    (previous): TabRead<T> => previous ?? LOADING,
+  );
+
+/** The three cells the tab chooses by, each with the cell that reads it again. */
+const TAB_CELLS = {
+  pendingPayment: pendingChatPaymentAtom,
+  isChatAvailable: isChatAvailableAtom,
+  activeChat: selectActiveChat,
+} as const;
+
+/** Writing a cell without a value computes it again. */
+const REFRESH: Record<ChatsTabCell, WritableAtom<unknown, [], void>> = TAB_CELLS;
+
+const chatsTabReadsAtom = atom((get): ChatsTabReads => ({
+  pendingPayment: get(pendingPaymentReadAtom),
+  isChatAvailable: get(availabilityReadAtom),
+  activeChat: get(activeChatReadAtom),
+}));
+const pendingPaymentReadAtom = tabReadOf(TAB_CELLS.pendingPayment);
+const availabilityReadAtom = tabReadOf(TAB_CELLS.isChatAvailable);
+const activeChatReadAtom = tabReadOf(TAB_CELLS.activeChat);
+
+/**
+ * The failed reads of the cache behind each cell. Availability is computed from many reads
+ * (the membership, the consent, the clinic's hours, the person): each of them that failed.
  */
-const chatsTabCellsAtom = atom(async (get): Promise<ChatsTabCells> => {
-  const [pendingPayment, isChatAvailable, activeChat] = await Promise.all([
-    get(pendingChatPaymentAtom).catch(() => undefined),
-    get(isChatAvailableAtom).catch(() => false),
-    get(selectActiveChat).catch(() => undefined),
-  ]);
-  return { pendingPayment, isChatAvailable, activeChat };
-});
+const CELL_QUERIES: Record<ChatsTabCell, (key: readonly unknown[]) => boolean> = {
+  pendingPayment: (key) => key[0] === INVOICES_LIST_KEY[0],
+  activeChat: (key) => key[0] === activeChatsKey(null)[0],
+  isChatAvailable: () => true,
+};
+
+/**
+ * Asks again the failed reads behind the failed cells, and only those: they start afresh (a
+ * spinner-free wait, the failed state stays with a busy button), then the cells read them.
+ */
+const retryTabCells = async (store: Store, failed: readonly ChatsTabCell[]) => {
+  const reset = store.get(queryClientAtom).resetQueries(
+    {
+      predicate: (query) =>
+        query.state.status === 'error' && failed.some((cell) => CELL_QUERIES[cell](query.queryKey)),
+    },
+    // the cell's own read starts at the reset: asked once, not cut off and asked again
+    { cancelRefetch: false },
+  );
+  failed.forEach((cell) => store.set(REFRESH[cell]));
+  await reset;
+};
+
+/** The first screen last chosen for a person: a later re-read that fails keeps it. */
+interface HeldChoice {
+  patientId: number | null;
+  route: ChatsFirstRoute;
+}
+
+const sameRoute = (one: ChatsFirstRoute, other: ChatsFirstRoute) =>
+  one.name === other.name &&
+  JSON.stringify(one.initialParams) === JSON.stringify(other.initialParams);
 
 const ChatsRoutes = () => {
+  const store = useStore();
+  const patientId = useAtomValue(activePatientIdAtom);
+  const choice = chooseChatsFirstScreen(useAtomValue(chatsTabReadsAtom));
+  const [held, setHeld] = useState<HeldChoice | undefined>(undefined);
+  if (
+    choice.state === 'chosen' &&
+    (held?.patientId !== patientId || !sameRoute(held.route, choice.route))
+  ) {
+    setHeld({ patientId, route: choice.route });
+  }
+  const failed = choice.state === 'failed' ? choice.failed : NO_CELLS;
+  const { retry, retrying } = useRetry(
+    useCallback(() => retryTabCells(store, failed), [store, failed]),
+  );
+  // a first screen once shown stays while the tab reads again, even when that read fails: the
+  // screens tell their own reads' failures
+  const shown =
+    choice.state === 'chosen'
+      ? choice.route
+      : held?.patientId === patientId
+        ? held.route
+        : undefined;
+  if (shown) return <ChatsNavigator first={shown} />;
+  if (choice.state === 'failed') return <ChatsWaiting failed={{ onRetry: retry, retrying }} />;
+  return <ChatsWaiting />;
+};
+
+const NO_CELLS: readonly ChatsTabCell[] = [];
+
+const ChatsNavigator = ({ first }: { first: ChatsFirstRoute }) => {
   const { t } = useTranslation();
   const theme = useTheme();
-  const cells = useAtomValue(chatsTabCellsAtom);
-  const first = getChatsFirstRoute(cells);
   const chatOptions = useMemo<NativeStackNavigationOptions>(
     () => patientTabTitle(t, EAppScreens.ChatIntro),
     [t],
@@ -101,6 +201,8 @@ const ChatsRoutes = () => {
 /**
  * The chats tab. Its first screen follows the unpaid invoice, the chat availability and the
  * active chat; each time the tab gains focus the invoices and the availability are read again.
+ * While they are read the tab shows a spinner; a failed read shows the failed state, whose
+ * "Try again" asks again only what failed.
  */
 export const ChatsStack = () => {
   const store = useStore();
@@ -114,18 +216,15 @@ export const ChatsStack = () => {
       store.set(isChatAvailableAtom);
     }, [store]),
   );
-  return (
-    <Suspense fallback={<ChatsWaiting />}>
-      <ChatsRoutes />
-    </Suspense>
-  );
+  return <ChatsRoutes />;
 };
 
 /**
- * What the tab draws while it learns which page comes first: the tab's header and a spinner,
- * never a blank page. The header is the plain one: the person's chip reads cells of its own.
+ * What the tab draws while it learns which page comes first, or when it could not learn it:
+ * the tab's header and a spinner or the failed state, never a blank page. The header is the
+ * plain one: the person's chip reads cells of its own.
  */
-const ChatsWaiting = () => {
+const ChatsWaiting = ({ failed }: { failed?: { onRetry: () => void; retrying: boolean } }) => {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useNavigation<NativeStackHeaderProps['navigation']>();
@@ -135,18 +234,26 @@ const ChatsWaiting = () => {
     [theme, t],
   );
   return (
-    <ChatsStack__Waiting testID="chats-stack-waiting">
+    <ChatsStack__Waiting testID={failed ? 'chats-stack-failed' : 'chats-stack-waiting'}>
       <CustomUserHeader
         options={options}
         route={{ key: `${route.key}-waiting`, name: 'chatsWaiting' }}
         navigation={navigation}
       />
-      <ChatsStack__Spinner>
-        <StyledActivityIndicator
-          testID="chats-stack-spinner"
-          accessibilityLabel={t('loadingOverviewLabel')}
+      {failed ? (
+        <PageUnavailable
+          testID="chats-first-failed"
+          onRetry={failed.onRetry}
+          retrying={failed.retrying}
         />
-      </ChatsStack__Spinner>
+      ) : (
+        <ChatsStack__Spinner>
+          <StyledActivityIndicator
+            testID="chats-stack-spinner"
+            accessibilityLabel={t('chatsLoadingLabel')}
+          />
+        </ChatsStack__Spinner>
+      )}
     </ChatsStack__Waiting>
   );
 };

@@ -73,7 +73,7 @@ describe('the introduction of the digital clinic', () => {
     await advance(1000, 5);
     const waiting = within(screen.getByTestId('chats-stack-waiting'));
     expect(waiting.getByTestId('custom-header-title')).toHaveTextContent('Virtuali klinika');
-    expect(waiting.getByLabelText('Įkeliama')).toBeTruthy();
+    expect(waiting.getByLabelText('Įkeliama virtuali klinika')).toBeTruthy();
   });
 
   it('tells the lowest price and leads a patient without a membership to the payment plan', async () => {
