@@ -395,7 +395,8 @@ const WALK_CASES: WalkCase[] = [
     open: (page) => page.getByRole('tab', { name: 'Virtuali klinika' }).click(),
     ends: (page) =>
       topScreen(page, 'chats-first-failed')
-        .or(topScreen(page, 'route-chatExistingPayment'))
+        .or(topScreen(page, 'chat-existing-payment-invoice-failed'))
+        .or(topScreen(page, 'chat-existing-payment-invoice'))
         .first(),
     leave: async () => undefined,
   },
