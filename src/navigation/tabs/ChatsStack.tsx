@@ -65,7 +65,7 @@ const TAB_CELLS = {
 } as const;
 
 /** Writing a cell without a value computes it again. */
-const REFRESH: Record<ChatsTabCell, WritableAtom<unknown, [], void>> = TAB_CELLS;
+const REFRESH: Record<ChatsTabCell, WritableAtom<Promise<unknown>, [], void>> = TAB_CELLS;
 
 const chatsTabReadsAtom = atom((get): ChatsTabReads => ({
   pendingPayment: get(pendingPaymentReadAtom),
@@ -87,20 +87,17 @@ const CELL_QUERIES: Record<ChatsTabCell, (key: readonly unknown[]) => boolean> =
 };
 
 /**
- * Asks again the failed reads behind the failed cells, and only those: they start afresh (a
- * spinner-free wait, the failed state stays with a busy button), then the cells read them.
+ * Asks again the failed reads behind the failed cells, and only those: each starts afresh, as
+ * not yet read, so its cell waits for the new answer rather than handing back the failure.
+ * Ends when the cells have their new answers (the try-again button is busy until then).
  */
 const retryTabCells = async (store: Store, failed: readonly ChatsTabCell[]) => {
-  const reset = store.get(queryClientAtom).resetQueries(
-    {
-      predicate: (query) =>
-        query.state.status === 'error' && failed.some((cell) => CELL_QUERIES[cell](query.queryKey)),
-    },
-    // the cell's own read starts at the reset: asked once, not cut off and asked again
-    { cancelRefetch: false },
-  );
+  void store.get(queryClientAtom).resetQueries({
+    predicate: (query) =>
+      query.state.status === 'error' && failed.some((cell) => CELL_QUERIES[cell](query.queryKey)),
+  });
   failed.forEach((cell) => store.set(REFRESH[cell]));
-  await reset;
+  await Promise.allSettled(failed.map((cell) => store.get(REFRESH[cell])));
 };
 
 /** The first screen last chosen for a person: a later re-read that fails keeps it. */
