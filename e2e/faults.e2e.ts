@@ -335,9 +335,13 @@ describe('the home blocks, when their read fails', () => {
       await failed.waitFor({ timeout: FAILED_TIMEOUT });
       await page.screenshot({ path: 'test-results/failed-home-banners.png' });
       assert.match(await failed.innerText(), /could not be loaded/);
-      // the rest of home stays: the tiles and the family doctor
-      await visible(page, 'route-home');
-      assert.ok(await topScreen(page, 'route-home').getByRole('button').first().isVisible());
+      // the rest of home stays: its tiles into the other tabs
+      assert.ok(
+        await topScreen(page, 'route-home')
+          .locator('[data-testid^="home-tile-"]')
+          .first()
+          .isVisible(),
+      );
     } finally {
       await liftDemoFaults();
     }
