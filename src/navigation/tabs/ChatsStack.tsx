@@ -4,7 +4,7 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { atom, useAtomValue, useStore, type Atom, type Store, type WritableAtom } from 'jotai';
+import { atom, useAtomValue, useStore, type Store, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { queryClientAtom } from 'jotai-tanstack-query';
 import { useCallback, useMemo, useState } from 'react';
@@ -44,18 +44,26 @@ export const INVOICES_LIST_KEY = ['invoicesList'] as const;
 
 const LOADING = { state: 'loading' } as const;
 
-/** A cell's read as the tab chooses by; a new read keeps the last answer until it ends. */
-const tabReadOf = <T,>(cell: Atom<Promise<T>>) =>
-  unwrap(
-    atom(async (get): Promise<TabRead<T>> => {
-      try {
-        return { state: 'read', value: await get(cell) };
-      } catch {
-        return { state: 'failed' };
-      }
-    }),
-    (previous): TabRead<T> => previous ?? LOADING,
-  );
+/** A cell's answer, or that it failed. */
+const settle = async <T,>(read: Promise<T>): Promise<TabRead<T>> => {
+  try {
+    return { state: 'read', value: await read };
+  } catch {
+    return { state: 'failed' };
+  }
+};
+
+/** The three reads for one person. */
+interface PersonReads {
+  patientId: number | null;
+  reads: ChatsTabReads;
+}
+
+const ALL_LOADING: ChatsTabReads = {
+  pendingPayment: LOADING,
+  isChatAvailable: LOADING,
+  activeChat: LOADING,
+};
 
 /** The three cells the tab chooses by, each with the cell that reads it again. */
 const TAB_CELLS = {
@@ -67,14 +75,30 @@ const TAB_CELLS = {
 /** Writing a cell without a value computes it again. */
 const REFRESH: Record<ChatsTabCell, WritableAtom<Promise<unknown>, [], void>> = TAB_CELLS;
 
-const chatsTabReadsAtom = atom((get): ChatsTabReads => ({
-  pendingPayment: get(pendingPaymentReadAtom),
-  isChatAvailable: get(availabilityReadAtom),
-  activeChat: get(activeChatReadAtom),
-}));
-const pendingPaymentReadAtom = tabReadOf(TAB_CELLS.pendingPayment);
-const availabilityReadAtom = tabReadOf(TAB_CELLS.isChatAvailable);
-const activeChatReadAtom = tabReadOf(TAB_CELLS.activeChat);
+/*
+ * The three reads, each settled, as one answer: a change of any cell asks anew, and the tab
+ * sees only the answer of the latest question, never a mix of old and new cells (an unpaid
+ * invoice of the new person beside the chat of the last). A new question keeps the last
+ * answer until it ends.
+ */
+const chatsTabReadsNowAtom = unwrap(
+  atom(async (get): Promise<PersonReads> => {
+    const patientId = get(activePatientIdAtom);
+    const [pendingPayment, isChatAvailable, activeChat] = await Promise.all([
+      settle(get(TAB_CELLS.pendingPayment)),
+      settle(get(TAB_CELLS.isChatAvailable)),
+      settle(get(TAB_CELLS.activeChat)),
+    ]);
+    return { patientId, reads: { pendingPayment, isChatAvailable, activeChat } };
+  }),
+  (previous): PersonReads | undefined => previous,
+);
+
+/** The reads of the person the tab shows now: another person's answer is still under way. */
+const chatsTabReadsAtom = atom((get): ChatsTabReads => {
+  const answer = get(chatsTabReadsNowAtom);
+  return answer && answer.patientId === get(activePatientIdAtom) ? answer.reads : ALL_LOADING;
+});
 
 /**
  * The failed reads of the cache behind each cell. Availability is computed from many reads
