@@ -3,9 +3,10 @@ import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
 import { EAppScreens, EAppTabs, EEspbiType } from '@/config';
+import { switchPatient } from '@/hooks';
 import { previewChatAtom } from '@/state';
 
-import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
+import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import { NavService } from '../../NavService';
@@ -23,6 +24,8 @@ import {
 
 beforeEach(setUpTabs);
 afterEach(tearDownTabs);
+
+const [SON] = DEMO_CHILDREN;
 
 /** The demo patient has one unpaid consultation of the digital clinic. */
 const DEMO_UNPAID_INVOICE = 630002;
@@ -110,6 +113,22 @@ describe('the chats tab', () => {
       // only the failed read is asked again
       expect(chats.count).toBeGreaterThan(0);
       expect(invoices.count).toBe(0);
+    });
+
+    it('on a person switch shows the new person its own first screen, never the last one’s', async () => {
+      const { store } = await openTabs();
+      await pressTab(EAppTabs.Chats);
+      expect(currentRoute()).toBe(EAppScreens.ChatExistingPayment);
+      const mainInvoice = countRequests(`${DEMO.desk}/PatientDesk/Invoices/${DEMO_UNPAID_INVOICE}`);
+      // a push for the son's running chat: the person first, the chat a moment later
+      await go(() => void switchPatient(store, SON.id));
+      await go(() => store.set(previewChatAtom, 88101));
+      await advance(300, 10);
+      expect(tabStack(EAppTabs.Chats)).toEqual([
+        { name: EAppScreens.Chats, params: { chatId: 88101, isPreview: false } },
+      ]);
+      // the mother's unpaid invoice is never asked for as the son's
+      expect(mainInvoice.count).toBe(0);
     });
 
     it('keeps its first screen when a later read fails', async () => {
