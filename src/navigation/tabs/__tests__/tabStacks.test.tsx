@@ -120,10 +120,18 @@ describe('the chats tab', () => {
       await pressTab(EAppTabs.Chats);
       expect(currentRoute()).toBe(EAppScreens.ChatExistingPayment);
       const mainInvoice = countRequests(`${DEMO.desk}/PatientDesk/Invoices/${DEMO_UNPAID_INVOICE}`);
+      // the son's chats answer last: his other reads are in first
+      server.use(
+        http.get(CHATS, async () => {
+          await delay(1000);
+          return undefined;
+        }),
+      );
       // a push for the son's running chat: the person first, the chat a moment later
       await go(() => void switchPatient(store, SON.id));
+      await advance(500, 10);
       await go(() => store.set(previewChatAtom, 88101));
-      await advance(300, 10);
+      await advance(1500, 20);
       expect(tabStack(EAppTabs.Chats)).toEqual([
         { name: EAppScreens.Chats, params: { chatId: 88101, isPreview: false } },
       ]);
