@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseCity } from './bookingSteps';
+import { openSettings, settingsRow } from './accountSteps';
+import { chooseCity, onRoute, PLACE_FIELD } from './bookingSteps';
+import { eventually } from './digitalClinicSteps';
 import { contactsPage, emailField, openContactsFromPatientCard, pressSave } from './contactsSteps';
 import { liftDemoFaults, setDemoFault, type DemoFault } from './faultSteps';
 import { demoInvoicesOf } from '../demo-server/fixtures/invoices';
@@ -265,6 +267,208 @@ describe('failures told as failures, in the browser', () => {
     }
     await leavePaymentResult(page);
     await visible(page, 'route-invoiceDetails');
+    assert.deepEqual(pageErrors(session), []);
+  });
+});
+
+describe('the digital clinic entry, when the read it chooses by fails', () => {
+  let session: AppSession;
+  let page: Page;
+  // the tab area draws every tab at once after the PIN: the chats are read then
+  const CHATS = { path: '/vpa/quorvane/discussions/latest', method: 'GET', kind: 'fail' } as const;
+
+  before(async () => {
+    session = await openSignedIn(PIN, () => setDemoFault(CHATS));
+    page = session.page;
+  });
+  after(async () => {
+    await liftDemoFaults().catch(() => undefined);
+    await session?.close();
+  });
+
+  it(`tells it as failed, not as the introduction, and "${TRY_AGAIN}" opens the first screen in place`, async () => {
+    const failed = topScreen(page, 'chats-first-failed');
+    try {
+      await page.getByRole('tab', { name: 'Virtuali klinika' }).click();
+      await failed.waitFor({ timeout: FAILED_TIMEOUT });
+      await page.screenshot({ path: 'test-results/failed-chats-first.png' });
+      assert.match(await failed.innerText(), /Nepavyko/);
+      assert.equal(await byTestId(page, 'route-chatIntro').count(), 0, 'no introduction');
+      await visible(page, 'tab-bar');
+    } finally {
+      await liftDemoFaults();
+    }
+    await failed.getByRole('button', { name: TRY_AGAIN }).click();
+    // the demo patient's consultation is unpaid
+    await topScreen(page, 'route-chatExistingPayment').waitFor({ timeout: STEP_TIMEOUT });
+    await failed.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    assert.deepEqual(pageErrors(session), []);
+  });
+});
+
+describe('the home blocks, when their read fails', () => {
+  let session: AppSession;
+  let page: Page;
+
+  before(async () => {
+    session = await openSignedIn(PIN);
+    page = session.page;
+  });
+  after(async () => {
+    await liftDemoFaults().catch(() => undefined);
+    await session?.close();
+  });
+
+  it('tells failed banners as failed on home, and "Try again" shows them once the server answers', async () => {
+    // the sign-in reads and keeps the banners of its language (a failure there ends the
+    // sign-in's load); another language reads its own on home
+    await setDemoFault({ path: '/vpa/banners', method: 'GET', kind: 'fail' });
+    const failed = topScreen(page, 'home-banners-failed');
+    try {
+      await openSettings(page);
+      await settingsRow(page, 'Kalba').click();
+      await visible(page, 'language-screen');
+      await byTestId(page, 'language-screen').getByText('Anglų', { exact: true }).click();
+      await byTestId(page, 'language-screen-save').click();
+      await byTestId(page, 'language-screen').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await failed.waitFor({ timeout: FAILED_TIMEOUT });
+      await page.screenshot({ path: 'test-results/failed-home-banners.png' });
+      assert.match(await failed.innerText(), /could not be loaded/);
+      // the rest of home stays: its tiles into the other tabs
+      assert.ok(
+        await topScreen(page, 'route-home')
+          .locator('[data-testid^="home-tile-"]')
+          .first()
+          .isVisible(),
+      );
+    } finally {
+      await liftDemoFaults();
+    }
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await topScreen(page, 'route-home')
+      .locator('[data-testid^="home-banner-"]')
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await failed.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    assert.deepEqual(pageErrors(session), []);
+  });
+});
+
+/** What a screen shows once its read under a stopped server has ended. */
+interface WalkCase {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The failed state, or rows the sign-in already read. */
+  ends: (page: Page) => Locator;
+  leave: (page: Page) => Promise<void>;
+}
+
+const WALK_CASES: WalkCase[] = [
+  {
+    // read at sign-in: the list keeps what it read
+    name: 'the visits',
+    open: (page) => page.getByRole('tab', { name: 'Vizitai' }).click(),
+    ends: (page) => visitsList(page).getByRole('button').first(),
+    leave: async () => undefined,
+  },
+  {
+    name: 'the prescriptions',
+    open: fromPatientCard('Receptai'),
+    ends: (page) => topScreen(page, 'prescriptions-failed'),
+    leave: (page) => goBackFrom(page, 'prescriptions'),
+  },
+  {
+    name: 'the lab results',
+    open: fromPatientCard('Tyrimų rezultatai'),
+    ends: (page) => topScreen(page, 'test-results-failed'),
+    leave: (page) => goBackFrom(page, 'testResults'),
+  },
+  {
+    name: 'the invoices',
+    open: async (page) => {
+      await openMore(page);
+      await moreRow(page, 'Sąskaitos').click();
+    },
+    ends: (page) => topScreen(page, 'invoices-failed').or(invoiceCard(page, 0)).first(),
+    leave: (page) => goBackFrom(page, 'invoices'),
+  },
+  {
+    // the tab chose its first screen after the PIN, before the server stopped
+    name: 'the digital clinic',
+    open: (page) => page.getByRole('tab', { name: 'Virtuali klinika' }).click(),
+    ends: (page) =>
+      topScreen(page, 'chats-first-failed')
+        .or(topScreen(page, 'chat-existing-payment-invoice-failed'))
+        .or(topScreen(page, 'chat-existing-payment-invoice'))
+        .first(),
+    leave: async () => undefined,
+  },
+  {
+    name: 'the city search',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Vizitai' }).click();
+      await page.getByRole('button', { name: 'Registruotis naujam vizitui' }).click();
+      await onRoute(page, 'workplaces')
+        .getByRole('button', { name: new RegExp(`^${PLACE_FIELD}`) })
+        .click();
+    },
+    ends: (page) => topScreen(page, 'place-search-failed'),
+    leave: async (page) => {
+      await goBackFrom(page, 'cityAndClinicSearch');
+      await goBackFrom(page, 'workplaces');
+    },
+  },
+];
+
+describe('with the demo server stopped', () => {
+  let session: AppSession;
+  let page: Page;
+
+  before(async () => {
+    session = await openSignedIn(PIN);
+    page = session.page;
+    // every path of every server loses its connection from here on
+    await setDemoFault({ path: '/', kind: 'drop' });
+  });
+  after(async () => {
+    await liftDemoFaults().catch(() => undefined);
+    await session?.close();
+  });
+
+  for (const item of WALK_CASES) {
+    it(`ends ${item.name} in what it read or the failed state: no "Nerasta", no spinner`, async () => {
+      await item.open(page);
+      const ends = item.ends(page);
+      await ends.waitFor({ timeout: FAILED_TIMEOUT });
+      // a read still tried again may spin a while; it ends, in what it read or the failed state
+      await eventually(
+        async () => (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0,
+        FAILED_TIMEOUT,
+      );
+      assert.ok(await ends.isVisible());
+      assert.equal(await page.getByText('Nerasta', { exact: true }).count(), 0, 'not "Nerasta"');
+      await page.screenshot({
+        path: `test-results/server-stopped-${item.name.replace(/ /g, '-')}.png`,
+      });
+      await item.leave(page);
+    });
+  }
+
+  it('says a cancel that could not reach the server, and keeps the dialog open', async () => {
+    await page.getByRole('tab', { name: 'Vizitai' }).click();
+    await visitsList(page).getByRole('button').first().waitFor({ timeout: STEP_TIMEOUT });
+    await openVisitCard(page, /Aušrinė Vaivorytė Šeimos gydytoja.*Nemokamai$/);
+    await page.getByRole('button', { name: 'Atšaukti vizitą' }).click();
+    const question = page.getByText('Ar tikrai norite atšaukti vizitą?');
+    await question.waitFor({ timeout: STEP_TIMEOUT });
+    const text = await answerAlert(
+      page,
+      () => byTestId(page, 'cancel-visit-cancel').click(),
+      'Gerai',
+    );
+    assert.match(text, /^Nepavyko/);
+    assert.ok(await question.isVisible(), 'the dialog stays open');
     assert.deepEqual(pageErrors(session), []);
   });
 });

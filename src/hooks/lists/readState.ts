@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { hashKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** What a read shows: a spinner, the failed state, "Nerasta", or what it read. */
@@ -108,17 +108,19 @@ export const useListRead = (query: ListQuery, shownCount: number) => {
 
 /**
  * Whether the cache's read under this key has failed (and is not being asked again): for a
- * read that runs behind a cell which keeps its failure to itself.
+ * read that runs behind a cell which keeps its failure to itself. It only watches the cache:
+ * an observer of its own would lend the query a read function that cannot read, and a
+ * "Try again" that asks the cache again would run that one.
  */
 export const useCachedReadFailed = (queryKey: readonly unknown[]): boolean => {
-  // Watches the cache rather than adding an observer: an observer would hand the query its own
-  // options, and a later refetch would then run without the read's function.
-  const queryCache = useQueryClient().getQueryCache();
-  const subscribe = useCallback((tell: () => void) => queryCache.subscribe(tell), [queryCache]);
-  return useSyncExternalStore(subscribe, () => {
-    const state = queryCache.find({ queryKey, exact: true })?.state;
+  const cache = useQueryClient().getQueryCache();
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback((onChange: () => void) => cache.subscribe(onChange), [cache]);
+  const readFailed = useCallback(() => {
+    const state = cache.get(hash)?.state;
     return state?.status === 'error' && state.fetchStatus === 'idle';
-  });
+  }, [cache, hash]);
+  return useSyncExternalStore(subscribe, readFailed, readFailed);
 };
 
 /**

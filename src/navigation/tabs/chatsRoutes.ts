@@ -47,3 +47,55 @@ export const getChatsFirstRoute = ({
   }
   return { name: EAppScreens.ChatIntro };
 };
+
+/** One read the tab chooses by: still under way, failed, or its value. */
+export type TabRead<T> = { state: 'loading' } | { state: 'failed' } | { state: 'read'; value: T };
+
+export type ChatsTabReads = { [Cell in keyof ChatsTabCells]: TabRead<ChatsTabCells[Cell]> };
+
+/** Which of the tab's reads a failed choice waits for. */
+export type ChatsTabCell = keyof ChatsTabCells;
+
+export type ChatsFirstScreen =
+  | { state: 'loading' }
+  | { state: 'failed'; failed: ChatsTabCell[] }
+  | { state: 'chosen'; route: ChatsFirstRoute };
+
+const known = <T>(read: TabRead<T>): read is { state: 'read'; value: T } => read.state === 'read';
+
+/**
+ * What the chats tab shows first from its three reads: a spinner until every read has ended;
+ * the first screen when the reads that ended decide it; else the failed state, naming the
+ * failed reads (only those are asked again). An active chat decides alone; without one an
+ * unpaid invoice decides; only then does availability count, and its failure opens the
+ * introduction, which tells it.
+ * A failed read never stands for "nothing there".
+ */
+export const chooseChatsFirstScreen = (reads: ChatsTabReads): ChatsFirstScreen => {
+  const all = Object.values(reads) as TabRead<unknown>[];
+  if (all.some((read) => read.state === 'loading')) return { state: 'loading' };
+  const { pendingPayment, isChatAvailable, activeChat } = reads;
+  const chosen = (cells: Partial<ChatsTabCells>): ChatsFirstScreen => ({
+    state: 'chosen',
+    route: getChatsFirstRoute({
+      pendingPayment: undefined,
+      isChatAvailable: false,
+      activeChat: undefined,
+      ...cells,
+    }),
+  });
+  if (known(activeChat) && activeChat.value) return chosen({ activeChat: activeChat.value });
+  if (known(activeChat) && known(pendingPayment) && pendingPayment.value) {
+    return chosen({ pendingPayment: pendingPayment.value });
+  }
+  if (known(activeChat) && known(pendingPayment)) {
+    // a failed availability read leaves the introduction, which tells its own failed reads,
+    // offers them again and keeps its button off until they answer
+    return chosen({ isChatAvailable: known(isChatAvailable) && isChatAvailable.value });
+  }
+  // undecided: every failed read may still change the choice
+  const failed = (Object.keys(reads) as ChatsTabCell[]).filter(
+    (cell) => reads[cell].state === 'failed',
+  );
+  return { state: 'failed', failed };
+};

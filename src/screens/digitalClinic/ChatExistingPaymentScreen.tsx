@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, type LayoutChangeEvent } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
@@ -9,11 +11,13 @@ import {
   formatInvoiceAmount,
   getStatus,
   MainText,
+  PageUnavailable,
   Separator,
   StatusTag,
+  StyledActivityIndicator,
 } from '@/components';
 import { EAppScreens, images } from '@/config';
-import { useAppStrings } from '@/hooks';
+import { useAppStrings, useCachedReadFailed, useRetry } from '@/hooks';
 import { selectInvoiceAtom } from '@/state';
 
 import type { ChatsTabScreenProps } from './ChatIntroScreen';
@@ -36,6 +40,19 @@ export const ChatExistingPaymentScreen = ({
   const invoiceId = route.params?.invoiceId ?? NO_INVOICE;
   const invoice = useAtomValue(selectInvoiceAtom(invoiceId));
   const [footerHeight, setFooterHeight] = useState(0);
+  const { t } = useTranslation();
+
+  // the invoice is read here by its id: while it is read a spinner stands in its place, and a
+  // failed read says so and offers to read it again
+  const queryClient = useQueryClient();
+  const invoiceKey = useMemo(() => ['invoice', invoiceId] as const, [invoiceId]);
+  const readFailed = useCachedReadFailed(invoiceKey);
+  const reread = useRetry(
+    useCallback(
+      () => queryClient.refetchQueries({ queryKey: invoiceKey, exact: true }),
+      [queryClient, invoiceKey],
+    ),
+  );
 
   const pay = useCallback(() => {
     if (invoiceId === NO_INVOICE) return;
@@ -85,7 +102,19 @@ export const ChatExistingPaymentScreen = ({
                 ) : null}
               </ChatExistingPaymentScreen__Invoice>
             </>
-          ) : null}
+          ) : invoiceId === NO_INVOICE ? null : readFailed ? (
+            <PageUnavailable
+              testID="chat-existing-payment-invoice-failed"
+              inline
+              onRetry={reread.retry}
+              retrying={reread.retrying}
+            />
+          ) : (
+            <StyledActivityIndicator
+              testID="chat-existing-payment-invoice-loading"
+              accessibilityLabel={t('loadingOverviewLabel')}
+            />
+          )}
         </ChatExistingPaymentScreen__Card>
       </ScrollView>
       <FooterButtons

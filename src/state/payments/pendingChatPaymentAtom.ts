@@ -11,10 +11,16 @@ export const findPendingChatPayment = (
 ): Invoice | undefined =>
   invoices.find((invoice) => invoice.providerId === digitalClinicId && invoice.status === 'unpaid');
 
-/** Kept until refreshed (written without a value); searches no page that is not loaded. */
+/**
+ * Kept until refreshed (written without a value); searches no page that is not loaded. A list
+ * that has not been read (a failed read being asked again) fails: it does not say that
+ * nothing is unpaid.
+ */
 export const pendingChatPaymentAtom = atomWithRefresh(async (get): Promise<Invoice | undefined> => {
-  const { data } = await get(invoicesListAtom);
-  return findPendingChatPayment(data?.pages.flat() ?? []);
+  const { data, error } = await get(invoicesListAtom);
+  const pages = data as typeof data | undefined;
+  if (pages === undefined) throw error ?? new Error('the invoices are not read');
+  return findPendingChatPayment(pages.pages.flat());
 });
 
 export const selectHasPendingChatPaymentAtom = atomWithRefresh(

@@ -1,6 +1,13 @@
 import { EAppScreens } from '@/config';
 
-import { getChatsFirstRoute, type ChatsTabCells } from '../chatsRoutes';
+import {
+  chooseChatsFirstScreen,
+  getChatsFirstRoute,
+  type ChatsFirstRoute,
+  type ChatsFirstScreen,
+  type ChatsTabCells,
+  type ChatsTabReads,
+} from '../chatsRoutes';
 
 const INVOICE = { id: 630002 };
 const IN_PROGRESS = { id: 7, status: 'CHAT_IN_PROGRESS' };
@@ -42,5 +49,79 @@ describe('getChatsFirstRoute', () => {
     ],
   ])('%s', (_, cells, route) => {
     expect(getChatsFirstRoute(cells)).toEqual(route);
+  });
+});
+
+describe('chooseChatsFirstScreen', () => {
+  const LOADING = { state: 'loading' } as const;
+  const FAILED = { state: 'failed' } as const;
+  const read = <T>(value: T) => ({ state: 'read', value }) as const;
+  const chosen = (route: ChatsFirstRoute): ChatsFirstScreen => ({ state: 'chosen', route });
+  const INTRO = chosen({ name: EAppScreens.ChatIntro });
+  const PAYMENT = chosen({
+    name: EAppScreens.ChatExistingPayment,
+    initialParams: { invoiceId: 630002 },
+  });
+  const CHAT = chosen({ name: EAppScreens.Chats, initialParams: { chatId: 7, isPreview: false } });
+  const NEW_CHAT = chosen({ name: EAppScreens.Chats, initialParams: { isPreview: false } });
+
+  it.each<[string, ChatsTabReads, ChatsFirstScreen]>([
+    [
+      'waits for every read, even when the others already decide',
+      { pendingPayment: LOADING, isChatAvailable: read(true), activeChat: read(IN_PROGRESS) },
+      { state: 'loading' },
+    ],
+    [
+      'waits for a read still under way beside one that failed',
+      { pendingPayment: FAILED, isChatAvailable: LOADING, activeChat: read(undefined) },
+      { state: 'loading' },
+    ],
+    [
+      'a failed invoices read is no "nothing unpaid": the introduction does not stand in',
+      { pendingPayment: FAILED, isChatAvailable: read(false), activeChat: read(undefined) },
+      { state: 'failed', failed: ['pendingPayment'] },
+    ],
+    [
+      'a failed chats read is no "no chat running"',
+      { pendingPayment: read(undefined), isChatAvailable: read(false), activeChat: FAILED },
+      { state: 'failed', failed: ['activeChat'] },
+    ],
+    [
+      'a failed availability read alone leaves the introduction, which tells it',
+      { pendingPayment: read(undefined), isChatAvailable: FAILED, activeChat: read(undefined) },
+      INTRO,
+    ],
+    [
+      'names every failed read when the choice is open, to ask them all again',
+      { pendingPayment: FAILED, isChatAvailable: FAILED, activeChat: FAILED },
+      { state: 'failed', failed: ['pendingPayment', 'isChatAvailable', 'activeChat'] },
+    ],
+    [
+      'an active chat decides alone: the failed reads beside it do not matter',
+      { pendingPayment: FAILED, isChatAvailable: FAILED, activeChat: read(IN_PROGRESS) },
+      CHAT,
+    ],
+    [
+      'an unpaid invoice without a chat decides without the availability',
+      { pendingPayment: read(INVOICE), isChatAvailable: FAILED, activeChat: read(null) },
+      PAYMENT,
+    ],
+    [
+      'an unpaid invoice beside a failed chats read waits for the chats',
+      { pendingPayment: read(INVOICE), isChatAvailable: read(true), activeChat: FAILED },
+      { state: 'failed', failed: ['activeChat'] },
+    ],
+    [
+      'every read ended with nothing: the introduction',
+      { pendingPayment: read(undefined), isChatAvailable: read(false), activeChat: read(null) },
+      INTRO,
+    ],
+    [
+      'every read ended, available: a new chat',
+      { pendingPayment: read(null), isChatAvailable: read(true), activeChat: read(undefined) },
+      NEW_CHAT,
+    ],
+  ])('%s', (_, reads, screen) => {
+    expect(chooseChatsFirstScreen(reads)).toEqual(screen);
   });
 });

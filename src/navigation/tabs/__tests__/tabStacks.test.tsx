@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
-import { DEMO, http, server } from '@test/msw';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DEMO, delay, http, HttpResponse, server } from '@test/msw';
 import { queryClientAtom } from 'jotai-tanstack-query';
 
 import { EAppScreens, EAppTabs, EEspbiType } from '@/config';
+import { switchPatient } from '@/hooks';
 import { previewChatAtom } from '@/state';
 
-import { DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
+import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import { demoVisitsOf } from '../../../../demo-server/fixtures/visits';
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
 import { NavService } from '../../NavService';
@@ -23,6 +24,8 @@ import {
 
 beforeEach(setUpTabs);
 afterEach(tearDownTabs);
+
+const [SON] = DEMO_CHILDREN;
 
 /** The demo patient has one unpaid consultation of the digital clinic. */
 const DEMO_UNPAID_INVOICE = 630002;
@@ -66,6 +69,91 @@ describe('the chats tab', () => {
     expect(tabStack(EAppTabs.Chats).map((route) => route.name)).not.toContain(
       EAppScreens.ChatExistingPayment,
     );
+  });
+
+  describe('when the reads it chooses by fail', () => {
+    const CHATS = `${DEMO.vpa}/quorvane/discussions/latest`;
+    /** Counts the requests to one address (its query aside), the demo server answering them. */
+    const countRequests = (address: string) => {
+      const seen = { count: 0 };
+      server.events.on('request:start', ({ request }) => {
+        if (new URL(request.url).pathname === new URL(address).pathname) seen.count += 1;
+      });
+      return seen;
+    };
+
+    it('shows a named spinner while it reads, and no screen yet', async () => {
+      server.use(http.get(CHATS, async () => delay('infinite')));
+      await openTabs();
+      await pressTab(EAppTabs.Chats);
+      expect(screen.getByLabelText('Įkeliama virtuali klinika')).toBeOnTheScreen();
+      expect(screen.queryByTestId(`route-${EAppScreens.ChatIntro}`)).toBeNull();
+    });
+
+    it('tells a failed chats read as failed, not as the introduction, and tries again in place', async () => {
+      server.use(http.get(CHATS, () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+      await openTabs();
+      await pressTab(EAppTabs.Chats);
+      await advance(300, 10);
+      const failed = within(screen.getByTestId('chats-first-failed'));
+      expect(failed.getByText(/^Nepavyko įkelti duomenų/)).toBeTruthy();
+      expect(screen.queryByTestId(`route-${EAppScreens.ChatIntro}`)).toBeNull();
+      expect(screen.queryByTestId(`route-${EAppScreens.ChatExistingPayment}`)).toBeNull();
+      expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+
+      server.resetHandlers();
+      const chats = countRequests(CHATS);
+      const invoices = countRequests(`${DEMO.desk}/PatientDesk/Invoices`);
+      await go(() => fireEvent.press(failed.getByRole('button', { name: 'Bandykite dar kartą' })));
+      await advance(300, 10);
+      expect(tabStack(EAppTabs.Chats)).toEqual([
+        { name: EAppScreens.ChatExistingPayment, params: { invoiceId: DEMO_UNPAID_INVOICE } },
+      ]);
+      expect(screen.queryByTestId('chats-first-failed')).toBeNull();
+      // only the failed read is asked again
+      expect(chats.count).toBeGreaterThan(0);
+      expect(invoices.count).toBe(0);
+    });
+
+    it('on a person switch shows the new person its own first screen, never the last one’s', async () => {
+      const { store } = await openTabs();
+      await pressTab(EAppTabs.Chats);
+      expect(currentRoute()).toBe(EAppScreens.ChatExistingPayment);
+      const mainInvoice = countRequests(`${DEMO.desk}/PatientDesk/Invoices/${DEMO_UNPAID_INVOICE}`);
+      // the son's chats answer last: his other reads are in first
+      server.use(
+        http.get(CHATS, async () => {
+          await delay(1000);
+          return undefined;
+        }),
+      );
+      // a push for the son's running chat: the person first, the chat a moment later
+      await go(() => void switchPatient(store, SON.id));
+      await advance(500, 10);
+      await go(() => store.set(previewChatAtom, 88101));
+      await advance(1500, 20);
+      expect(tabStack(EAppTabs.Chats)).toEqual([
+        { name: EAppScreens.Chats, params: { chatId: 88101, isPreview: false } },
+      ]);
+      // the mother's unpaid invoice is never asked for as the son's
+      expect(mainInvoice.count).toBe(0);
+    });
+
+    it('keeps its first screen when a later read fails', async () => {
+      await openTabs();
+      await pressTab(EAppTabs.Chats);
+      expect(currentRoute()).toBe(EAppScreens.ChatExistingPayment);
+      server.use(
+        http.get(`${DEMO.desk}/PatientDesk/Invoices`, () =>
+          HttpResponse.json({ error: 'down' }, { status: 500 }),
+        ),
+      );
+      await pressTab(EAppTabs.Home);
+      await pressTab(EAppTabs.Chats);
+      await advance(2000, 10);
+      expect(currentRoute()).toBe(EAppScreens.ChatExistingPayment);
+      expect(screen.queryByTestId('chats-first-failed')).toBeNull();
+    });
   });
 
   it('keeps the payment result last, without a back button', async () => {

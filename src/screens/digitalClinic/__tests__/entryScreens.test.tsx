@@ -73,7 +73,7 @@ describe('the introduction of the digital clinic', () => {
     await advance(1000, 5);
     const waiting = within(screen.getByTestId('chats-stack-waiting'));
     expect(waiting.getByTestId('custom-header-title')).toHaveTextContent('Virtuali klinika');
-    expect(waiting.getByLabelText('Įkeliama')).toBeTruthy();
+    expect(waiting.getByLabelText('Įkeliama virtuali klinika')).toBeTruthy();
   });
 
   it('tells the lowest price and leads a patient without a membership to the payment plan', async () => {
@@ -137,6 +137,36 @@ describe('the introduction of the digital clinic', () => {
         params: { flowType: 'pvr', canSkip: false },
       }),
     );
+  });
+});
+
+describe('the unpaid consultation', () => {
+  const INVOICE = `${DEMO.desk}/PatientDesk/Invoices/:id`;
+
+  it('tells a failed read of its invoice, keeps the page, and reads it again on "Bandykite dar kartą"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let failing = true;
+    server.use(
+      http.get(INVOICE, () =>
+        failing ? HttpResponse.json({ Message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openTabs();
+    await pressTab(EAppTabs.Chats);
+    // the cache tries a failed read again a few times first
+    await advance(10000, 100);
+    const page = top(EAppScreens.ChatExistingPayment);
+    expect(page.getByTestId('chat-existing-payment-invoice-failed')).toBeTruthy();
+    expect(page.queryByLabelText('Įkeliama')).toBeNull();
+    expect(page.getByText('Apmokėkite sąskaitą')).toBeTruthy();
+
+    failing = false;
+    await press('chat-existing-payment-invoice-failed-retry');
+    await advance(300, 10);
+    const invoice = top(EAppScreens.ChatExistingPayment);
+    expect(invoice.queryByTestId('chat-existing-payment-invoice-failed')).toBeNull();
+    expect(invoice.getByTestId('chat-existing-payment-amount')).toHaveTextContent('19,99 €');
+    warn.mockRestore();
   });
 });
 

@@ -277,9 +277,17 @@ describe('the e-health document details', () => {
     expect(screen.getByTestId('espbi-document-details-failed')).toBeTruthy();
     expect(currentRoute()).toBe(EAppScreens.EspbiDocumentDetails);
     server.resetHandlers();
+    const asked = jest.fn();
+    const consoleError = jest.spyOn(console, 'error');
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.startsWith(new URL(DOCUMENT).pathname)) asked();
+    });
     await act(async () => fireEvent.press(screen.getByText('Bandykite dar kartą')));
     await advance(300, 10);
     expect(detailsTable().length).toBeGreaterThan(2);
+    // the document's own read is asked again, not a stand-in that cannot read
+    expect(asked).toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalledWith(expect.stringMatching(/skipToken/));
     warn.mockRestore();
   });
 
