@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openSettings, settingsRow } from './accountSteps';
 import { chooseCity, onRoute, PLACE_FIELD } from './bookingSteps';
-import { eventually } from './digitalClinicSteps';
 import { contactsPage, emailField, openContactsFromPatientCard, pressSave } from './contactsSteps';
 import { liftDemoFaults, setDemoFault, type DemoFault } from './faultSteps';
 import { demoInvoicesOf } from '../demo-server/fixtures/invoices';
@@ -22,7 +21,7 @@ import {
   payWithMethod,
 } from './paymentsSteps';
 import { goBackFrom } from './patientCardSteps';
-import { answerAlert, openSignedIn, STEP_TIMEOUT, visible } from './roads';
+import { answerAlert, openSignedIn, readUntil, STEP_TIMEOUT, visible } from './roads';
 import { openVisitCard, visitsList } from './visitsSteps';
 
 const PIN = '3917';
@@ -442,10 +441,13 @@ describe('with the demo server stopped', () => {
       const ends = item.ends(page);
       await ends.waitFor({ timeout: FAILED_TIMEOUT });
       // a read still tried again may spin a while; it ends, in what it read or the failed state
-      await eventually(
-        async () => (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0,
+      const spinners = await readUntil(
+        page,
+        () => page.getByRole('progressbar').filter({ visible: true }).count(),
+        0,
         FAILED_TIMEOUT,
       );
+      assert.equal(spinners, 0, 'no spinner left');
       assert.ok(await ends.isVisible());
       assert.equal(await page.getByText('Nerasta', { exact: true }).count(), 0, 'not "Nerasta"');
       await page.screenshot({
