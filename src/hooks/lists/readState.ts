@@ -124,6 +124,23 @@ export const useCachedReadFailed = (queryKey: readonly unknown[]): boolean => {
 };
 
 /**
+ * A cached read's failure with a try-again of that read alone, for a screen that shows a read
+ * made behind one of its cells (an invoice or a document opened by its id).
+ */
+export const useCachedReadRetry = (queryKey: readonly unknown[]) => {
+  const queryClient = useQueryClient();
+  const failed = useCachedReadFailed(queryKey);
+  // the key is the caller's memoised one
+  const { retry, retrying } = useRetry(
+    useCallback(
+      () => queryClient.refetchQueries({ queryKey, exact: true }),
+      [queryClient, queryKey],
+    ),
+  );
+  return { failed, retry, retrying };
+};
+
+/**
  * Several reads drawn as one list (a search of cities and clinics): one state, and a
  * try-again that asks again only the reads that failed.
  */

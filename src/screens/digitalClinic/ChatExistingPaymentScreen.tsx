@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,7 +16,7 @@ import {
   StyledActivityIndicator,
 } from '@/components';
 import { EAppScreens, images } from '@/config';
-import { useAppStrings, useCachedReadFailed, useRetry } from '@/hooks';
+import { useAppStrings, useCachedReadRetry } from '@/hooks';
 import { selectInvoiceAtom } from '@/state';
 
 import type { ChatsTabScreenProps } from './ChatIntroScreen';
@@ -44,15 +43,8 @@ export const ChatExistingPaymentScreen = ({
 
   // the invoice is read here by its id: while it is read a spinner stands in its place, and a
   // failed read says so and offers to read it again
-  const queryClient = useQueryClient();
   const invoiceKey = useMemo(() => ['invoice', invoiceId] as const, [invoiceId]);
-  const readFailed = useCachedReadFailed(invoiceKey);
-  const reread = useRetry(
-    useCallback(
-      () => queryClient.refetchQueries({ queryKey: invoiceKey, exact: true }),
-      [queryClient, invoiceKey],
-    ),
-  );
+  const reread = useCachedReadRetry(invoiceKey);
 
   const pay = useCallback(() => {
     if (invoiceId === NO_INVOICE) return;
@@ -102,7 +94,7 @@ export const ChatExistingPaymentScreen = ({
                 ) : null}
               </ChatExistingPaymentScreen__Invoice>
             </>
-          ) : invoiceId === NO_INVOICE ? null : readFailed ? (
+          ) : invoiceId === NO_INVOICE ? null : reread.failed ? (
             <PageUnavailable
               testID="chat-existing-payment-invoice-failed"
               inline

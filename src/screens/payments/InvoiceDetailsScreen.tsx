@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,7 +16,7 @@ import {
   PageUnavailable,
 } from '@/components';
 import { currencyMark, EAppScreens, strings } from '@/config';
-import { tellActionFailure, useAppStrings, useCachedReadFailed, useRetry, useShare } from '@/hooks';
+import { tellActionFailure, useAppStrings, useCachedReadRetry, useShare } from '@/hooks';
 import type { MoreStackScreenProps } from '@/navigation/types';
 import { selectActivePatientContactsAtom, selectInvoiceAtom } from '@/state';
 
@@ -69,15 +68,8 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
   }, [navigation, invoice, invoiceId, shareInvoice]);
 
   // opened by its id alone, the invoice is read here: a failed read offers to read it again
-  const queryClient = useQueryClient();
   const invoiceKey = useMemo(() => ['invoice', invoiceId] as const, [invoiceId]);
-  const readFailed = useCachedReadFailed(invoiceKey);
-  const reread = useRetry(
-    useCallback(
-      () => queryClient.refetchQueries({ queryKey: invoiceKey, exact: true }),
-      [queryClient, invoiceKey],
-    ),
-  );
+  const reread = useCachedReadRetry(invoiceKey);
 
   // One press, one road: the button is busy while the contacts are read, and a second press
   // does nothing; a failed read says so and leaves the patient on the invoice.
@@ -136,7 +128,7 @@ export const InvoiceDetailsScreen = ({ navigation, route }: InvoiceDetailsScreen
       >
         {invoice ? (
           <InvoiceSummary invoice={invoice} texts={texts} errorColor={theme.colors.error} />
-        ) : readFailed ? (
+        ) : reread.failed ? (
           <PageUnavailable
             testID="invoice-details-failed"
             inline
