@@ -5,7 +5,7 @@ import { EAppLanguages, EAppScreens, EAppStorage, EAppTabs } from '@/config';
 import { switchPatient } from '@/hooks';
 import { fakeStorage } from '@/platform/storage/storageFake';
 import { selectInvoiceAtom } from '@/state';
-import { deferred, recordRequests, setTestLanguage } from '@/test-utils';
+import { catchConsole, deferred, recordRequests, setTestLanguage } from '@/test-utils';
 
 import { DEMO_CHILDREN } from '../../../../demo-server/fixtures/patients';
 import { deskReply } from '../../../../demo-server/handlers/deskCommon';
@@ -165,6 +165,10 @@ describe('the invoice list', () => {
   });
 
   it('says "Not found" for a person without invoices once the list has loaded, not before', async () => {
+    // The held list answers while React replays the list's suspended render; the state
+    // library then reads the answer without suspending, and React's development build notes
+    // it. Nothing is lost: the list draws the answer, as the test reads.
+    const noted = catchConsole('error', /called use\(\) to suspend in a previous render/);
     const reply = deferred<void>();
     server.use(
       http.get(INVOICES, async ({ request }) => {
@@ -178,6 +182,7 @@ describe('the invoice list', () => {
     reply.resolve();
     await advance(300, 10);
     expect(screen.getByText('Nerasta')).toBeTruthy();
+    expect(noted.length).toBeLessThanOrEqual(1);
   });
 
   it('counts the invoices as seen 3000 ms after it showed, also when left sooner', async () => {
