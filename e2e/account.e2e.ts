@@ -27,6 +27,7 @@ import {
   typePin,
   visible,
   openSignedIn,
+  reloadPage,
 } from './roads';
 
 const PIN = '4826';
@@ -51,7 +52,7 @@ const firstOrderResults = async (page: Page) =>
 
 /** After a reload the web build asks for the PIN before anything else. */
 const reloadAndUnlock = async (page: Page, pin: string, prompt: string) => {
-  await page.reload();
+  await reloadPage(page);
   await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
   await text(page, prompt).waitFor({ timeout: STEP_TIMEOUT });
   assert.equal(await byTestId(page, 'tab-bar').count(), 0);
@@ -193,7 +194,7 @@ describe('the account and its settings in the browser', () => {
     await byTestId(page, 'pin-change-success-done').click();
     await visible(page, 'settings-screen');
 
-    await page.reload();
+    await reloadPage(page);
     await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
     await typePin(page, PIN);
     await text(page, 'Neteisingas PIN kodas, bandykite dar kartą.').waitFor({
@@ -234,6 +235,7 @@ describe('the account and its settings in the browser', () => {
     await text(page, 'I agree to receive notifications via:').waitFor({ timeout: STEP_TIMEOUT });
     await byTestId(page, 'marketing-settings-screen').getByText('Save').waitFor();
     await backFromPage(page, 'marketingSettings');
+    await byTestId(page, 'marketing-settings-screen').waitFor({ state: 'detached' });
 
     await reloadAndUnlock(page, NEW_PIN, 'Enter your PIN');
     assert.equal(await byTestId(page, 'tab-bar').getByText('More', { exact: true }).count(), 1);

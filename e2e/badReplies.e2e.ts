@@ -11,6 +11,7 @@ import {
   STEP_TIMEOUT,
   typePin,
   visible,
+  reloadPage,
 } from './roads';
 import { dropConnection, serversBack, serversDown } from './faultSteps';
 
@@ -50,7 +51,7 @@ describe('faults under bad replies and quick hands, in the browser', () => {
     const { page } = session;
     await serversDown(page);
     try {
-      await page.reload();
+      await reloadPage(page);
       // the browser keeps the session sealed under the PIN: its refresh runs after the PIN
       await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
       await page.getByText('Įveskite savo PIN kodą').waitFor();
@@ -80,7 +81,7 @@ describe('faults under bad replies and quick hands, in the browser', () => {
 
   it('keeps a form opened quickly after the forgotten-PIN log-out', async () => {
     const { page } = session;
-    await page.reload();
+    await reloadPage(page);
     await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
     await page.getByText('Pamiršote PIN kodą?').click();
     await visible(page, 'reset-pin-modal');

@@ -12,17 +12,23 @@ export const chatPageAddress = (page: Page): Promise<string> =>
     (frame) => (frame as HTMLIFrameElement).contentWindow?.location.href ?? '',
   );
 
-/** A digital-clinic push about a chat, pressed in the phone's tray (the browser's push fake). */
-export const pressChatPush = (
+/**
+ * A digital-clinic push about a chat, pressed in the phone's tray (the browser's push fake),
+ * once the tab area listens for presses: the fake, like a tray with nobody listening, drops a
+ * press that comes sooner (the tab area registers after reading the signed-in person).
+ */
+export const pressChatPush = async (
   page: Page,
   { personId, chatId }: { personId: number; chatId: number },
-) =>
-  // a script text: the test runner's transform would add helpers the page does not have
-  page.evaluate(`window.__solvantaPush.press({
+) => {
+  // script texts: the test runner's transform would add helpers the page does not have
+  await page.waitForFunction('window.__solvantaPush.listenerCount().press > 0');
+  await page.evaluate(`window.__solvantaPush.press({
     title: 'Virtuali klinika',
     body: 'Nauja gydytojo žinutė',
     data: { service: 'digitalclinic', personId: ${JSON.stringify(String(personId))}, refId: ${JSON.stringify(String(chatId))} },
   })`);
+};
 
 export interface PlatformSignIn {
   patientId: number | null;

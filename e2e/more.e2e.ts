@@ -29,6 +29,7 @@ import {
   typePin,
   visible,
   openSignedIn,
+  reloadPage,
 } from './roads';
 
 const PIN = '4826';
@@ -209,7 +210,7 @@ describe('the More tab in the browser', () => {
 
   it('opens the English FAQ once the app is in English', async () => {
     await page.evaluate(() => localStorage.setItem('@solvanta/language', JSON.stringify('en')));
-    await page.reload();
+    await reloadPage(page);
     await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
     await typePin(page, PIN);
     await visible(page, 'tab-bar', START_UP_TIMEOUT);

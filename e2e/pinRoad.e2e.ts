@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { byTestId, openApp } from './harness';
-import { answerAlert, START_UP_TIMEOUT, STEP_TIMEOUT, typePin, visible } from './roads';
+import { answerAlert, reloadPage, START_UP_TIMEOUT, STEP_TIMEOUT, typePin, visible } from './roads';
 
 /** The Smart-ID demo account of development builds. */
 const DEMO_PERSONAL_CODE = '37211230517';
@@ -66,7 +66,7 @@ describe('the PIN road in the browser', () => {
       await visible(page, 'route-stack_appTabs');
       await expectAccessible(page, 'the home tab');
 
-      await page.reload();
+      await reloadPage(page);
       await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
       await page.getByText('Įveskite savo PIN kodą').waitFor();
       assert.equal(await byTestId(page, 'route-stack_appTabs').count(), 0);

@@ -15,6 +15,7 @@ import {
   STEP_TIMEOUT,
   typePin,
   visible,
+  reloadPage,
 } from './roads';
 
 const PIN = '3691';
@@ -130,7 +131,7 @@ describe('the browser build’s page policy and its tabs', () => {
 
   it('signs every open tab out when one signs out', async () => {
     const second = await openSecondTab(session);
-    await page.reload();
+    await reloadPage(page);
     await visible(page, 'pass-code-screen', START_UP_TIMEOUT);
     await byTestId(page, 'logout-icon-button').first().click();
     await visible(page, 'logout-modal');

@@ -187,6 +187,21 @@ export const socketAuthorization = (page: Page) => {
 };
 
 /** The pad's keys of the newest PIN screen (the ones below stay mounted), pressed one by one. */
+/**
+ * Loads the page again, as the browser's reload button does. The app steps the browser's
+ * history itself (a Back press is a `history.go` that lands a moment later); Chromium cuts a
+ * reload that meets such a step in flight short with "net::ERR_ABORTED", and the reload is then
+ * asked once more, the step having landed.
+ */
+export const reloadPage = async (page: Page) => {
+  try {
+    await page.reload();
+  } catch (error) {
+    if (!(error instanceof Error) || !error.message.includes('net::ERR_ABORTED')) throw error;
+    await page.reload();
+  }
+};
+
 export const typePin = async (page: Page, digits: string) => {
   const screen = byTestId(page, 'pass-code-screen').last();
   for (const digit of digits) {

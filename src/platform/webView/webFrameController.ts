@@ -59,11 +59,18 @@ const readable = (frame: HTMLIFrameElement | null): FrameWindow | undefined => {
   }
 };
 
+/**
+ * Runs a script in the frame's page. A frame between two pages has a document without a root
+ * yet: nothing runs there, as in the phone's web view before a page has loaded, and the next
+ * page gets its own scripts when it loads.
+ */
 const runScript = (win: FrameWindow, script: string) => {
   const doc = win.document;
+  const root = doc.head ?? doc.documentElement;
+  if (!root) return;
   const element = doc.createElement('script');
   element.textContent = script;
-  (doc.head ?? doc.documentElement).appendChild(element);
+  root.appendChild(element);
   element.remove();
 };
 

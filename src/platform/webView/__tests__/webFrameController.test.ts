@@ -127,6 +127,18 @@ describe('the browser’s frame controller', () => {
     expect(page.scripts).toEqual([]);
   });
 
+  it('runs nothing, and throws nothing, in a frame between two pages', () => {
+    const { controller, land } = setUp();
+    controller.load(PAGE);
+    const page = makeWindow(PAGE);
+    land(frameOf(page.win));
+    const ran = page.scripts.length;
+    // the next page is on its way: its document has no root yet
+    Object.assign(page.win.document, { head: null, documentElement: null });
+    expect(() => controller.handle.injectJavaScript('scrollToBottom();')).not.toThrow();
+    expect(page.scripts).toHaveLength(ran);
+  });
+
   it('reports an HTTP error status of the page', () => {
     const { controller, callbacks, land } = setUp();
     controller.load(PAGE);
