@@ -305,10 +305,17 @@ interface SavedSignIn {
  */
 const saveSignIn = async (pin: string, folder: string): Promise<SavedSignIn> => {
   const session = await openApp();
-  await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
-  await createPin(session.page, pin);
-  await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
-  const sessions: unknown = await (await fetch(`${DEMO_URL}/__demo/sessions`)).json();
+  let sessions: unknown;
+  try {
+    await signInWithSmartId(session.page, DEMO_MAIN_PATIENT.personalCode);
+    await createPin(session.page, pin);
+    await visible(session.page, 'tab-bar', START_UP_TIMEOUT);
+    sessions = await (await fetch(`${DEMO_URL}/__demo/sessions`)).json();
+  } catch (error) {
+    // a browser left open would keep the road's process from ever ending
+    await session.close();
+    throw error;
+  }
   await session.closeKeepingProfile(folder);
   writeFileSync(sessionsFileOf(folder), JSON.stringify(sessions));
   return { profile: folder, sessions };

@@ -7,7 +7,8 @@
 // Settings: DEMO_PORT and E2E_APP_PORT (the first worker's ports), E2E_WORKERS (how many
 // workers; by default a third of the cores, 1 to 4), E2E_SKIP_EXPORT=1 to reuse an existing
 // dist/, E2E_ONLY=word,word to run only the files whose names hold one of the words,
-// E2E_TAP_FILE (where the TAP report goes; test-results/e2e.tap by default).
+// E2E_TAP_FILE (where the TAP report goes; test-results/e2e.tap by default), E2E_FILE_LIMIT_S
+// (how long one file may run before it is stopped and counted failed; 900 by default).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -48,10 +49,29 @@ const longestFirst = (files, durations) => {
   return [...files].sort((a, b) => (a in durations) - (b in durations) || weight(b) - weight(a));
 };
 
+// A file whose roads are over but whose process lives on (a browser left open) would hold its
+// worker for ever: past this limit the file and every process it started are stopped.
+const fileLimitMs = () => (Number(process.env.E2E_FILE_LIMIT_S) || 900) * 1000;
+
+// the files running now: being groups of their own, they go when this run goes
+const running = new Set();
+const stopGroup = (child) => {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', () => running.forEach(stopGroup));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => process.exit(130));
+}
+
 /** Runs one e2e file in its own Node process; resolves with its output, TAP and wall time. */
 const runFile = (file, env, tap) =>
   new Promise((resolve) => {
     const started = Date.now();
+    const limitMs = fileLimitMs();
     const child = spawn(
       process.execPath,
       [
@@ -64,18 +84,30 @@ const runFile = (file, env, tap) =>
         `--test-reporter-destination=${tap}`,
         file,
       ],
-      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      // a group of its own, so that its browsers go with it when it is stopped
+      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
     );
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('close', (code) =>
+    running.add(child);
+    let stopped = false;
+    const limit = setTimeout(() => {
+      stopped = true;
+      stopGroup(child);
+    }, limitMs);
+    child.on('close', (code) => {
+      running.delete(child);
+      clearTimeout(limit);
+      if (stopped) {
+        output.push(Buffer.from(`\nstopped after ${limitMs / 1000} s: the file did not end\n`));
+      }
       resolve({
-        code,
+        code: stopped ? 1 : code,
         output: Buffer.concat(output).toString(),
         seconds: (Date.now() - started) / 1000,
-      }),
-    );
+      });
+    });
   });
 
 const main = async () => {
