@@ -206,7 +206,7 @@ describe('laboratory results in the browser', () => {
       'Gerai',
     );
     assert.match(text, /Error/);
-    assert.match(text, /File not available, no data/);
+    assert.match(text, /Failas nepasiekiamas, duomenų nėra/);
   });
 
   it('takes the patient from an order to the digital clinic', async () => {

@@ -158,7 +158,7 @@ describe('the More tab in the browser', () => {
       () => headerOf(page, 'invoiceDetails').locator('[data-testid="invoice-download"]').click(),
       'Gerai',
     );
-    assert.match(text, /File not available, no data/);
+    assert.match(text, /Failas nepasiekiamas, duomenų nėra/);
     await backFrom(page, 'invoiceDetails');
 
     await invoiceCard(page, ROW.unpaid).click();

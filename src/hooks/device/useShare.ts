@@ -3,6 +3,7 @@ import { RESET } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
 
 import { api, appendId, EBaseEndpoints } from '@/api';
+import { i18n } from '@/config';
 import {
   alerts,
   DownloadReplyError,
@@ -17,8 +18,6 @@ import { appDownloadProgressAtom } from '@/state';
 export const DOWNLOAD_RESET_DELAY_MS = 2000;
 export const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
 export const SHARED_FILE_TITLE = 'File';
-// Not translated: the same two words in every language.
-export const EMPTY_FILE_ALERT = { title: 'Error', message: 'File not available, no data' } as const;
 
 /** Whole percent of bytes received; nothing while the total is unknown. */
 export const getDownloadPercent = (received: number, total: number): number | undefined => {
@@ -44,7 +43,8 @@ const pdfUrlOf = (endpoint: string, id: string | number): string | undefined => 
 };
 
 // The app's alert door: the browser build shows it too.
-const showNoFileAlert = () => alerts.show(EMPTY_FILE_ALERT.title, EMPTY_FILE_ALERT.message, [{}]);
+const showNoFileAlert = () =>
+  alerts.show(i18n.t('genericErrorTitle'), i18n.t('fileUnavailableMessage'), [{}]);
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);

@@ -263,8 +263,10 @@ const NumberPad__Dot = styled.View<{ $filled: boolean }>`
   border-color: ${({ theme }) => theme.colors.border};
 `;
 
+// one line kept free for the error, so the keys stay put; a text that wraps on a narrow
+// window takes a second line rather than being cut
 const NumberPad__Error = styled(MainText)`
-  height: ${PAD_ERROR_LINE_HEIGHT}px;
+  min-height: ${PAD_ERROR_LINE_HEIGHT}px;
   line-height: ${PAD_ERROR_LINE_HEIGHT}px;
   margin-top: ${PAD_KEY_GAP}px;
   text-align: center;

@@ -149,7 +149,7 @@ describe('useShare', () => {
       await done;
     });
     expect(alertsFake.shown.map(({ title, message }) => [title, message])).toEqual([
-      ['Error', 'File not available, no data'],
+      ['Klaida', 'Failas nepasiekiamas, duomenų nėra'],
     ]);
     expect(shareSheetFake.shared).toEqual([]);
     await act(async () => jest.advanceTimersByTime(2000));

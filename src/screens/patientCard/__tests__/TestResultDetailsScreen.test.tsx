@@ -152,7 +152,7 @@ describe('the PDF report of an order', () => {
     await advance(500, 50);
     expect(shareSheetFake.shared).toEqual([]);
     expect(alertsFake.shown.map(({ title, message }) => [title, message])).toEqual([
-      ['Error', 'File not available, no data'],
+      ['Klaida', 'Failas nepasiekiamas, duomenų nėra'],
     ]);
   });
 

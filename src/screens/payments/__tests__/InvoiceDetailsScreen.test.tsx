@@ -214,7 +214,7 @@ describe('the invoice PDF', () => {
     await go(() => fireEvent.press(header().getByTestId('invoice-download')));
     await until(() => alertsFake.shown.length > 0);
     expect(alertsFake.shown.map(({ title, message }) => [title, message])).toEqual([
-      ['Error', 'File not available, no data'],
+      ['Klaida', 'Failas nepasiekiamas, duomenų nėra'],
     ]);
     expect(shareSheetFake.shared).toEqual([]);
   });
