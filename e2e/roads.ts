@@ -341,17 +341,18 @@ const savedSignIn = async (pin: string): Promise<SavedSignIn> => {
  * then, with the demo server's sessions of that moment, and every later call starts a copy of
  * that profile after a reset that keeps those sessions, so the app opens signed in and sealed
  * and the road enters the PIN, as a returning patient does. `beforeLoad` runs on the blank page
- * before the app opens (a listener, a route, `page.clock.install()`). A describe whose roads need only a
- * signed-in start uses this; one that tests the sign-in or the PIN's creation opens a fresh
- * browser with `openApp` and goes through them itself.
+ * before the app opens (a listener, a route, `page.clock.install()`); `viewport` is the window's
+ * size, the phone's by default. A describe whose roads need only a signed-in start uses this;
+ * one that tests the sign-in or the PIN's creation opens a fresh browser with `openApp` and goes
+ * through them itself.
  */
 export const openSignedIn = async (
   pin: string,
   beforePin?: (page: Page) => Promise<unknown>,
-  { beforeLoad }: Pick<OpenAppOptions, 'beforeLoad'> = {},
+  { beforeLoad, viewport }: Pick<OpenAppOptions, 'beforeLoad' | 'viewport'> = {},
 ): Promise<AppSession> => {
   const { profile, sessions } = await savedSignIn(pin);
-  const session = await openApp('/', { fromProfile: profile, sessions, beforeLoad });
+  const session = await openApp('/', { fromProfile: profile, sessions, beforeLoad, viewport });
   try {
     await visible(session.page, 'pass-code-screen', START_UP_TIMEOUT);
     await beforePin?.(session.page);
