@@ -1,4 +1,4 @@
-// npm run screenshots: pictures of the first screens at 320 and 420 px wide, taken in headless
+// npm run screenshots: pictures of every screen a patient reaches at 320 and 420 px wide, in headless
 // chromium against a fresh web export and the demo server, written into screenshots/.
 // Same settings as the end-to-end run: DEMO_PORT, E2E_APP_PORT, E2E_SKIP_EXPORT=1.
 const path = require('node:path');
