@@ -205,7 +205,7 @@ describe('laboratory results in the browser', () => {
       },
       'Gerai',
     );
-    assert.match(text, /Error/);
+    assert.match(text, /Klaida/);
     assert.match(text, /Failas nepasiekiamas, duomenų nėra/);
   });
 
