@@ -36,7 +36,6 @@ export const paymentPagesOrigin = (request: Request): string => {
     : DEMO_ORIGIN;
 };
 
-// a long name is set smaller, so that it stays inside the picture
 /** The demo's own made-up wordmark colours of each method: ink, then the mark beside the name. */
 const LOGO_LOOKS: Readonly<Record<string, { ink: string; mark: string }>> = {
   seb_ob_lt: { ink: '#2E7D32', mark: '#66BB6A' },
@@ -50,13 +49,15 @@ const LOGO_LOOKS: Readonly<Record<string, { ink: string; mark: string }>> = {
  */
 const LOGO = (source: string, label: string) => {
   const look = LOGO_LOOKS[source] ?? { ink: '#1D3557', mark: '#A8DADC' };
-  const size = label.length > 10 ? 10 : 15;
+  // a long name is set smaller and fitted to the room beside the mark, so it stays inside
+  const long = label.length > 10;
+  const fit = long ? ' textLength="66" lengthAdjust="spacingAndGlyphs"' : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="32" viewBox="0 0 100 32" aria-hidden="true">` +
     `<circle cx="14" cy="16" r="10" fill="${look.mark}"/>` +
     `<path d="M9 19 Q14 8 19 19" stroke="#FFFFFF" stroke-width="2.5" fill="none" stroke-linecap="round"/>` +
     `<text x="30" y="21" font-family="Montserrat, Arial, sans-serif" font-weight="700" ` +
-    `font-size="${size}" fill="${look.ink}" aria-hidden="true">${label}</text></svg>`
+    `font-size="${long ? 10 : 15}" fill="${look.ink}"${fit} aria-hidden="true">${label}</text></svg>`
   );
 };
 
