@@ -24,8 +24,7 @@ import { backFrom, headerOf, moreRow, openMore } from './moreSteps';
 import {
   expectPaymentResult,
   leavePaymentResult,
-  pushSocketEvent,
-  reportStorePurchase,
+  announceMonthlyPlanPurchase,
 } from './paymentsSteps';
 import {
   socketAuthorization,
@@ -37,7 +36,6 @@ import {
 
 const PIN = '5937';
 const [, DAUGHTER] = DEMO_CHILDREN;
-const SINGLE_MONTHLY_SKU = 'solvanta_single_monthly_plan';
 
 describe('a one-time consultation of a new patient, consent signed in the app', () => {
   let session: AppSession;
@@ -178,19 +176,7 @@ describe('a plan bought in the store, and a child’s consultation', () => {
 
   it('shows my subscription with its renewal and how to cancel it', async () => {
     // the store tells the app service, which tells the app over its socket
-    await reportStorePurchase(DEMO_MAIN_PATIENT.id, SINGLE_MONTHLY_SKU);
-    const now = new Date();
-    const renewal = new Date(now);
-    renewal.setMonth(renewal.getMonth() + 1);
-    const sent = await pushSocketEvent(socketAuthorized, 'membershipUpdated', {
-      type: 'SOLO_MONTHLY',
-      productSku: SINGLE_MONTHLY_SKU,
-      startDate: now.toISOString(),
-      validUntil: renewal.toISOString(),
-      price: 9.99,
-      voucherType: null,
-      code: null,
-    });
+    const sent = await announceMonthlyPlanPurchase(socketAuthorized, DEMO_MAIN_PATIENT.id);
     assert.equal(sent, 1);
     await leavePaymentResult(page);
     await openMore(page);

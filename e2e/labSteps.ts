@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './harness';
-import { STEP_TIMEOUT, visible, watchScreen } from './roads';
+import { scrollListUntil, STEP_TIMEOUT, visible } from './roads';
 
 /** From the patient tab to the test results, by the patient card's "Tyrimų rezultatai" row. */
 export const openTestResults = async (page: Page) => {
@@ -48,21 +48,7 @@ export const searchTests = async (page: Page, text: string) => {
 /** Scrolls the list to its end until the card at `index` is drawn. */
 export const scrollToCard = async (page: Page, index: number) => {
   const list = topScreen(page, 'test-results-screen').locator('[data-testid="test-results-list"]');
-  const card = labOrderCard(page, index);
-  const deadline = Date.now() + STEP_TIMEOUT;
-  const screen = await watchScreen(page);
-  for (
-    let attempt = 0;
-    attempt < 20 && Date.now() < deadline && (await card.count()) === 0;
-    attempt += 1
-  ) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    // the list moved, or (at its end) the next cards are drawn
-    await screen.next(deadline - Date.now());
-  }
-  await card.waitFor({ timeout: STEP_TIMEOUT });
+  await scrollListUntil(page, list, labOrderCard(page, index));
 };
 
 /** The background colour of an element, as the browser computed it. */

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { byTestId } from './harness';
-import { STEP_TIMEOUT, visible, watchScreen } from './roads';
+import { scrollListUntil, visible } from './roads';
 
 /** The More tab's menu, by the tab bar. */
 export const openMore = async (page: Page) => {
@@ -60,21 +60,7 @@ export const invoiceCard = (page: Page, index: number): Locator =>
 /** Scrolls the invoice list to its end until the card at `index` is drawn. */
 export const scrollToInvoice = async (page: Page, index: number) => {
   const list = byTestId(page, 'invoices-list').last();
-  const card = invoiceCard(page, index);
-  const deadline = Date.now() + STEP_TIMEOUT;
-  const screen = await watchScreen(page);
-  for (
-    let attempt = 0;
-    attempt < 20 && Date.now() < deadline && (await card.count()) === 0;
-    attempt += 1
-  ) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    // the list moved, or (at its end) the next cards are drawn
-    await screen.next(deadline - Date.now());
-  }
-  await card.waitFor({ timeout: STEP_TIMEOUT });
+  await scrollListUntil(page, list, invoiceCard(page, index));
 };
 
 /** The texts of a part of the screen, one per line, in reading order. */

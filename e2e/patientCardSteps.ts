@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from './harness';
 import { topScreen } from './labSteps';
-import { STEP_TIMEOUT, visible, watchScreen } from './roads';
+import { scrollListUntil, visible } from './roads';
 
 /** From the patient tab to one of the patient card's rows, by its title. */
 export const openPatientCardRow = async (page: Page, title: string, firstCardId: string) => {
@@ -20,22 +20,7 @@ export const openDocuments = (page: Page) =>
 /** Scrolls a list to its end until the row of `rowId` is drawn. */
 export const scrollUntil = async (page: Page, listId: string, rowId: string) => {
   const list = topScreen(page, listId);
-  const row = list.locator(`[data-testid="${rowId}"]`);
-  const deadline = Date.now() + STEP_TIMEOUT;
-  const screen = await watchScreen(page);
-  for (
-    let attempt = 0;
-    attempt < 20 && Date.now() < deadline && (await row.count()) === 0;
-    attempt += 1
-  ) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    // the list moved, or (at its end) the next rows are drawn
-    await screen.next(deadline - Date.now());
-  }
-  await row.first().waitFor({ timeout: STEP_TIMEOUT });
-  return row.first();
+  return scrollListUntil(page, list, list.locator(`[data-testid="${rowId}"]`));
 };
 
 /** The header back button of the top screen of a route. */

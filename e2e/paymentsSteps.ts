@@ -162,6 +162,33 @@ export const pushSocketEvent = async (
   return ((await reply.json()) as { sent?: number }).sent ?? 0;
 };
 
+/** The single monthly plan, as the store sells it. */
+export const SINGLE_MONTHLY_SKU = 'solvanta_single_monthly_plan';
+
+/**
+ * The store's purchase of the single monthly plan by `patientId`, as the app hears of it: the
+ * store tells the app service, which tells the app over its socket (once `authorized`) that the
+ * membership now runs for a month. Gives how many connections got the news.
+ */
+export const announceMonthlyPlanPurchase = async (
+  authorized: () => Promise<void>,
+  patientId: number,
+) => {
+  await reportStorePurchase(patientId, SINGLE_MONTHLY_SKU);
+  const now = new Date();
+  const renewal = new Date(now);
+  renewal.setMonth(renewal.getMonth() + 1);
+  return pushSocketEvent(authorized, 'membershipUpdated', {
+    type: 'SOLO_MONTHLY',
+    productSku: SINGLE_MONTHLY_SKU,
+    startDate: now.toISOString(),
+    validUntil: renewal.toISOString(),
+    price: 9.99,
+    voucherType: null,
+    code: null,
+  });
+};
+
 /** The invoice details' pay button: the road opens at the methods, or at the e-mail form. */
 export const payFromInvoiceDetails = async (page: Page, label: string) => {
   await shown(page, 'invoice-pay').getByText(label, { exact: true }).click();

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page, WebSocket } from 'playwright-core';
+import type { Locator, Page, WebSocket } from 'playwright-core';
 
 import { DEMO_MAIN_PATIENT } from '../demo-server/fixtures/patients';
 import { byTestId, DEMO_URL, openApp, type AppSession, type OpenAppOptions } from './harness';
@@ -78,6 +78,28 @@ export const watchScreen = async (page: Page) => {
 };
 
 /** Waits until the page has drawn its next frame. */
+/**
+ * Scrolls `list` to its end again and again until `row` is drawn (a list that draws its rows
+ * as they come near, or reads its next page at its end); gives the row's first match.
+ */
+export const scrollListUntil = async (page: Page, list: Locator, row: Locator) => {
+  const deadline = Date.now() + STEP_TIMEOUT;
+  const screen = await watchScreen(page);
+  for (
+    let attempt = 0;
+    attempt < 20 && Date.now() < deadline && (await row.count()) === 0;
+    attempt += 1
+  ) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    // the list moved, or (at its end) the next rows are drawn
+    await screen.next(deadline - Date.now());
+  }
+  await row.first().waitFor({ timeout: STEP_TIMEOUT });
+  return row.first();
+};
+
 export const nextFrame = (page: Page) =>
   page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
 

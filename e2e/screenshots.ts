@@ -91,8 +91,7 @@ import {
   payFromInvoiceDetails,
   paymentMethodNames,
   payWithMethod,
-  pushSocketEvent,
-  reportStorePurchase,
+  announceMonthlyPlanPurchase,
 } from './paymentsSteps';
 import {
   answerAlert,
@@ -135,7 +134,6 @@ const NEW_NAME = `${DEMO_NEW_PATIENT.firstname} ${DEMO_NEW_PATIENT.lastname}`;
 const STRANGER_CODE = '39912319999';
 /** The son's consultation in progress. */
 const RUNNING_CHAT = { id: 88101, doctor: 'Vaiva Išgalvotaitė' };
-const SINGLE_MONTHLY_SKU = 'solvanta_single_monthly_plan';
 
 const INVOICES = demoInvoicesOf(DEMO_MAIN_PATIENT.id, false);
 const INVOICE_ROW = { unpaid: 0, dueToday: 2, overdue: 3, paid: 4 };
@@ -269,6 +267,13 @@ const searchDoctorsAnyWidth = async (page: Page, text: string) => {
     deskReply(page, 'DoctorSpecialityService', 'query', text),
     onRoute(page, 'doctorAndServiceSearch').getByRole('textbox').first().fill(text),
   ]);
+};
+
+/** From a payment's result back through the invoice's details to the invoice list. */
+const leaveResultToInvoices = async (page: Page) => {
+  await leavePaymentResult(page);
+  await visible(page, 'route-invoiceDetails');
+  await goBackFrom(page, 'invoiceDetails');
 };
 
 const openInvoice = async (page: Page, index: number) => {
@@ -748,11 +753,7 @@ const invoicesWalk = (): Walk => ({
           button: 'Grįžti į pradžią',
         });
       },
-      async (page) => {
-        await leavePaymentResult(page);
-        await visible(page, 'route-invoiceDetails');
-        await goBackFrom(page, 'invoiceDetails');
-      },
+      leaveResultToInvoices,
     ),
     screen(
       'payment-failed',
@@ -768,11 +769,7 @@ const invoicesWalk = (): Walk => ({
           button: 'Grįžti į pradžią',
         });
       },
-      async (page) => {
-        await leavePaymentResult(page);
-        await visible(page, 'route-invoiceDetails');
-        await goBackFrom(page, 'invoiceDetails');
-      },
+      leaveResultToInvoices,
     ),
     screen(
       'invoice-pdf-missing-alert',
@@ -1008,19 +1005,7 @@ const plansWalk = (): Walk => {
       }),
       screen('my-subscription', async (page) => {
         // the store tells the app service, which tells the app over its socket
-        await reportStorePurchase(DEMO_MAIN_PATIENT.id, SINGLE_MONTHLY_SKU);
-        const now = new Date();
-        const renewal = new Date(now);
-        renewal.setMonth(renewal.getMonth() + 1);
-        await pushSocketEvent(socketAuthorized, 'membershipUpdated', {
-          type: 'SOLO_MONTHLY',
-          productSku: SINGLE_MONTHLY_SKU,
-          startDate: now.toISOString(),
-          validUntil: renewal.toISOString(),
-          price: 9.99,
-          voucherType: null,
-          code: null,
-        });
+        await announceMonthlyPlanPurchase(socketAuthorized, DEMO_MAIN_PATIENT.id);
         await leavePaymentResult(page);
         await openMore(page);
         await moreRow(page, 'Mano prenumerata').click();
