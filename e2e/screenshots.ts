@@ -1235,14 +1235,11 @@ const faultsWalk = (): Walk => ({
           await switchToPerson(page, SON_NAME);
           await moreRow(page, 'Sąskaitos').click();
         },
-        // a first read of the list that fails fails the whole screen
-        'screen-failed',
+        'invoices-failed',
       ),
       async (page) => {
-        await topScreen(page, 'screen-failed')
-          .getByRole('button', { name: 'Grįžti atgal' })
-          .click();
-        await visible(page, 'route-more');
+        // the son's try-again reads his list, though his failed read was held elsewhere too
+        await recoverAndLeave('invoices-failed', (p) => invoiceCard(p, 0), 'invoices')(page);
         await switchToPerson(page, MAIN_NAME);
       },
     ),

@@ -1,4 +1,12 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+/*
+ * The cache tells its readers of a change in a microtask rather than after a timer. With the
+ * timer, a read that failed before the timer ran was handed the stale "loading" news after the
+ * failure, and a waiting cell then started the read again: a person's list that failed at
+ * once (no network, a refused connection) was asked for again and again without end.
+ */
+notifyManager.setScheduler(queueMicrotask);
 
 /**
  * What every query cell of the app does unless it says otherwise: it is not asked again when

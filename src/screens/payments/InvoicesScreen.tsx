@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,9 +15,9 @@ import {
   StyledRefreshControll,
 } from '@/components';
 import { EAppScreens } from '@/config';
-import { useListRead, useNewItemsResetOnFocus, useScreenRetry } from '@/hooks';
+import { useListRead, useNewItemsResetOnFocus } from '@/hooks';
 import type { MoreStackScreenProps } from '@/navigation/types';
-import { invoicesListAtom, selectInvoiceAtom, selectNewInvoicesCount } from '@/state';
+import { invoicesPagesAtom, selectInvoiceAtom, selectNewInvoicesCount } from '@/state';
 
 import { shouldLoadNextPage } from './invoiceRules';
 
@@ -25,14 +25,14 @@ export type InvoicesScreenProps = MoreStackScreenProps<EAppScreens.Invoices>;
 
 const keyOf = (invoice: Invoice, index: number) => `${String(invoice.id)}-${index}`;
 
-const InvoicesList = ({ navigation }: Pick<InvoicesScreenProps, 'navigation'>) => {
+/** The active person's invoices, in the server's order, ten a page. */
+export const InvoicesScreen = ({ navigation }: InvoicesScreenProps) => {
   const theme = useTheme();
   const store = useStore();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  // a failed first page shows the screen's failed state; its try-again reads the list again
-  useScreenRetry(invoicesListAtom);
-  const list = useAtomValue(invoicesListAtom);
+  useNewItemsResetOnFocus(selectNewInvoicesCount);
+  const list = useAtomValue(invoicesPagesAtom);
   const invoices = useMemo(() => list.data?.pages.flat() ?? [], [list.data]);
 
   const openInvoice = useCallback(
@@ -80,6 +80,15 @@ const InvoicesList = ({ navigation }: Pick<InvoicesScreenProps, 'navigation'>) =
         data={invoices}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={
+          // the first page is on its way: its spinner stands where the list will begin
+          read.state === 'loading' ? (
+            <InvoicesScreen__Loader
+              testID="invoices-loading"
+              accessibilityLabel={t('invoicesLoadingLabel')}
+            />
+          ) : undefined
+        }
         ListFooterComponent={
           list.isFetchingNextPage ? (
             <InvoicesScreen__Loader
@@ -103,27 +112,6 @@ const InvoicesList = ({ navigation }: Pick<InvoicesScreenProps, 'navigation'>) =
         }
       />
     </AppLayout>
-  );
-};
-
-/** The active person's invoices, in the server's order, ten a page. */
-export const InvoicesScreen = ({ navigation }: InvoicesScreenProps) => {
-  const { t } = useTranslation();
-  useNewItemsResetOnFocus(selectNewInvoicesCount);
-  return (
-    // the first page is on its way: its spinner stands where the list will begin
-    <Suspense
-      fallback={
-        <AppLayout type="secondary" withoutScrollView>
-          <InvoicesScreen__Loader
-            testID="invoices-loading"
-            accessibilityLabel={t('invoicesLoadingLabel')}
-          />
-        </AppLayout>
-      }
-    >
-      <InvoicesList navigation={navigation} />
-    </Suspense>
   );
 };
 

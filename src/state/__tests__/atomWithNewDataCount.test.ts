@@ -246,6 +246,35 @@ describe('counter of the active patient', () => {
     });
   });
 
+  it('asks a count that fails at once for the new person a few times, not without end', async () => {
+    const queryClient = createQueryClient({ retry: false });
+    const active = atom(1);
+    let asked = 0;
+    const countQuery = atomWithSuspenseQuery((get) => ({
+      queryKey: ['testsCount', get(active)],
+      queryFn: async () => {
+        asked += 1;
+        if (get(active) === 2) throw new Error('Network Error');
+        return 3;
+      },
+    }));
+    const counters = atomFamily((patientId: number) =>
+      atomWithNewDataCount({ type: 'tests', query: countQuery, meta: patientId }),
+    );
+    const selectNewTestsCount = atomWithActivePatientCount(active, counters);
+    const store = createStore();
+    store.set(queryClientAtom, queryClient);
+    try {
+      await watch(store, selectNewTestsCount);
+      store.set(active, 2);
+      for (let i = 0; i < 60; i += 1) await settle();
+      expect(asked).toBeLessThanOrEqual(5);
+      await expect(store.get(selectNewTestsCount)).resolves.toBe(0);
+    } finally {
+      queryClient.clear();
+    }
+  });
+
   it('stores the first total of a patient watched for the first time after a switch', async () => {
     fakeStorage.seed({ '@solvanta/lastSeen+tests1': '8' });
     const { store, activePatientIdAtom, selectNewTestsCount } = setUpActive(1);

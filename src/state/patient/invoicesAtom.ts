@@ -2,7 +2,11 @@ import type { InfiniteData } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
 import { atomFamily } from 'jotai-family';
-import { atomWithSuspenseInfiniteQuery, atomWithSuspenseQuery } from 'jotai-tanstack-query';
+import {
+  atomWithInfiniteQuery,
+  atomWithSuspenseInfiniteQuery,
+  atomWithSuspenseQuery,
+} from 'jotai-tanstack-query';
 
 import {
   api,
@@ -24,14 +28,18 @@ import { activePatientIdAtom } from './activePatientIdAtom';
 
 export const FIRST_INVOICES_PAGE = 1;
 
+type InvoicesListOptions = Parameters<
+  typeof atomWithInfiniteQuery<
+    Invoice[],
+    Error,
+    InfiniteData<Invoice[], number>,
+    readonly unknown[],
+    number
+  >
+>[0];
+
 /** The active patient's invoices from page 1; the server decides the page size. */
-export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
-  Invoice[],
-  Error,
-  InfiniteData<Invoice[], number>,
-  readonly unknown[],
-  number
->((get) => ({
+const invoicesListOptions: InvoicesListOptions = (get) => ({
   queryKey: ['invoicesList', get(activePatientIdAtom)],
   // an invoice may be paid elsewhere meanwhile: back in the foreground, the list reads it again
   refetchOnWindowFocus: true,
@@ -41,7 +49,19 @@ export const invoicesListAtom = atomWithSuspenseInfiniteQuery<
   },
   initialPageParam: FIRST_INVOICES_PAGE,
   getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageParam(lastPage, lastPageParam),
-}));
+});
+
+/**
+ * The invoices for the reads that wait for them (the user's data load, the digital clinic's
+ * unpaid invoice). A failed first read throws to the reader.
+ */
+export const invoicesListAtom = atomWithSuspenseInfiniteQuery(invoicesListOptions);
+
+/**
+ * The same list for the invoices screen, which tells its loading, failed and empty states
+ * itself: its try-again asks the server again even while a waiting reader holds the failure.
+ */
+export const invoicesPagesAtom = atomWithInfiniteQuery(invoicesListOptions);
 
 const invoicesCountQueryAtom = atomWithSuspenseQuery((get) => ({
   queryKey: ['invoicesCount', get(activePatientIdAtom)],

@@ -106,7 +106,8 @@ describe('useAuthorization', () => {
     );
     await waitFor(() => expect(result.current.isLoading).toBe(true));
 
-    await expect(done).resolves.toEqual({
+    // the answer ends the busy state: that update is waited for inside act
+    await expect(act(async () => done)).resolves.toEqual({
       ok: true,
       value: { sessionID: expect.any(String), verificationCode: expect.stringMatching(/^\d{4}$/) },
     });

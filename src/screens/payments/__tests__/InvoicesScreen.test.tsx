@@ -223,6 +223,30 @@ describe('the invoice list', () => {
     });
   });
 
+  it("shows a represented person's failed first read in the list, and its try-again asks again", async () => {
+    const { store } = await openInvoices();
+    let failing = true;
+    server.use(
+      http.get(INVOICES, () =>
+        failing ? HttpResponse.json({ Message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    // the switch's own data load reads the son's list too, and holds its failure
+    await go(() => void switchPatient(store, DEMO_CHILDREN[0].id));
+    await advance(12000, 500);
+    expect(screen.getByTestId('invoices-failed')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    expect(screen.queryByText('Nerasta')).toBeNull();
+
+    failing = false;
+    const seen = recordRequests();
+    await act(async () => fireEvent.press(screen.getByText('Bandykite dar kartą')));
+    await advance(1000, 500);
+    expect(listPages(seen)).toEqual(['1']);
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId('invoices-failed')).toBeNull();
+  });
+
   it("shows the represented person's invoices after a switch", async () => {
     const { store } = await openInvoices();
     await act(async () => switchPatient(store, DEMO_CHILDREN[0].id));
