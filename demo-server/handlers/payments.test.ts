@@ -1,4 +1,5 @@
 import { DEMO } from '../addresses';
+import { recordFamilyPlanPurchase } from '../fixtures/memberships';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../fixtures/patients';
 import { DEMO_STORE_WEBHOOK_SECRET, STORE_WEBHOOK_HEADER } from '../fixtures/vouchers';
 import { issueTokens } from '../tokens';
@@ -60,13 +61,19 @@ describe("the app service's vouchers", () => {
   });
 
   it("lists the family plan's vouchers once the plan is bought, and lets a member redeem a free one", async () => {
+    const assign = () =>
+      fetch(`${DEMO.vpa}/vouchers/assignFamilyVouchers`, { method: 'POST', headers: headers() });
     expect(
       await (await fetch(`${DEMO.vpa}/vouchers/purchased`, { headers: headers() })).text(),
     ).toBe('');
-    const assigned = await fetch(`${DEMO.vpa}/vouchers/assignFamilyVouchers`, {
-      method: 'POST',
-      headers: headers(),
-    });
+    // a receipt before any family plan hands out nothing
+    expect(await (await assign()).json()).toEqual([]);
+    expect(
+      await (await fetch(`${DEMO.vpa}/vouchers/purchased`, { headers: headers() })).text(),
+    ).toBe('');
+
+    recordFamilyPlanPurchase();
+    const assigned = await assign();
     expect(
       (await assigned.json()).map((voucher: { patientId: number }) => voucher.patientId),
     ).toEqual([SON.id, DAUGHTER.id]);
@@ -106,6 +113,12 @@ describe("the store-purchase service's reports to the app service", () => {
   ])('gives the buyer of %s the plan %s', async (sku, type, price) => {
     expect((await report({ type: 'purchase', userId: buyer, sku })).status).toBe(200);
     expect(await currentOf()).toMatchObject({ type, productSku: sku, price, code: null });
+    // the app's first receipt after a single plan assigns no family codes
+    const assigned = await fetch(`${DEMO.vpa}/vouchers/assignFamilyVouchers`, {
+      method: 'POST',
+      headers: headers(),
+    });
+    expect(await assigned.json()).toEqual([]);
     expect(
       await (await fetch(`${DEMO.vpa}/vouchers/purchased`, { headers: headers() })).text(),
     ).toBe('');

@@ -8,7 +8,10 @@ import { purchasedVouchersAtom } from '@/state';
 import { renderWithProviders } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
-import { grantFamilyPlan } from '../../../../demo-server/fixtures/memberships';
+import {
+  grantFamilyPlan,
+  recordFamilyPlanPurchase,
+} from '../../../../demo-server/fixtures/memberships';
 import {
   clearSignedIn,
   signedInAsDemoMain,
@@ -46,6 +49,7 @@ afterEach(async () => {
 describe('the voucher card', () => {
   it('names the family members who use a code and offers the free codes to copy', async () => {
     // the family plan is bought: two codes went to the children, two wait for a taker
+    recordFamilyPlanPurchase();
     grantFamilyPlan();
     await renderCard();
     await screen.findByText(TITLE);

@@ -16,6 +16,7 @@ import {
 import { createTestQueryClient, DEMO_MAIN_STORED } from '@/test-utils';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
+import { recordFamilyPlanPurchase } from '../../../../demo-server/fixtures/memberships';
 import { familyVouchers } from '../../../../demo-server/fixtures/vouchers';
 import { issueTokens } from '../../../../demo-server/tokens';
 import {
@@ -137,6 +138,7 @@ describe('InAppPurchaseProvider', () => {
   });
 
   it('assigns the family vouchers on the first receipt of a run only', async () => {
+    recordFamilyPlanPurchase();
     const requests = countAssignments();
     const store = newStore();
     await renderProvider(store);
@@ -165,6 +167,8 @@ describe('InAppPurchaseProvider', () => {
     ]);
     await act(async () => {
       await inAppPurchaseFake.buy('solvanta_family_monthly_plan');
+      // the store service reports the purchase to the app service before the app's receipt
+      recordFamilyPlanPurchase();
     });
     await waitFor(async () => expect(await store.get(usedVouchersAtom)).toHaveLength(2));
     expect(requests.count).toBe(1);

@@ -18,7 +18,10 @@ import { appEvents } from '@/platform';
 import { demoStoreCatalogue, inAppPurchaseFake, linksFake } from '@/platform/fakes';
 import { previewChatAtom } from '@/state';
 
-import { grantFamilyPlan } from '../../../../demo-server/fixtures/memberships';
+import {
+  grantFamilyPlan,
+  recordFamilyPlanPurchase,
+} from '../../../../demo-server/fixtures/memberships';
 
 const CATALOGUE = demoStoreCatalogue(appEnv.planProductPrefix);
 const [SINGLE_MONTHLY, SINGLE_YEARLY, FAMILY_MONTHLY] = CATALOGUE;
@@ -115,6 +118,7 @@ describe('the result page of a store plan', () => {
   });
 
   it("lists the family plan's codes under the plan once the server holds them", async () => {
+    recordFamilyPlanPurchase();
     grantFamilyPlan();
     await openTabsWithPlans();
     await openStoreResult(FAMILY_MONTHLY.id);

@@ -1,7 +1,10 @@
 import { fakeSecureStorage, fakeStorage } from '@/platform/fakes';
 import { DEMO, http, HttpResponse, server } from '@test/msw';
 
-import { grantFamilyPlan } from '../../../../demo-server/fixtures/memberships';
+import {
+  grantFamilyPlan,
+  recordFamilyPlanPurchase,
+} from '../../../../demo-server/fixtures/memberships';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from '../../../../demo-server/fixtures/patients';
 import {
   clearSignedIn,
@@ -110,8 +113,10 @@ describe('the voucher cells', () => {
   };
 
   /** The account buys the family plan: the app service assigns the vouchers, the phone keeps them. */
-  const buyFamilyPlan = () =>
-    store.set(usedVouchersAtom, JSON.parse(JSON.stringify(grantFamilyPlan())) as Voucher[]);
+  const buyFamilyPlan = () => {
+    recordFamilyPlanPurchase();
+    return store.set(usedVouchersAtom, JSON.parse(JSON.stringify(grantFamilyPlan())) as Voucher[]);
+  };
 
   afterEach(clearSignedIn);
 
