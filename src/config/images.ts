@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { EAuthType } from './enums/authType';
 import { EHomeMenu, EMoreMenu, EPatientCardMenu, ESettingsMenu } from './enums/menus';
 import { EAppLanguages } from './i18n/languages';
+import { noInternetPicture } from './offlinePicture';
 
 // The bundler hands back an opaque asset reference for each `require`; give the leaves that type.
 type ImageLeaves<T> = 0 extends 1 & T
@@ -147,7 +148,6 @@ const table = {
   location: {
     pin: require('../assets/images/icons/location/pin.png'),
   },
-  noInternet: require('../assets/images/common/no_internet.png'),
   suspended: require('../assets/images/common/patient_suspended.png'),
 };
 
@@ -156,6 +156,7 @@ type Table = ImageLeaves<typeof table>;
 // Readers index the settings pictures by any menu entry; the language entry has none.
 export type Images = Omit<Table, 'settingsMenu'> & {
   readonly settingsMenu: Readonly<Partial<Record<ESettingsMenu, ImageSourcePropType>>>;
+  readonly noInternet: ImageSourcePropType;
 };
 
-export const images: Images = table;
+export const images: Images = { ...table, noInternet: noInternetPicture };

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,11 +15,9 @@ import {
   StyledRefreshControll,
 } from '@/components';
 import { EAppScreens } from '@/config';
-import { useListRead, useNewItemsResetOnFocus } from '@/hooks';
+import { useListRead, useLoadNextPage, useNewItemsResetOnFocus } from '@/hooks';
 import type { MoreStackScreenProps } from '@/navigation/types';
 import { invoicesPagesAtom, selectInvoiceAtom, selectNewInvoicesCount } from '@/state';
-
-import { shouldLoadNextPage } from './invoiceRules';
 
 export type InvoicesScreenProps = MoreStackScreenProps<EAppScreens.Invoices>;
 
@@ -59,18 +57,9 @@ export const InvoicesScreen = ({ navigation }: InvoicesScreenProps) => {
     [count, openInvoice],
   );
 
-  const { isFetching, hasNextPage, fetchNextPage, refetch } = list;
+  const { refetch } = list;
   const read = useListRead(list, invoices.length);
-  // The list may report its end twice before it draws again: one page is asked for once.
-  const loadingMore = useRef(false);
-  const loadMore = useCallback(() => {
-    if (loadingMore.current || read.nextFailed) return;
-    if (!shouldLoadNextPage({ isFetching, hasNextPage })) return;
-    loadingMore.current = true;
-    void fetchNextPage().finally(() => {
-      loadingMore.current = false;
-    });
-  }, [isFetching, hasNextPage, fetchNextPage, read.nextFailed]);
+  const loadMore = useLoadNextPage(list);
 
   const padding = theme.sizes.appPadding;
   return (

@@ -39,12 +39,3 @@ export const invoicePaymentParams = (
   screen === EAppScreens.PaymentMethods
     ? { screen, params: { invoiceId } }
     : { screen, params: { invoiceId } };
-
-/** A list asks for its next page only at rest and only while the last page came back full. */
-export const shouldLoadNextPage = ({
-  isFetching,
-  hasNextPage,
-}: {
-  isFetching: boolean;
-  hasNextPage: boolean;
-}): boolean => !isFetching && hasNextPage;

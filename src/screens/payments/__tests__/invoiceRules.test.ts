@@ -1,6 +1,6 @@
 import { EAppScreens } from '@/config';
 
-import { invoicePaymentRoute, isInvoiceOverdue, shouldLoadNextPage } from '../invoiceRules';
+import { invoicePaymentRoute, isInvoiceOverdue } from '../invoiceRules';
 
 // Jest runs in Europe/Vilnius (UTC+3 in summer): local midnight of 10 June is 21:00 UTC on 9 June.
 const at = (iso: string) => new Date(iso).getTime();
@@ -47,15 +47,5 @@ describe('invoicePaymentRoute', () => {
     [null, EAppScreens.PaymentForm],
   ])('contacts %p start at %s', (contacts, route) => {
     expect(invoicePaymentRoute(contacts as { email: string } | null)).toBe(route);
-  });
-});
-
-describe('shouldLoadNextPage', () => {
-  it.each([
-    [false, true, true],
-    [true, true, false],
-    [false, false, false],
-  ])('fetching %p, next page %p: %p', (isFetching, hasNextPage, load) => {
-    expect(shouldLoadNextPage({ isFetching, hasNextPage })).toBe(load);
   });
 });
