@@ -158,6 +158,8 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
       withoutScrollView
       withSafeArea
       edges={insideTabs ? [] : ['top']}
+      // the pinned footer keeps the bottom room itself and reaches the screen's lower edge
+      style={NO_BOTTOM_PADDING}
     >
       <ScrollView
         contentContainerStyle={[
@@ -206,6 +208,8 @@ export const PaymentSuccessScreen = ({ navigation, route }: PaymentSuccessScreen
     </AppLayout>
   );
 };
+
+const NO_BOTTOM_PADDING = { paddingBottom: 0 } as const;
 
 const PaymentSuccessScreen__Card = styled.View`
   align-items: center;
