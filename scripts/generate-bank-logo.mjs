@@ -2,7 +2,7 @@
 /*
  * Draws the built-in logo of the Swedbank payment methods: a made-up wordmark (the bank's name
  * set in Montserrat, SIL Open Font License) on a PNG of 442 x 164 pixels, rendered by resvg and
- * embedded as a data address in the one rectangle of a 77 x 22 SVG document, which the payment
+ * embedded as a data address in the one image of a 77 x 22 SVG document, which the payment
  * methods draw in place of the answer's logo. Writes src/components/payments/swedbankXml.ts;
  * the output is deterministic. Run by hand: node scripts/generate-bank-logo.mjs
  */
@@ -36,14 +36,13 @@ const png = new Resvg(picture, {
   .render()
   .asPng();
 
+// The picture stands in the document as one image that keeps its proportions. (Drawn as the
+// fill of a rectangle in bounding-box units, it was squeezed to a thin sliver.)
 const xml =
   '<svg width="77" height="22" viewBox="0 0 77 22" fill="none" xmlns="http://www.w3.org/2000/svg" ' +
   'xmlns:xlink="http://www.w3.org/1999/xlink">' +
-  '<rect width="77" height="22" fill="url(#swedbank-logo-fill)"/>' +
-  '<defs><pattern id="swedbank-logo-fill" patternContentUnits="objectBoundingBox" width="1" height="1">' +
-  '<image width="1" height="1" preserveAspectRatio="xMidYMid meet" ' +
-  `xlink:href="data:image/png;base64,${Buffer.from(png).toString('base64')}"/>` +
-  '</pattern></defs></svg>';
+  '<image width="77" height="22" preserveAspectRatio="xMidYMid meet" ' +
+  `xlink:href="data:image/png;base64,${Buffer.from(png).toString('base64')}"/></svg>`;
 
 const out = join(root, 'src/components/payments/swedbankXml.ts');
 writeFileSync(
@@ -52,8 +51,8 @@ writeFileSync(
     '// Written by scripts/generate-bank-logo.mjs: do not edit by hand.',
     '',
     '/**',
-    " * The Swedbank methods' logo: a 77 x 22 SVG document whose one rectangle is filled with the",
-    ' * bank wordmark, a PNG of 442 x 164 pixels embedded as a data address.',
+    " * The Swedbank methods' logo: a 77 x 22 SVG document holding the bank wordmark, a PNG of",
+    ' * 442 x 164 pixels embedded as a data address, drawn whole in its proportions.',
     ' */',
     `export const swedbankXml =\n  '${xml}';`,
     '',
