@@ -8,6 +8,7 @@ import {
   familyPlanMembership,
   grantFamilyPlan,
   memberships,
+  recordFamilyPlanPurchase,
 } from './fixtures/memberships';
 import { DEMO_CHILDREN, DEMO_MAIN_PATIENT } from './fixtures/patients';
 import { patientOfAuthorization } from './tokens';
@@ -47,6 +48,8 @@ const authorizedPatient = (data: unknown, now = Date.now()): number | null => {
 const fixtureData = (event: string, patientId: number): unknown => {
   switch (event) {
     case 'vouchersGenerated':
+      // the server generates a family plan's codes once the plan is bought
+      if (!familyPlan.vouchers) recordFamilyPlanPurchase();
       grantFamilyPlan();
       return { vouchers: familyPlan.vouchers ?? [] };
     case 'chatEnded': {
