@@ -106,12 +106,12 @@ describe('useAuthorization', () => {
     );
     await waitFor(() => expect(result.current.isLoading).toBe(true));
 
-    // the answer ends the busy state: that update is waited for inside act
-    await expect(act(async () => done)).resolves.toEqual({
+    // the answer ends the busy state; waiting for that first keeps its update inside the wait
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await expect(done).resolves.toEqual({
       ok: true,
       value: { sessionID: expect.any(String), verificationCode: expect.stringMatching(/^\d{4}$/) },
     });
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(queries).toEqual([
       [
         ['personCode', AISTE.personalCode],
