@@ -258,6 +258,17 @@ const fromPatientCard = (title: string) => async (page: Page) => {
   await byTestId(page, 'route-patientCard').getByText(title, { exact: true }).first().click();
 };
 
+/** A list of the patient card opened under a fault: its failed state, then its recovery. */
+const failedPatientCardList = (
+  name: string,
+  list: { fault: DemoFault; title: string; failed: string; row: string; route: string },
+): Screen =>
+  screen(
+    name,
+    failedList(list.fault, fromPatientCard(list.title), list.failed),
+    recoverAndLeave(list.failed, (p) => byTestId(p, list.row), list.route),
+  );
+
 /**
  * Types into the doctor-and-service search and waits for its answer. Its field is found by its
  * role: a narrow window gives it a shorter placeholder.
@@ -1190,41 +1201,27 @@ const faultsWalk = (): Walk => ({
         await page.getByPlaceholder('Ieškoti vizito').fill('');
       },
     ),
-    screen(
-      'prescriptions-failed',
-      failedList(
-        { path: desk('Prescriptions'), method: 'GET', kind: 'fail' },
-        fromPatientCard('Receptai'),
-        'prescriptions-failed',
-      ),
-      recoverAndLeave(
-        'prescriptions-failed',
-        (p) => byTestId(p, 'prescription-card-0'),
-        'prescriptions',
-      ),
-    ),
-    screen(
-      'lab-results-failed',
-      failedList(
-        { path: desk('Research'), method: 'GET', kind: 'drop' },
-        fromPatientCard('Tyrimų rezultatai'),
-        'test-results-failed',
-      ),
-      recoverAndLeave('test-results-failed', (p) => byTestId(p, 'lab-order-card-0'), 'testResults'),
-    ),
-    screen(
-      'documents-failed',
-      failedList(
-        { path: desk('EspbiDocuments'), method: 'GET', kind: 'garble' },
-        fromPatientCard('Dokumentai'),
-        'espbi-documents-failed',
-      ),
-      recoverAndLeave(
-        'espbi-documents-failed',
-        (p) => byTestId(p, 'espbi-document-card-0'),
-        'espbiDocuments',
-      ),
-    ),
+    failedPatientCardList('prescriptions-failed', {
+      fault: { path: desk('Prescriptions'), method: 'GET', kind: 'fail' },
+      title: 'Receptai',
+      failed: 'prescriptions-failed',
+      row: 'prescription-card-0',
+      route: 'prescriptions',
+    }),
+    failedPatientCardList('lab-results-failed', {
+      fault: { path: desk('Research'), method: 'GET', kind: 'drop' },
+      title: 'Tyrimų rezultatai',
+      failed: 'test-results-failed',
+      row: 'lab-order-card-0',
+      route: 'testResults',
+    }),
+    failedPatientCardList('documents-failed', {
+      fault: { path: desk('EspbiDocuments'), method: 'GET', kind: 'garble' },
+      title: 'Dokumentai',
+      failed: 'espbi-documents-failed',
+      row: 'espbi-document-card-0',
+      route: 'espbiDocuments',
+    }),
     screen(
       'invoices-failed',
       failedList(
